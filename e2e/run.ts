@@ -1,0 +1,44 @@
+// Runs the browser journeys: checks for Chromium, reuses (or builds) the web export,
+// serves it with a deep-link fallback, then runs every e2e/*.spec.ts with node's test runner.
+import { spawn, spawnSync } from "node:child_process";
+import { existsSync, readdirSync } from "node:fs";
+import { join } from "node:path";
+
+import { findChromium } from "./support/chromium";
+import { serveStatic } from "./support/staticServer";
+
+const root = join(__dirname, "..");
+const dist = join(root, "dist");
+
+async function main(): Promise<number> {
+  try {
+    findChromium();
+  } catch (error) {
+    console.error((error as Error).message);
+    return 1;
+  }
+  if (!existsSync(join(dist, "index.html"))) {
+    const build = spawnSync("npm", ["run", "build:web"], { cwd: root, stdio: "inherit" });
+    if (build.status !== 0) return build.status ?? 1;
+  }
+
+  const app = await serveStatic(dist);
+  const only = process.argv.slice(2);
+  const specs = readdirSync(join(root, "e2e"))
+    .filter((f) => f.endsWith(".spec.ts"))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .map((f) => join("e2e", f));
+  try {
+    // Asynchronous: the static server lives in this process and must keep answering.
+    const run = spawn(
+      process.execPath,
+      ["--import", "tsx", "--test", "--test-concurrency=1", "--test-reporter=spec", ...specs],
+      { cwd: root, stdio: "inherit", env: { ...process.env, E2E_APP_URL: app.url } },
+    );
+    return await new Promise<number>((resolve) => run.on("exit", (code) => resolve(code ?? 1)));
+  } finally {
+    await app.close();
+  }
+}
+
+main().then((code) => process.exit(code));

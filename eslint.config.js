@@ -1,0 +1,68 @@
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+const prettier = require("eslint-config-prettier");
+const simpleImportSort = require("eslint-plugin-simple-import-sort");
+const globals = require("globals");
+
+const kitOnly = ["Text", "TextInput", "Pressable", "TouchableOpacity", "TouchableHighlight"];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ["dist/*", ".expo/*", "node_modules/*", "bench/baseline/*", "coverage/*"],
+  },
+  {
+    plugins: { "simple-import-sort": simpleImportSort },
+    rules: {
+      "simple-import-sort/imports": "warn",
+      "simple-import-sort/exports": "warn",
+      "no-console": "warn",
+    },
+  },
+  {
+    files: ["**/*.{ts,tsx}"],
+    rules: {
+      "@typescript-eslint/consistent-type-imports": ["warn", { fixStyle: "inline-type-imports" }],
+      "@typescript-eslint/consistent-type-definitions": ["warn", "type"],
+      "@typescript-eslint/no-explicit-any": "warn",
+      "@typescript-eslint/ban-ts-comment": ["error", { "ts-ignore": true }],
+    },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/ui/**", "src/**/*.test.{ts,tsx}", "src/test-utils/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "react-native",
+              importNames: kitOnly,
+              message: "Use the kit (AppText, PressableScale, AppInput) from @/ui.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["src/routes/**/*.tsx", "src/features/**/*.tsx"],
+    ignores: ["src/**/*.test.tsx"],
+    rules: {
+      "react/jsx-no-literals": [
+        "error",
+        { noStrings: false, ignoreProps: true, noAttributeStrings: false },
+      ],
+    },
+  },
+  {
+    files: ["sandbox/**", "e2e/**", "bench/**", "scripts/**"],
+    rules: { "no-console": "off" },
+  },
+  {
+    files: ["*.config.js", "jest/**/*.js", "scripts/**", ".dependency-cruiser.cjs"],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+]);

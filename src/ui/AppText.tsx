@@ -1,0 +1,5 @@
+import { Text, type TextProps } from "react-native";
+
+export function AppText(props: TextProps) {
+  return <Text {...props} />;
+}
