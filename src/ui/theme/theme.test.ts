@@ -1,0 +1,46 @@
+import { Platform } from "react-native";
+
+import { colors, elevation, palette, radius, shadow, typography } from "./index";
+
+describe("theme", () => {
+  test("colours hold the palette entries under their own names", () => {
+    expect(colors.white).toBe("#FFFFFF");
+    expect(colors.brand300).toBe("#71B5CB");
+    for (const [name, value] of Object.entries(palette)) {
+      expect(colors[name as keyof typeof colors]).toBe(value);
+    }
+  });
+
+  test.each([
+    [["primary", "info", "heroTo"], "#046785"],
+    [["accent", "deepTeal", "heroVia"], "#034657"],
+  ] as const)("%j are the same colour %s", (names, value) => {
+    for (const name of names) expect(colors[name]).toBe(value);
+  });
+
+  test("the pill radius is a fixed 999", () => {
+    expect(radius.pill).toBe(999);
+  });
+
+  test("tabular styles use tabular digits and the others do not", () => {
+    expect(typography.amount.fontVariant).toEqual(["tabular-nums"]);
+    expect(typography.body.fontVariant).toBeUndefined();
+    expect(typography.h1.fontFamily).toBe("NotoSansGeorgian_600SemiBold");
+  });
+
+  test("the tokens cannot be changed at run time", () => {
+    expect(Object.isFrozen(colors)).toBe(true);
+    expect(Object.isFrozen(typography.body)).toBe(true);
+  });
+
+  test("level 0 adds no shadow and the others carry their depth", () => {
+    expect(shadow(0)).toEqual({});
+    expect(elevation.brand).toBe(6);
+    expect(Platform.OS).toBe("ios");
+    expect(shadow("brand")).toMatchObject({
+      shadowColor: colors.primary,
+      shadowOffset: { width: 0, height: 6 },
+    });
+    expect(shadow(3).shadowOffset).toEqual({ width: 0, height: 8 });
+  });
+});
