@@ -1,7 +1,7 @@
 import { Platform, type ViewStyle } from "react-native";
 
 import { colors, palette } from "./colors";
-import { elevation,type ElevationLevel } from "./tokens";
+import { elevation, type ElevationLevel } from "./tokens";
 
 export type ShadowStyle = Readonly<
   Pick<
