@@ -1,5 +1,42 @@
-import { Text, type TextProps } from "react-native";
+import { Text, type TextProps, type TextStyle } from "react-native";
 
-export function AppText(props: TextProps) {
-  return <Text {...props} />;
+import { type ColorName, colors, typography, type TypographyVariant } from "./theme";
+
+export type AppTextProps = TextProps & {
+  variant?: TypographyVariant;
+  color?: ColorName;
+  align?: TextStyle["textAlign"];
+  tabular?: boolean;
+};
+
+const colorStyles = Object.fromEntries(
+  Object.entries(colors).map(([name, color]) => [name, { color }]),
+) as Record<ColorName, TextStyle>;
+
+const TABULAR: TextStyle = { fontVariant: ["tabular-nums"] };
+const MAX_FONT_SCALE = 1.5;
+
+/** The one text primitive: a typography variant, a theme colour and the platform text's props. */
+export function AppText({
+  variant = "body",
+  color = "ink",
+  align,
+  tabular = false,
+  maxFontSizeMultiplier = MAX_FONT_SCALE,
+  style,
+  ...rest
+}: AppTextProps) {
+  return (
+    <Text
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      style={[
+        typography[variant],
+        colorStyles[color],
+        align ? { textAlign: align } : null,
+        tabular ? TABULAR : null,
+        style,
+      ]}
+      {...rest}
+    />
+  );
 }

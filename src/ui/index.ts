@@ -1,1 +1,2 @@
-export { AppText } from "./AppText";
+export { AppText, type AppTextProps } from "./AppText";
+export { PressableScale, type PressableScaleProps } from "./PressableScale";
