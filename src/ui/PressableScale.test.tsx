@@ -1,9 +1,25 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { AppText } from "./AppText";
 import { PressableScale } from "./PressableScale";
 
+let mockReducedMotion = false;
+jest.mock("react-native-reanimated", () => ({
+  ...jest.requireActual("react-native-reanimated"),
+  useReducedMotion: () => mockReducedMotion,
+}));
+
+function settle() {
+  act(() => jest.advanceTimersByTime(1000));
+}
+
 describe("PressableScale", () => {
+  beforeEach(() => {
+    mockReducedMotion = false;
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
   test("passes presses, accessibility props and testID through", () => {
     const onPress = jest.fn();
     const onPressIn = jest.fn();
@@ -41,5 +57,20 @@ describe("PressableScale", () => {
     fireEvent.press(screen.getByRole("button"));
     expect(onPress).not.toHaveBeenCalled();
     expect(onPressIn).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [false, 0.9],
+    [true, 1],
+  ])("with reduced motion %s a press shrinks to %s and springs back", (reduced, pressed) => {
+    mockReducedMotion = reduced;
+    render(<PressableScale testID="surface" scaleTo={0.9} />);
+    const surface = screen.getByTestId("surface");
+    fireEvent(surface, "pressIn", { nativeEvent: {} });
+    settle();
+    expect(surface).toHaveAnimatedStyle({ transform: [{ scale: pressed }] });
+    fireEvent(surface, "pressOut", { nativeEvent: {} });
+    settle();
+    expect(surface).toHaveAnimatedStyle({ transform: [{ scale: 1 }] });
   });
 });
