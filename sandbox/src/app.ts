@@ -1,0 +1,131 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
+
+import { type Context, setAccount } from "./context";
+import { HttpError } from "./errors";
+import { authRoutes } from "./routes/auth";
+import { residentRoutes } from "./routes/residents";
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+function allowedOrigin(origin: string | undefined): boolean {
+  if (!origin) return false;
+  const extra = (process.env.SANDBOX_CORS_ORIGINS ?? "").split(",").map((o) => o.trim());
+  return LOCAL_ORIGIN.test(origin) || extra.includes(origin);
+}
+
+/** Ajv's first complaint, worded the way the portal words a missing or bad field. */
+function validationMessage(error: FastifyError): string {
+  const first = error.validation?.[0];
+  if (!first) return error.message;
+  const field =
+    first.keyword === "required"
+      ? String((first.params as { missingProperty?: string }).missingProperty)
+      : first.instancePath.replace(/^\//, "").replace(/\//g, ".");
+  if (first.keyword === "required" || first.keyword === "minLength") return `${field} is required.`;
+  return field ? `${field} is invalid.` : "The request is invalid.";
+}
+
+export function buildApp(ctx: Context, reset: () => void): FastifyInstance {
+  const app = Fastify({ logger: false, ajv: { customOptions: { coerceTypes: true } } });
+
+  // Clients send bodiless POSTs with a JSON content type now and then; treat them as no body.
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === "") return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, { message: "The request body is not valid JSON." }), undefined);
+    }
+  });
+
+  app.addHook("onRequest", async (request, reply) => {
+    const origin = request.headers.origin;
+    if (allowedOrigin(origin)) {
+      reply.header("Access-Control-Allow-Origin", origin);
+      reply.header("Vary", "Origin");
+      reply.header(
+        "Access-Control-Allow-Headers",
+        "Authorization, X-Device-Id, Content-Type, Accept",
+      );
+      reply.header("Access-Control-Allow-Methods", "GET, POST, PUT, PATCH, DELETE, OPTIONS");
+      reply.header("Access-Control-Expose-Headers", "Content-Disposition");
+      reply.header("Access-Control-Max-Age", "600");
+    }
+    if (request.method === "OPTIONS" && request.headers["access-control-request-method"]) {
+      return reply.code(204).send();
+    }
+  });
+
+  app.addHook("onRequest", async (request, reply) => {
+    const path = request.url.split("?")[0];
+    if (!path.startsWith("/api/")) return;
+    if (ctx.settings.latencyMs > 0) await sleep(ctx.settings.latencyMs);
+    const fault = ctx.faults.take(request.method, path.slice("/api".length));
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (fault.malformed) {
+      return reply
+        .code(fault.status ?? 200)
+        .header("Content-Type", "application/json; charset=utf-8")
+        .send('{"message": "unfinished", "data": [');
+    }
+    if (fault.status !== undefined) {
+      return reply.code(fault.status).send(fault.body ?? { message: `Injected ${fault.status}` });
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send(error.body);
+    if (error.validation) return reply.code(400).send({ message: validationMessage(error) });
+    const status = error.statusCode ?? 500;
+    if (status >= 500) console.error(error);
+    return reply
+      .code(status)
+      .send({ message: status >= 500 ? "Internal server error." : error.message });
+  });
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: "Not found." }));
+
+  app.get("/", async (_request, reply) =>
+    reply
+      .type("text/plain; charset=utf-8")
+      .send("Belvano sandbox: the API is under /api, see sandbox/README.md."),
+  );
+
+  app.register(
+    async (api) => {
+      api.addHook("onRequest", async (request) => {
+        if (isPublic(request)) return;
+        const header = request.headers.authorization ?? "";
+        const match = /^Bearer\s+(\S+)$/i.exec(header);
+        const username = match ? await ctx.tokens.verify(match[1]) : null;
+        const account = username
+          ? ctx.state.accounts.find((a) => a.username === username)
+          : undefined;
+        if (!account) throw new HttpError(401, { message: "Unauthorized" });
+        setAccount(request, account);
+      });
+      authRoutes(api, ctx);
+      residentRoutes(api, ctx);
+    },
+    { prefix: "/api" },
+  );
+
+  return app;
+}
+
+function isPublic(request: FastifyRequest): boolean {
+  const config = request.routeOptions.config as { public?: boolean } | undefined;
+  return config?.public === true;
+}
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

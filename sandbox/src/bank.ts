@@ -1,0 +1,141 @@
+import type { AddressInfo } from "node:net";
+
+import Fastify from "fastify";
+import { generate } from "selfsigned";
+
+import { bankAction, buildingOfOrder, orderPayment } from "./billing";
+import type { Context } from "./context";
+import { HttpError } from "./errors";
+import type { BankOrder } from "./model";
+
+export type Bank = { url: string; close: () => Promise<void> };
+
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c,
+  );
+}
+
+function lari(amount: number): string {
+  const [whole, cents] = amount.toFixed(2).split(".");
+  return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, "\u00a0")},${cents}\u00a0₾`;
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="ka"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+body{font-family:system-ui,sans-serif;background:#eef1f6;margin:0;padding:24px;color:#14213d}
+main{max-width:420px;margin:0 auto;background:#fff;border-radius:16px;padding:24px;box-shadow:0 4px 20px #0001}
+h1{font-size:20px;margin:0 0 4px} .muted{color:#667;font-size:14px}
+.amount{font-size:32px;font-weight:700;margin:16px 0}
+dl{display:grid;grid-template-columns:auto 1fr;gap:6px 12px;font-size:14px} dt{color:#667}
+form{display:flex;gap:12px;margin-top:20px} button{flex:1;padding:14px;border-radius:10px;border:0;font-size:16px;cursor:pointer}
+.pay{background:#1d4ed8;color:#fff} .cancel{background:#e5e7eb;color:#111}
+</style></head><body><main>${body}</main></body></html>`;
+}
+
+function orderPage(ctx: Context, order: BankOrder): string {
+  const payment = orderPayment(ctx.state, order);
+  const building = buildingOfOrder(ctx.state, order);
+  const details = `<dl>
+<dt>შეკვეთა / Order</dt><dd data-testid="order-id">${escapeHtml(order.orderId)}</dd>
+<dt>მიმღები / Merchant</dt><dd>Belvano · ${escapeHtml(building?.name ?? "")}</dd>
+</dl>`;
+  const amount = `<div class="amount" data-testid="amount">${lari(payment.amount)}</div>`;
+  if (order.state === "paid") {
+    return page(
+      "გადახდილია",
+      `<h1>გადახდა შესრულდა · Payment complete</h1>${amount}${details}
+<p class="muted">შეგიძლიათ დახუროთ ეს გვერდი და დაბრუნდეთ აპლიკაციაში. You can close this page and return to the app.</p>`,
+    );
+  }
+  if (order.state === "cancelled") {
+    return page(
+      "გაუქმებულია",
+      `<h1>გადახდა გაუქმდა · Payment cancelled</h1>${amount}${details}
+<p class="muted">შეგიძლიათ დახუროთ ეს გვერდი. You can close this page.</p>`,
+    );
+  }
+  const action = `/pay/${encodeURIComponent(order.orderId)}`;
+  return page(
+    "ბარათით გადახდა",
+    `<h1>ბარათით გადახდა · Card payment</h1>
+<p class="muted">Sandbox bank: no card is charged.</p>${amount}${details}
+<form method="post" action="${escapeHtml(action)}">
+<button class="cancel" name="action" value="cancel" type="submit">გაუქმება · Cancel</button>
+<button class="pay" name="action" value="pay" type="submit">გადახდა · Pay</button>
+</form>`,
+  );
+}
+
+let certificate: Promise<{ key: string; cert: string }> | undefined;
+
+// One certificate per process: made at the first start, reused by later starts (tests start many).
+function selfSignedCertificate(): Promise<{ key: string; cert: string }> {
+  certificate ??= generate([{ name: "commonName", value: "localhost" }], {
+    keyType: "ec",
+    algorithm: "sha256",
+    extensions: [
+      { name: "basicConstraints", cA: false },
+      { name: "keyUsage", digitalSignature: true, keyEncipherment: true },
+      { name: "extKeyUsage", serverAuth: true },
+      {
+        name: "subjectAltName",
+        altNames: [
+          { type: 2, value: "localhost" },
+          { type: 7, ip: "127.0.0.1" },
+          { type: 7, ip: "::1" },
+        ],
+      },
+    ],
+  }).then((pems) => ({ key: pems.private, cert: pems.cert }));
+  return certificate;
+}
+
+export async function startBank(ctx: Context, port: number, host: string): Promise<Bank> {
+  const https = await selfSignedCertificate();
+  const app = Fastify({ logger: false, https });
+  app.addContentTypeParser(
+    "application/x-www-form-urlencoded",
+    { parseAs: "string" },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+  app.setErrorHandler((error: Error, _request, reply) => {
+    const status = error instanceof HttpError ? error.status : 500;
+    return reply
+      .code(status)
+      .type("text/html; charset=utf-8")
+      .send(page("შეცდომა", `<h1>${escapeHtml(error.message)}</h1>`));
+  });
+
+  const findOrder = (orderId: string) => {
+    const order = ctx.state.bankOrders.get(orderId);
+    if (!order) throw new HttpError(404, { message: "შეკვეთა ვერ მოიძებნა · Order not found" });
+    return order;
+  };
+
+  app.get<{ Params: { orderId: string } }>("/pay/:orderId", async (request, reply) =>
+    reply.type("text/html; charset=utf-8").send(orderPage(ctx, findOrder(request.params.orderId))),
+  );
+
+  app.post<{ Params: { orderId: string }; Body: { action?: string } }>(
+    "/pay/:orderId",
+    async (request, reply) => {
+      const order = findOrder(request.params.orderId);
+      const action = request.body?.action;
+      if (action !== "pay" && action !== "cancel") {
+        throw new HttpError(400, { message: "Unknown action" });
+      }
+      if (order.state === "open") bankAction(ctx.state, order.orderId, action);
+      return reply.redirect(`/pay/${encodeURIComponent(order.orderId)}`, 303);
+    },
+  );
+
+  await app.listen({ port, host });
+  const { port: bound } = app.server.address() as AddressInfo;
+  return { url: `https://localhost:${bound}`, close: () => app.close() };
+}

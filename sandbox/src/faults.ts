@@ -1,0 +1,58 @@
+export type FaultSpec = {
+  method?: string;
+  /** Exact path after /api, or a pattern where * stands for any run of characters. */
+  path: string;
+  times?: number;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  malformed?: boolean;
+};
+
+export type Fault = FaultSpec & { remaining: number; pattern: RegExp };
+
+export type Faults = {
+  add: (spec: FaultSpec) => Fault;
+  clear: () => void;
+  list: () => Fault[];
+  /** The first armed fault matching the request, with one use taken from it. */
+  take: (method: string, path: string) => Fault | null;
+};
+
+function toPattern(path: string): RegExp {
+  const escaped = path
+    .split("*")
+    .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, "\\$&"))
+    .join(".*");
+  return new RegExp(`^${escaped}$`);
+}
+
+export function createFaults(): Faults {
+  let faults: Fault[] = [];
+  return {
+    add: (spec) => {
+      const fault = { ...spec, remaining: spec.times ?? 1, pattern: toPattern(spec.path) };
+      faults.push(fault);
+      return fault;
+    },
+    clear: () => {
+      faults = [];
+    },
+    list: () => faults,
+    take: (method, path) => {
+      const upper = method.toUpperCase();
+      // A fault without a method still leaves CORS preflights alone: they are not the request.
+      const fault = faults.find(
+        (f) =>
+          f.remaining > 0 &&
+          (f.method ? f.method.toUpperCase() === upper : upper !== "OPTIONS") &&
+          f.pattern.test(path),
+      );
+      if (!fault) return null;
+      fault.remaining -= 1;
+      faults = faults.filter((f) => f.remaining > 0);
+      return fault;
+    },
+  };
+}

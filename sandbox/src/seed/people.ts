@@ -1,0 +1,354 @@
+import { addDays, iso } from "../dates";
+import type { Account, Building, Card, Household, Resident } from "../model";
+import type { Rng } from "../prng";
+import { FEMALE_NAMES, LAST_NAMES, MALE_NAMES, transliterate } from "./names";
+
+export const BUILDINGS: Building[] = [
+  {
+    id: 1,
+    name: "ვაკის რეზიდენცია",
+    address: "ილია ჭავჭავაძის გამზირი 37, თბილისი",
+    accessModuleEnabled: true,
+    guestCodeIsPaid: true,
+    guestCodePrice: 2,
+    guestCodeValidHours: 24,
+    doors: ["მთავარი შესასვლელი", "Parking gate", 'Entrance "B"'],
+    bankConfigured: true,
+    monthlyFee: 45,
+    chipFee: 5,
+    rideDevice: "პარკინგის ბარიერი",
+  },
+  {
+    id: 2,
+    name: "საბურთალოს კოშკი",
+    address: "ალექსანდრე ყაზბეგის გამზირი 12, თბილისი",
+    accessModuleEnabled: false,
+    guestCodeIsPaid: false,
+    guestCodePrice: 0,
+    guestCodeValidHours: 48,
+    doors: [],
+    bankConfigured: true,
+    monthlyFee: 35,
+    chipFee: 4,
+    rideDevice: null,
+  },
+  {
+    id: 3,
+    name: "ისნის ეზო",
+    address: "ქეთევან წამებულის გამზირი 118, თბილისი",
+    accessModuleEnabled: true,
+    guestCodeIsPaid: false,
+    guestCodePrice: 0,
+    guestCodeValidHours: 24,
+    doors: ["ეზოს ჭიშკარი", "სადარბაზო"],
+    bankConfigured: false,
+    monthlyFee: 30,
+    chipFee: 3,
+    rideDevice: null,
+  },
+];
+
+const APARTMENTS: Record<number, number> = { 1: 48, 2: 24, 3: 30 };
+
+type Person = { firstName: string; lastName: string; phone: string; email?: string };
+
+/** Households of the demo accounts: building, apartment, members (the account holder first). */
+const ACCOUNT_HOUSEHOLDS: {
+  username: string;
+  buildingId: number;
+  apartment: string;
+  members: Person[];
+  credit: number;
+  permanent?: boolean;
+}[] = [
+  {
+    username: "nino",
+    buildingId: 1,
+    apartment: "12",
+    credit: 0,
+    members: [
+      {
+        firstName: "ნინო",
+        lastName: "ბერიძე",
+        phone: "+995 555 12 34 56",
+        email: "nino.beridze@mail.ge",
+      },
+      { firstName: "დავით", lastName: "ბერიძე", phone: "+995 599 41 22 08" },
+      { firstName: "ლუკა", lastName: "ბერიძე", phone: "" },
+    ],
+  },
+  {
+    username: "tamar",
+    buildingId: 1,
+    apartment: "27",
+    credit: 0,
+    members: [
+      {
+        firstName: "თამარ",
+        lastName: "ჯავახიშვილი",
+        phone: "+995 555 98 76 54",
+        email: "tamar.javakhishvili@mail.ge",
+      },
+    ],
+  },
+  {
+    username: "levan",
+    buildingId: 2,
+    apartment: "7",
+    credit: 35.5,
+    permanent: true,
+    members: [
+      {
+        firstName: "ლევან",
+        lastName: "კაპანაძე",
+        phone: "+995 577 30 11 45",
+        email: "levan.kapanadze@mail.ge",
+      },
+      { firstName: "ქეთევან", lastName: "კაპანაძე", phone: "+995 577 30 11 46" },
+    ],
+  },
+  {
+    username: "mariam",
+    buildingId: 3,
+    apartment: "15",
+    credit: 0,
+    members: [
+      {
+        firstName: "მარიამ",
+        lastName: "გელაშვილი",
+        phone: "+995 568 20 45 67",
+        email: "mariam.gelashvili@mail.ge",
+      },
+      { firstName: "ირაკლი", lastName: "გელაშვილი", phone: "+995 568 20 45 68" },
+    ],
+  },
+];
+
+export type People = {
+  households: Household[];
+  residents: Resident[];
+  cards: Card[];
+  accounts: Account[];
+  /** Resident id of each demo account holder. */
+  accountResident: Record<string, number>;
+  /** Households whose monthly fees stay unpaid, with how many months. */
+  debtors: Map<number, number>;
+};
+
+function randomPhone(rng: Rng): string {
+  const prefix = rng.pick(["555", "557", "568", "571", "577", "591", "593", "595", "599"]);
+  const pair = () => String(rng.int(0, 99)).padStart(2, "0");
+  return `+995 ${prefix} ${pair()} ${pair()} ${pair()}`;
+}
+
+function personalNumber(rng: Rng): string {
+  return Array.from({ length: 11 }, (_, i) => (i === 0 ? rng.int(0, 6) : rng.int(0, 9))).join("");
+}
+
+function chipNumber(rng: Rng): string {
+  return String(rng.int(1000000, 9999999)).padStart(10, "0");
+}
+
+export function seedPeople(rng: Rng, now: Date): People {
+  const households: Household[] = [];
+  const residents: Resident[] = [];
+  const cards: Card[] = [];
+  const accountResident: Record<string, number> = {};
+  const debtors = new Map<number, number>();
+  let householdId = 100;
+  let residentId = 0;
+  let cardId = 5000;
+  const since = addDays(now, -560);
+
+  const addResident = (household: Household, person: Person, withCard: boolean, extra = {}) => {
+    residentId += 1;
+    const cardNumber = withCard ? chipNumber(rng) : "";
+    const createdAt = iso(addDays(since, rng.int(0, 20)));
+    const suspended = debtors.get(household.id) === 5;
+    const resident: Resident = {
+      id: residentId,
+      householdId: household.id,
+      firstName: person.firstName,
+      lastName: person.lastName,
+      uniqueUserId: personalNumber(rng),
+      phone: person.phone,
+      email:
+        person.email ??
+        (rng.chance(0.6)
+          ? `${transliterate(person.firstName)}.${transliterate(person.lastName)}${rng.int(1, 99)}@gmail.com`
+          : ""),
+      cardNumber,
+      hasPermanentAccess: false,
+      grantedAccessLevelIds: withCard && !suspended ? "1,3" : "",
+      accessSuspended: suspended,
+      createdAt,
+      ...extra,
+    };
+    residents.push(resident);
+    if (withCard) cards.push({ id: (cardId += 1), residentId: resident.id, cardNumber, createdAt });
+    return resident;
+  };
+
+  for (const building of BUILDINGS) {
+    for (let apartment = 1; apartment <= APARTMENTS[building.id]; apartment += 1) {
+      householdId += 1;
+      const household: Household = {
+        id: householdId,
+        buildingId: building.id,
+        apartmentNumber: String(apartment),
+        subscriberNumber: `${building.id}${String(apartment).padStart(3, "0")}-${rng.int(1000, 9999)}`,
+        credit: 0,
+      };
+      households.push(household);
+      const special = ACCOUNT_HOUSEHOLDS.find(
+        (h) => h.buildingId === building.id && h.apartment === household.apartmentNumber,
+      );
+      if (special) {
+        household.credit = special.credit;
+        special.members.forEach((person, index) => {
+          const resident = addResident(household, person, true, {
+            hasPermanentAccess: special.permanent === true && index === 0,
+          });
+          if (index === 0) accountResident[special.username] = resident.id;
+        });
+        if (special.username === "tamar") debtors.set(household.id, 2);
+        continue;
+      }
+      if (rng.chance(0.17)) debtors.set(household.id, rng.int(1, 5));
+      if (rng.chance(0.1)) household.credit = rng.int(5, 60);
+      const lastName = rng.pick(LAST_NAMES);
+      const size = rng.int(1, 3);
+      for (let member = 0; member < size; member += 1) {
+        const female = rng.chance(0.5);
+        addResident(
+          household,
+          {
+            firstName: rng.pick(female ? FEMALE_NAMES : MALE_NAMES),
+            lastName,
+            phone: member === 0 || rng.chance(0.5) ? randomPhone(rng) : "",
+          },
+          member === 0 || rng.chance(0.6),
+        );
+      }
+    }
+  }
+
+  return {
+    households,
+    residents,
+    cards,
+    accounts: seedAccounts(accountResident),
+    accountResident,
+    debtors,
+  };
+}
+
+const REPORTS_VIEW = { moduleKey: "REPORTS", canView: true, canEdit: false };
+
+function seedAccounts(resident: Record<string, number>): Account[] {
+  const base = {
+    employeeId: null,
+    phone: null,
+    requiresSecondFactor: false,
+    meMissing: false,
+    permissions: [],
+    reportBuildingIds: [],
+    fundsBuildingIds: [],
+  };
+  return [
+    {
+      ...base,
+      username: "nino",
+      role: "Resident",
+      residentId: resident.nino,
+      buildingId: 1,
+      phone: "+995 555 12 34 56",
+      note: "resident; door module and paid guest codes; a fine and chip fees due; household of three",
+    },
+    {
+      ...base,
+      username: "levan",
+      role: "Resident",
+      residentId: resident.levan,
+      buildingId: 2,
+      phone: "+995 577 30 11 45",
+      note: "resident; building without the door module; paid up with credit; permanent access",
+    },
+    {
+      ...base,
+      username: "mariam",
+      role: "Resident",
+      residentId: resident.mariam,
+      buildingId: 3,
+      phone: "+995 568 20 45 67",
+      permissions: [REPORTS_VIEW],
+      reportBuildingIds: [3],
+      fundsBuildingIds: [2, 3],
+      note: "resident; building without bank set-up; reports and two funds buildings",
+    },
+    {
+      ...base,
+      username: "tamar",
+      role: "Resident",
+      residentId: resident.tamar,
+      buildingId: 1,
+      phone: "+995 555 98 76 54",
+      meMissing: true,
+      note: "resident; /residents/me answers 404 (list fall-back); monthly fee unpaid",
+    },
+    {
+      ...base,
+      username: "giorgi",
+      role: "Chairman",
+      residentId: null,
+      employeeId: 11,
+      buildingId: 1,
+      reportBuildingIds: [1, 3],
+      fundsBuildingIds: [1, 3],
+      note: "chairman; staff route; reports over two buildings; funds requests",
+    },
+    {
+      ...base,
+      username: "eka",
+      role: "Employee",
+      residentId: null,
+      employeeId: 12,
+      buildingId: null,
+      permissions: [REPORTS_VIEW, { moduleKey: "RESIDENTS", canView: true, canEdit: true }],
+      reportBuildingIds: [1, 2, 3],
+      note: "employee with the report permission",
+    },
+    {
+      ...base,
+      username: "dato",
+      role: "Employee",
+      residentId: null,
+      employeeId: 13,
+      buildingId: null,
+      permissions: [
+        { moduleKey: "RESIDENTS", canView: true, canEdit: false },
+        { moduleKey: "REPORTS", canView: false, canEdit: false },
+      ],
+      note: "employee without the report permission",
+    },
+    {
+      ...base,
+      username: "admin",
+      role: "SuperAdmin",
+      residentId: null,
+      employeeId: 1,
+      buildingId: null,
+      requiresSecondFactor: true,
+      reportBuildingIds: [1, 2, 3],
+      note: "super admin; password sign-in asks for the second factor",
+    },
+    {
+      ...base,
+      username: "orphan",
+      role: "Resident",
+      residentId: null,
+      buildingId: null,
+      note: "resident role without a resident record: a staff session",
+    },
+  ];
+}

@@ -1,0 +1,38 @@
+import { jwtVerify, SignJWT } from "jose";
+
+import type { Account } from "./model";
+
+export type Tokens = {
+  issue: (account: Account, ttlS: number) => Promise<{ token: string; expiresAt: number }>;
+  /** The user name the token was issued to, or null for a missing, forged or expired token. */
+  verify: (token: string) => Promise<string | null>;
+};
+
+export function createTokens(secret: string): Tokens {
+  const key = new TextEncoder().encode(secret);
+  return {
+    issue: async (account, ttlS) => {
+      const expiresAt = Math.floor(Date.now() / 1000) + ttlS;
+      const token = await new SignJWT({
+        role: account.role,
+        buildingId: account.buildingId,
+        residentId: account.residentId,
+        employeeId: account.employeeId,
+      })
+        .setProtectedHeader({ alg: "HS256", typ: "JWT" })
+        .setSubject(account.username)
+        .setIssuedAt()
+        .setExpirationTime(expiresAt)
+        .sign(key);
+      return { token, expiresAt };
+    },
+    verify: async (token) => {
+      try {
+        const { payload } = await jwtVerify(token, key, { algorithms: ["HS256"] });
+        return typeof payload.sub === "string" ? payload.sub : null;
+      } catch {
+        return null;
+      }
+    },
+  };
+}
