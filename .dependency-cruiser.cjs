@@ -6,7 +6,7 @@ module.exports = {
       name: "core-stays-below",
       severity: "error",
       from: { path: "^src/core" },
-      to: { path: "^src/(ui|features|routes)" },
+      to: { path: "^src/(ui|features|routes)", dependencyTypesNot: ["type-only"] },
     },
     {
       name: "kit-stays-below",

@@ -1,0 +1,22 @@
+import type { ReportQuery } from "@/features/reports/types";
+
+export const queryKeys = {
+  residents: ["residents"],
+  buildings: ["buildings"],
+  household: ["household"],
+  cards: (residentId: number) => ["cards", residentId] as const,
+  paymentStatus: ["payments", "status"],
+  paymentHistory: ["payments", "history"],
+  statement: ["billing", "statement"],
+  dashboard: (year?: number) => ["dashboard", year ?? "current"] as const,
+  ledger: (buildingId: number) => ["ledger", buildingId] as const,
+  guestCodes: ["guestCodes"],
+  doors: ["access", "doors"],
+  notifications: ["notifications"],
+  unreadCount: ["notifications", "unread"],
+  requests: ["requests"],
+  reportBuildings: ["reports", "buildings"],
+  reportData: (query: ReportQuery) => ["reports", "data", query] as const,
+  permissions: (id: number) => ["auth", "permissions", id] as const,
+  fundsBuildings: ["requests", "funds", "buildings"],
+} as const;

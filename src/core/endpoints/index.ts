@@ -1,0 +1,11 @@
+export { accessApi } from "./accessApi";
+export { authApi, type LoginResponse, type OtpRequestResponse } from "./authApi";
+export { billingApi } from "./billingApi";
+export { buildingsApi } from "./buildingsApi";
+export { dashboardApi } from "./dashboardApi";
+export { guestCodesApi } from "./guestCodesApi";
+export { notificationsApi } from "./notificationsApi";
+export { paymentsApi } from "./paymentsApi";
+export { reportsApi } from "./reportsApi";
+export { type ChipRequestType, requestsApi } from "./requestsApi";
+export { residentsApi } from "./residentsApi";

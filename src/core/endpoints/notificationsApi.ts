@@ -1,0 +1,23 @@
+import type { Notification, NotificationId } from "@/features/notifications/types";
+
+import { getData, postData, segment } from "./request";
+
+const DEFAULT_TAKE = 50;
+
+export const notificationsApi = {
+  list: (take: number = DEFAULT_TAKE) =>
+    getData<Notification[]>("/notifications", { unreadOnly: false, take }),
+  /** The `count` member of the answer; null when the answer holds no number there. */
+  unreadCount: async (): Promise<number | null> => {
+    const body = await getData<unknown>("/notifications/unread-count");
+    const count =
+      typeof body === "object" && body !== null ? (body as { count?: unknown }).count : undefined;
+    return typeof count === "number" ? count : null;
+  },
+  markRead: async (id: NotificationId): Promise<void> => {
+    await postData<unknown>(`/notifications/${segment(id)}/read`);
+  },
+  markAllRead: async (): Promise<void> => {
+    await postData<unknown>("/notifications/read-all");
+  },
+};

@@ -1,0 +1,30 @@
+import { api } from "@/core/http";
+
+export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+
+export async function getData<T>(path: string, params?: QueryParams): Promise<T> {
+  const response = await api.get<T>(path, { params });
+  return response.data;
+}
+
+export async function postData<T>(path: string, body?: object): Promise<T> {
+  const response = await api.post<T>(path, body);
+  return response.data;
+}
+
+export async function deleteData<T>(path: string): Promise<T> {
+  const response = await api.delete<T>(path);
+  return response.data;
+}
+
+/** A path segment from an identifier the server gave; encoded so it can only ever fill its own segment. */
+export function segment(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+/** The body without the members whose value is absent. */
+export function withoutAbsent<T extends Record<string, unknown>>(body: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(body).filter(([, value]) => value !== undefined && value !== null),
+  ) as Partial<T>;
+}

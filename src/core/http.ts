@@ -1,0 +1,66 @@
+import { type AxiosInstance, create, type InternalAxiosRequestConfig, isAxiosError } from "axios";
+
+import { env } from "@/core/config";
+import { toApiError } from "@/core/errors";
+import { sessionEvents } from "@/core/sessionEvents";
+
+type ValueGetter = () => string | null | undefined;
+
+export type ApiAuthGetters = {
+  getToken: ValueGetter;
+  getDeviceId: ValueGetter;
+};
+
+const none: ValueGetter = () => null;
+
+let getters: ApiAuthGetters = { getToken: none, getDeviceId: none };
+
+// A 401 from these means wrong credentials or a wrong code, not an ended session.
+const SIGN_IN_PATHS = ["/auth/login", "/auth/otp/request", "/auth/otp/verify"];
+
+export function configureApiAuth(next: ApiAuthGetters): void {
+  getters = next;
+}
+
+export function authHeaders(): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const token = getters.getToken();
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const deviceId = getters.getDeviceId();
+  if (deviceId) headers["X-Device-Id"] = deviceId;
+  return headers;
+}
+
+export function attachAuthHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  for (const [name, value] of Object.entries(authHeaders())) config.headers.set(name, value);
+  return config;
+}
+
+function failedPath(failure: unknown): string {
+  return isAxiosError(failure) ? (failure.config?.url ?? "") : "";
+}
+
+function rejectAsApiError(failure: unknown): Promise<never> {
+  const error = toApiError(failure);
+  const path = failedPath(failure);
+  if (
+    error.kind === "unauthorized" &&
+    !SIGN_IN_PATHS.some((excluded) => path.startsWith(excluded))
+  ) {
+    sessionEvents.emit("unauthorized");
+  }
+  return Promise.reject(error);
+}
+
+export function createApiClient(baseURL: string = env.apiBaseUrl): AxiosInstance {
+  const client = create({
+    baseURL,
+    timeout: env.requestTimeoutMs,
+    headers: { Accept: "application/json" },
+  });
+  client.interceptors.request.use(attachAuthHeaders);
+  client.interceptors.response.use(undefined, rejectAsApiError);
+  return client;
+}
+
+export const api = createApiClient();

@@ -1,0 +1,154 @@
+import { useQueryClient } from "@tanstack/react-query";
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+
+import { configureApiAuth } from "@/core/http";
+import { sessionEvents } from "@/core/sessionEvents";
+
+import { isTokenExpired, tokenExpiresAt } from "./jwt";
+import {
+  clearSession,
+  loadOrCreateDeviceId,
+  loadSession,
+  saveSession,
+  type Session,
+  sessionFromLogin,
+} from "./session";
+
+export type SignOutReason = "user" | "expired";
+
+export type AuthState = {
+  ready: boolean;
+  session: Session | null;
+  signOutReason: SignOutReason | null;
+  signIn: (response: unknown) => Promise<void>;
+  signOut: (reason?: SignOutReason) => Promise<void>;
+};
+
+const EXPIRY_SKEW_MS = 30000;
+// Far below the largest timer value some platforms accept; a session this old ends as expired.
+const MAX_TIMER_MS = 2000000000;
+
+type Restored = { session: Session | null; deviceId: string | null; expired: boolean };
+
+async function restoreSaved(): Promise<Restored> {
+  const [saved, deviceId] = await Promise.all([loadSession(), loadOrCreateDeviceId()]);
+  if (saved && isTokenExpired(saved.token, Date.now(), EXPIRY_SKEW_MS)) {
+    await clearSession();
+    return { session: null, deviceId, expired: true };
+  }
+  return { session: saved, deviceId, expired: false };
+}
+
+const AuthContext = createContext<AuthState | null>(null);
+
+export type AuthProviderProps = {
+  children: ReactNode;
+  /** Start signed in with this session instead of restoring the saved one. */
+  initialSession?: Session;
+};
+
+export function AuthProvider({ children, initialSession }: AuthProviderProps) {
+  const queryClient = useQueryClient();
+  const [ready, setReady] = useState(initialSession !== undefined);
+  const [session, setSession] = useState<Session | null>(initialSession ?? null);
+  const [signOutReason, setSignOutReason] = useState<SignOutReason | null>(null);
+  // Read by the HTTP client on every request, outside any redraw.
+  const tokenRef = useRef<string | null>(initialSession?.token ?? null);
+  const deviceIdRef = useRef<string | null>(null);
+  const skipRestore = useRef(initialSession !== undefined);
+  const restoreRef = useRef<Promise<Restored> | null>(null);
+
+  const signOut = useCallback(
+    async (reason: SignOutReason = "user") => {
+      tokenRef.current = null;
+      setSession(null);
+      setSignOutReason(reason);
+      queryClient.clear();
+      await clearSession();
+    },
+    [queryClient],
+  );
+
+  const signIn = useCallback(
+    async (response: unknown) => {
+      const next = sessionFromLogin(response);
+      queryClient.clear();
+      await saveSession(next);
+      tokenRef.current = next.token;
+      setSignOutReason(null);
+      setSession(next);
+    },
+    [queryClient],
+  );
+
+  useEffect(() => {
+    configureApiAuth({
+      getToken: () => tokenRef.current,
+      getDeviceId: () => deviceIdRef.current,
+    });
+  }, []);
+
+  useEffect(() => {
+    if (skipRestore.current) return;
+    // Kept in a ref so a re-run of this effect waits for the same restore instead of starting another.
+    restoreRef.current ??= restoreSaved();
+    let open = true;
+    void restoreRef.current.then(({ session: restored, deviceId, expired }) => {
+      if (!open) return;
+      deviceIdRef.current = deviceId;
+      if (restored) {
+        tokenRef.current = restored.token;
+        setSession(restored);
+      }
+      if (expired) setSignOutReason("expired");
+      setReady(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      sessionEvents.subscribe((event) => {
+        if (event === "unauthorized" && tokenRef.current) void signOut("expired");
+      }),
+    [signOut],
+  );
+
+  useEffect(() => {
+    if (!session) return;
+    const expiresAt = tokenExpiresAt(session.token);
+    if (expiresAt === null) return;
+    const delay = Math.min(Math.max(0, expiresAt - Date.now() - EXPIRY_SKEW_MS), MAX_TIMER_MS);
+    const timer = setTimeout(() => void signOut("expired"), delay);
+    return () => clearTimeout(timer);
+  }, [session, signOut]);
+
+  const value = useMemo(
+    () => ({ ready, session, signOut, signIn, signOutReason }),
+    [ready, session, signOut, signIn, signOutReason],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthState {
+  const state = useContext(AuthContext);
+  if (!state) throw new Error("useAuth must be used inside <AuthProvider>");
+  return state;
+}
+
+export function useResidentId(): number {
+  const { session } = useAuth();
+  if (!session?.residentId) throw new Error("No resident session");
+  return session.residentId;
+}

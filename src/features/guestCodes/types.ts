@@ -1,0 +1,6 @@
+export type GuestCode = {
+  id: number;
+  guestCode: string;
+  generatedAt?: string | null;
+  expiresAt?: string | null;
+};

@@ -1,0 +1,9 @@
+export type Permission = {
+  moduleKey: string;
+  canView: boolean;
+};
+
+export type FundsBuilding = {
+  id: number;
+  name: string;
+};
