@@ -1,0 +1,50 @@
+import type { Page } from "playwright-core";
+
+import { APP_URL, type Journey } from "./journey";
+
+const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? "http://localhost:4000";
+const PASSWORD = process.env.SANDBOX_PASSWORD ?? "demo1234";
+
+type LoginBody = {
+  token: string;
+  role: string;
+  buildingId?: number | null;
+  residentId?: number | null;
+  employeeId?: number | null;
+};
+
+export async function loginBody(username: string): Promise<LoginBody> {
+  const response = await fetch(`${SANDBOX_URL}/api/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Accept: "application/json" },
+    body: JSON.stringify({ username, password: PASSWORD }),
+  });
+  if (!response.ok) throw new Error(`login of ${username} failed: ${response.status}`);
+  return (await response.json()) as LoginBody;
+}
+
+// Opens the app already signed in, by writing the saved session the app restores at start
+// (the sign-in screen itself is covered by its own journeys).
+export async function openSignedIn(
+  journey: Journey,
+  username: string,
+  options: { language?: "ka" | "en"; path?: string; width?: number; height?: number } = {},
+): Promise<Page> {
+  const body = await loginBody(username);
+  const session = JSON.stringify({
+    token: body.token,
+    role: body.role,
+    buildingId: body.buildingId ?? null,
+    residentId: body.residentId ?? null,
+    employeeId: body.employeeId ?? null,
+  });
+  const page = await journey.newPage(options);
+  await page.addInitScript((saved) => {
+    if (!window.sessionStorage.getItem("e2e.sessionSeeded")) {
+      window.localStorage.setItem("belvano.session.v1", saved);
+      window.sessionStorage.setItem("e2e.sessionSeeded", "1");
+    }
+  }, session);
+  await page.goto(`${APP_URL}${options.path ?? "/"}`);
+  return page;
+}
