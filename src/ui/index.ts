@@ -6,6 +6,8 @@ export {
   AppButton as BelvanoButton,
   AppButton as PremiumButton,
 } from "./AppButton";
+export { AppCard, type AppCardProps, type AppCardVariant, AppCard as BelvanoCard } from "./AppCard";
+export { AppHeader, type AppHeaderProps, AppHeader as BelvanoHeader } from "./AppHeader";
 export { AppText, type AppTextProps } from "./AppText";
 export { BrandSurface, type BrandSurfaceProps } from "./BrandSurface";
 export {
