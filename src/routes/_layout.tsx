@@ -1,11 +1,47 @@
-import { Stack } from "expo-router";
+import { QueryClientProvider } from "@tanstack/react-query";
+import * as SplashScreen from "expo-splash-screen";
+import { StatusBar } from "expo-status-bar";
+import * as SystemUI from "expo-system-ui";
+import { useEffect, useState } from "react";
+import { StyleSheet } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { wireFocusManager } from "@/core/cache/focus";
+import { createQueryClient } from "@/core/cache/queryClient";
+import { AuthProvider } from "@/core/session/AuthProvider";
+import { FontGate } from "@/features/shell/FontGate";
+import { LocalizedNavigator } from "@/features/shell/LocalizedNavigator";
 import { LanguageProvider } from "@/i18n";
+import { colors } from "@/ui/theme";
+
+SplashScreen.preventAutoHideAsync().catch(() => {});
+SplashScreen.setOptions({ duration: 250, fade: true });
 
 export default function RootLayout() {
+  const [queryClient] = useState(createQueryClient);
+
+  useEffect(() => wireFocusManager(), []);
+  useEffect(() => {
+    SystemUI.setBackgroundColorAsync(colors.background).catch(() => {});
+  }, []);
+
   return (
-    <LanguageProvider>
-      <Stack screenOptions={{ headerShown: false }} />
-    </LanguageProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <LanguageProvider>
+            <AuthProvider>
+              <StatusBar style="dark" />
+              <FontGate>
+                <LocalizedNavigator />
+              </FontGate>
+            </AuthProvider>
+          </LanguageProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,45 @@
+import { Stack } from "expo-router";
+import * as SplashScreen from "expo-splash-screen";
+import { useEffect } from "react";
+
+import { useAuth } from "@/core/session/AuthProvider";
+import { t } from "@/i18n";
+
+import { sessionKind } from "./sessionKind";
+import { stackScreenOptions } from "./stackOptions";
+
+const HIDDEN = { headerShown: false } as const;
+
+/** The stack of every route, each behind the guard of the sessions that may reach it. */
+export function RootNavigator() {
+  const { ready, session } = useAuth();
+  const kind = sessionKind(session);
+
+  useEffect(() => {
+    if (ready) SplashScreen.hide();
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <Stack screenOptions={stackScreenOptions}>
+      <Stack.Protected guard={kind === "signedOut"}>
+        <Stack.Screen name="login" options={{ headerShown: false, animation: "fade" }} />
+      </Stack.Protected>
+      <Stack.Protected guard={kind === "staff"}>
+        <Stack.Screen name="staff" options={HIDDEN} />
+      </Stack.Protected>
+      <Stack.Protected guard={kind === "resident"}>
+        <Stack.Screen name="(tabs)" options={HIDDEN} />
+        <Stack.Screen name="notifications" options={{ title: t("notifications.title") }} />
+        <Stack.Screen name="cards" options={{ title: t("cards.title") }} />
+        <Stack.Screen name="requests" options={{ title: t("requests.title") }} />
+        <Stack.Screen name="finances" options={{ title: t("finances.title") }} />
+        <Stack.Screen name="help" options={{ title: t("help.title") }} />
+      </Stack.Protected>
+      <Stack.Protected guard={kind !== "signedOut"}>
+        <Stack.Screen name="reports" options={{ title: t("reports.title") }} />
+      </Stack.Protected>
+      <Stack.Screen name="+not-found" options={HIDDEN} />
+    </Stack>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "@/features/shell/components/PlaceholderScreen";
+
+export default function NotificationsScreen() {
+  return <PlaceholderScreen titleKey="notifications.title" />;
+}
