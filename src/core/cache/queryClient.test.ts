@@ -1,0 +1,138 @@
+import { MutationObserver, onlineManager, QueryObserver } from "@tanstack/react-query";
+
+import { ApiError } from "@/core/errors";
+
+import { createQueryClient, retryDelay, shouldRetry } from "./queryClient";
+import { queryKeys } from "./queryKeys";
+
+const failure = (kind: ApiError["kind"], status?: number) => new ApiError(kind, kind, status);
+
+describe("shouldRetry", () => {
+  test.each([
+    [0, failure("network"), true],
+    [1, failure("timeout"), true],
+    [1, failure("server", 503), true],
+    [2, failure("server", 503), false],
+    [0, failure("notFound", 404), false],
+    [0, failure("unauthorized", 401), false],
+    [0, failure("validation", 422), false],
+    [0, failure("unknown"), false],
+    [0, new Error("plain"), false],
+  ])("after %i failures, %p → %p", (count, error, expected) => {
+    expect(shouldRetry(count, error)).toBe(expected);
+  });
+});
+
+describe("retryDelay", () => {
+  test.each([
+    [0, 1000],
+    [1, 2000],
+    [2, 4000],
+    [3, 8000],
+    [6, 8000],
+  ])("before the retry after %i retries waits %i ms", (retries, expected) => {
+    expect(retryDelay(retries)).toBe(expected);
+  });
+});
+
+describe("createQueryClient", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test("tells the cache the device is online", () => {
+    expect(onlineManager.isOnline()).toBe(true);
+  });
+
+  test("reports a 503 after three attempts over 3 s", async () => {
+    const client = createQueryClient();
+    const calls: number[] = [];
+    const start = Date.now();
+    const read = client
+      .fetchQuery({
+        queryKey: ["status"],
+        queryFn: async () => {
+          calls.push(Date.now() - start);
+          throw failure("server", 503);
+        },
+      })
+      .catch((error: unknown) => error);
+
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(calls).toEqual([0, 1000]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual([0, 1000, 3000]);
+    await expect(read).resolves.toMatchObject({ kind: "server", status: 503 });
+    client.clear();
+  });
+
+  test.each([
+    [404, "notFound"],
+    [401, "unauthorized"],
+  ] as const)("reports a %i at once after one attempt", async (status, kind) => {
+    const client = createQueryClient();
+    const queryFn = jest.fn(async () => {
+      throw failure(kind, status);
+    });
+    await expect(client.fetchQuery({ queryKey: ["me"], queryFn })).rejects.toMatchObject({ kind });
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    client.clear();
+  });
+
+  test("never repeats a write that timed out", async () => {
+    const client = createQueryClient();
+    const mutationFn = jest.fn(async () => {
+      throw failure("timeout");
+    });
+    const write = new MutationObserver(client, { mutationFn });
+    const outcome = write.mutate().catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(10000);
+    await expect(outcome).resolves.toMatchObject({ kind: "timeout" });
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+    client.clear();
+  });
+
+  test("shows fresh data for 30 s without a request", async () => {
+    const client = createQueryClient();
+    const queryFn = jest.fn(async () => "value");
+    await client.fetchQuery({ queryKey: queryKeys.guestCodes, queryFn });
+    jest.advanceTimersByTime(29999);
+    await client.fetchQuery({ queryKey: queryKeys.guestCodes, queryFn });
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    await client.fetchQuery({ queryKey: queryKeys.guestCodes, queryFn });
+    expect(queryFn).toHaveBeenCalledTimes(2);
+    client.clear();
+  });
+});
+
+describe("invalidation by prefix", () => {
+  test.each([
+    ["notifications", queryKeys.notifications, queryKeys.unreadCount],
+    ["requests", queryKeys.requests, queryKeys.fundsBuildings],
+  ])("of %s refreshes the entries below it", async (_, prefix, below) => {
+    const client = createQueryClient();
+    const reads = new Map<string, number>();
+    const keys = [prefix, below, queryKeys.guestCodes];
+    const options = (queryKey: readonly unknown[]) => ({
+      queryKey,
+      queryFn: async () => {
+        const id = JSON.stringify(queryKey);
+        reads.set(id, (reads.get(id) ?? 0) + 1);
+        return id;
+      },
+    });
+    await Promise.all(keys.map((queryKey) => client.fetchQuery(options(queryKey))));
+    const stops = keys.map((queryKey) =>
+      new QueryObserver(client, options(queryKey)).subscribe(() => {}),
+    );
+    reads.clear();
+
+    await client.invalidateQueries({ queryKey: prefix });
+
+    expect(reads.get(JSON.stringify(prefix))).toBe(1);
+    expect(reads.get(JSON.stringify(below))).toBe(1);
+    expect(reads.has(JSON.stringify(queryKeys.guestCodes))).toBe(false);
+    stops.forEach((stop) => stop());
+    client.clear();
+  });
+});

@@ -1,0 +1,34 @@
+import { act, renderHook } from "@testing-library/react-native";
+
+import { useNow } from "./useNow";
+
+describe("useNow", () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date("2025-03-01T10:00:00Z"));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test("starts at the current time and renews it every interval", () => {
+    const start = Date.now();
+    const { result } = renderHook(() => useNow());
+    expect(result.current).toBe(start);
+    act(() => jest.advanceTimersByTime(29999));
+    expect(result.current).toBe(start);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current).toBe(start + 30000);
+  });
+
+  test("restarts its timer when the interval changes and stops on unmount", () => {
+    const start = Date.now();
+    const { result, rerender, unmount } = renderHook(({ ms }: { ms: number }) => useNow(ms), {
+      initialProps: { ms: 30000 },
+    });
+    act(() => jest.advanceTimersByTime(20000));
+    rerender({ ms: 5000 });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(result.current).toBe(start + 25000);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

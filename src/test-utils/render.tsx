@@ -1,0 +1,60 @@
+import { type QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { render, type RenderOptions } from "@testing-library/react-native";
+import type { ReactElement, ReactNode } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { createQueryClient } from "@/core/cache/queryClient";
+import { AuthProvider } from "@/core/session/AuthProvider";
+import type { Session } from "@/core/session/session";
+import { LanguageProvider } from "@/i18n";
+
+const SAFE_AREA_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+/** The app's cache policy with retries off, and kept entries never collected during a test. */
+export function createTestQueryClient(): QueryClient {
+  const client = createQueryClient();
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({
+    queries: { ...defaults.queries, retry: false, gcTime: Infinity },
+    mutations: { ...defaults.mutations, retry: false },
+  });
+  return client;
+}
+
+// The kit's toast and confirmation holders go here, innermost, once `@/ui` exports them.
+function KitProviders({ children }: { children: ReactNode }) {
+  return children;
+}
+
+export type ProvidersOptions = {
+  /** Start signed in with this session; without it the saved session is restored as at start. */
+  session?: Session;
+  queryClient?: QueryClient;
+};
+
+export function renderWithProviders(
+  ui: ReactElement,
+  {
+    session,
+    queryClient = createTestQueryClient(),
+    ...options
+  }: ProvidersOptions & Omit<RenderOptions, "wrapper"> = {},
+) {
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
+        <QueryClientProvider client={queryClient}>
+          <LanguageProvider>
+            <AuthProvider initialSession={session}>
+              <KitProviders>{children}</KitProviders>
+            </AuthProvider>
+          </LanguageProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    );
+  }
+  return { ...render(ui, { wrapper: Providers, ...options }), queryClient };
+}
