@@ -25,8 +25,13 @@ const sandbox = {
   displayName: "sandbox",
   testEnvironment: "node",
   roots: ["<rootDir>/sandbox"],
-  transform: { "^.+\\.[jt]sx?$": "babel-jest" },
-  transformIgnorePatterns: ["node_modules/(?!(jose)/)"],
+  transform: {
+    "^.+\\.[jt]sx?$": ["babel-jest", { plugins: [path.join(__dirname, "jest/importMetaUrl.js")] }],
+  },
+  // pdfkit's font stack and hashing ship as ES modules only.
+  transformIgnorePatterns: [
+    "node_modules/(?!(jose|fontkit|restructure|unicode-properties|unicode-trie|dfa|brotli|linebreak|png-js|@noble/.*)/)",
+  ],
 };
 
 module.exports = {
