@@ -1,0 +1,72 @@
+import { useQuery } from "@tanstack/react-query";
+
+import { queryKeys } from "@/core/cache/queryKeys";
+import { buildingsApi, residentsApi } from "@/core/endpoints";
+import { ApiError } from "@/core/errors";
+import { useAuth } from "@/core/session/AuthProvider";
+
+import type { Building, HouseholdMember, Resident, ResidentCard } from "./types";
+
+// Personal and building details change only on the web portal, by the administration.
+const RECORD_FRESH_MS = 300000;
+
+/** The resident record; servers without "/residents/me" answer 404 and are read through the list. */
+export async function fetchMyResident(residentId: number): Promise<Resident | null> {
+  try {
+    return await residentsApi.me();
+  } catch (error) {
+    if (!(error instanceof ApiError) || error.kind !== "notFound") throw error;
+    const list = await residentsApi.list();
+    return list.find((resident) => resident.id === residentId) ?? null;
+  }
+}
+
+export function useMyResident() {
+  const { session } = useAuth();
+  const residentId = session?.residentId ?? null;
+  return useQuery<Resident | null, ApiError>({
+    queryKey: queryKeys.residents,
+    queryFn: () => fetchMyResident(residentId ?? 0),
+    enabled: Boolean(residentId),
+    staleTime: RECORD_FRESH_MS,
+  });
+}
+
+function firstBuilding(buildings: Building[]): Building | null {
+  return buildings[0] ?? null;
+}
+
+export function useMyBuilding() {
+  const { session } = useAuth();
+  return useQuery<Building[], ApiError, Building | null>({
+    queryKey: queryKeys.buildings,
+    queryFn: buildingsApi.list,
+    select: firstBuilding,
+    enabled: session !== null,
+    staleTime: RECORD_FRESH_MS,
+  });
+}
+
+export function useHousehold() {
+  return useQuery<HouseholdMember[], ApiError>({
+    queryKey: queryKeys.household,
+    queryFn: residentsApi.household,
+  });
+}
+
+export function useMyCards(residentId: number | null) {
+  return useQuery<ResidentCard[], ApiError>({
+    queryKey: queryKeys.cards(residentId ?? 0),
+    queryFn: () => residentsApi.cards(residentId ?? 0),
+    enabled: residentId !== null,
+  });
+}
+
+export function hasActiveAccess(resident: Resident): boolean {
+  const granted = resident.grantedAccessLevelIds?.trim() ?? "";
+  return granted !== "" && resident.accessSuspended !== true;
+}
+
+export function isAccessModuleEnabled(building: Building | null | undefined): boolean {
+  return building?.accessModuleEnabled === true;
+}
