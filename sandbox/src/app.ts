@@ -2,7 +2,15 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 
 import { type Context, setAccount } from "./context";
 import { HttpError } from "./errors";
+import { accessRoutes } from "./routes/access";
 import { authRoutes } from "./routes/auth";
+import { buildingRoutes } from "./routes/buildings";
+import { controlRoutes } from "./routes/control";
+import { guestCodeRoutes } from "./routes/guestCodes";
+import { notificationRoutes } from "./routes/notifications";
+import { paymentRoutes } from "./routes/payments";
+import { reportRoutes } from "./routes/reports";
+import { requestRoutes } from "./routes/requests";
 import { residentRoutes } from "./routes/residents";
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -114,9 +122,20 @@ export function buildApp(ctx: Context, reset: () => void): FastifyInstance {
       });
       authRoutes(api, ctx);
       residentRoutes(api, ctx);
+      buildingRoutes(api, ctx);
+      paymentRoutes(api, ctx);
+      guestCodeRoutes(api, ctx);
+      accessRoutes(api, ctx);
+      notificationRoutes(api, ctx);
+      requestRoutes(api, ctx);
+      reportRoutes(api, ctx);
     },
     { prefix: "/api" },
   );
+
+  if (ctx.settings.control) {
+    app.register(async (control) => controlRoutes(control, ctx, reset), { prefix: "/__sandbox" });
+  }
 
   return app;
 }

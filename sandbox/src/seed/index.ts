@@ -1,27 +1,44 @@
-import type { State } from "../model";
+import type { BankOrder, State } from "../model";
 import { createRng } from "../prng";
+import { seedNotifications, seedRequests } from "./messages";
+import { seedMoney } from "./money";
 import { BUILDINGS, seedPeople } from "./people";
 
 /** The whole sandbox state, rebuilt the same way at every start and reset; dates follow `now`. */
 export function createState(now: Date): State {
   const rng = createRng(20240517);
+  const buildings = structuredClone(BUILDINGS);
   const people = seedPeople(rng, now);
+  const money = seedMoney(rng, now, people, buildings);
+  const bankOrders = new Map<string, BankOrder>();
+  for (const payment of money.payments) {
+    if (payment.status === "PENDING" && !payment.orderId.startsWith("MANUAL-")) {
+      bankOrders.set(payment.orderId, {
+        orderId: payment.orderId,
+        paymentId: payment.id,
+        state: "open",
+      });
+    }
+  }
   let lastId = 900000;
   return {
     now,
-    buildings: structuredClone(BUILDINGS),
+    buildings,
     households: people.households,
     residents: people.residents,
     cards: people.cards,
     accounts: people.accounts,
-    charges: [],
-    payments: [],
-    bankOrders: new Map(),
-    ledger: [],
-    guestCodes: [],
-    notifications: [],
-    requests: [],
-    rides: [],
+    charges: money.charges,
+    payments: money.payments,
+    bankOrders,
+    ledger: money.ledger,
+    guestCodes: money.guestCodes,
+    notifications: seedNotifications(
+      now,
+      people.accounts.map((a) => a.username),
+    ),
+    requests: seedRequests(now),
+    rides: money.rides,
     outbox: [],
     doorLog: [],
     otp: new Map(),

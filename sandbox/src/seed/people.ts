@@ -212,6 +212,7 @@ export function seedPeople(rng: Rng, now: Date): People {
           if (index === 0) accountResident[special.username] = resident.id;
         });
         if (special.username === "tamar") debtors.set(household.id, 2);
+        if (special.username === "mariam") debtors.set(household.id, 1);
         continue;
       }
       if (rng.chance(0.17)) debtors.set(household.id, rng.int(1, 5));
