@@ -46,3 +46,8 @@ export type PayLink = {
   payLink?: string | null;
   payLinkMessage?: string | null;
 };
+
+export type CheckoutPhase = "idle" | "opening" | "verifying" | "confirmed" | "pending" | "error";
+
+export type CheckoutState =
+  { phase: Exclude<CheckoutPhase, "error"> } | { phase: "error"; message: string };

@@ -1,0 +1,32 @@
+import { useQuery } from "@tanstack/react-query";
+
+import { queryKeys } from "@/core/cache/queryKeys";
+import { billingApi, paymentsApi } from "@/core/endpoints";
+import type { ApiError } from "@/core/errors";
+
+import type { Payment, PaymentStatus, Statement } from "./types";
+
+// The amount due moves with every payment and charge; a minute keeps it close to the server.
+const STATUS_FRESH_MS = 60000;
+
+export function usePaymentStatus() {
+  return useQuery<PaymentStatus, ApiError>({
+    queryKey: queryKeys.paymentStatus,
+    queryFn: paymentsApi.status,
+    staleTime: STATUS_FRESH_MS,
+  });
+}
+
+export function usePaymentHistory() {
+  return useQuery<Payment[], ApiError>({
+    queryKey: queryKeys.paymentHistory,
+    queryFn: paymentsApi.history,
+  });
+}
+
+export function useStatement() {
+  return useQuery<Statement, ApiError>({
+    queryKey: queryKeys.statement,
+    queryFn: billingApi.statement,
+  });
+}

@@ -1,0 +1,57 @@
+import { setLanguage } from "@/i18n";
+
+import { customAmountSchema } from "./customAmountSchema";
+import { parseAmount } from "./parseAmount";
+
+describe("parseAmount", () => {
+  test.each([
+    ["1 234,5", 1234.5],
+    ["1 234,50", 1234.5],
+    ["2 500", 2500],
+    ["12.34", 12.34],
+    [" 7 ", 7],
+    ["50000", 50000],
+  ])("reads %j as %d", (text, expected) => {
+    expect(parseAmount(text)).toBe(expected);
+  });
+});
+
+describe("customAmountSchema", () => {
+  afterEach(() => setLanguage("ka"));
+
+  function messageFor(amount: string): string | undefined {
+    const result = customAmountSchema.safeParse({ amount });
+    return result.success ? undefined : result.error.issues[0]?.message;
+  }
+
+  test.each([
+    ["1 234,5", undefined],
+    ["2 500", undefined],
+    ["50000", undefined],
+    ["0,01", undefined],
+    ["12.345", "At most 2 decimal places."],
+    ["-5", "At most 2 decimal places."],
+    ["12,3,4", "At most 2 decimal places."],
+    ["abc", "At most 2 decimal places."],
+    ["0", "Enter a positive amount."],
+    ["0,00", "Enter a positive amount."],
+    ["", "Enter a positive amount."],
+    ["   ", "Enter a positive amount."],
+    ["50000,01", "The maximum amount is 50 000 ₾."],
+  ])("%j gives %j", (amount, expected) => {
+    setLanguage("en");
+    expect(messageFor(amount)).toBe(expected);
+  });
+
+  test("reports only the first rule that fails", () => {
+    const result = customAmountSchema.safeParse({ amount: "" });
+    expect(result.success ? [] : result.error.issues).toHaveLength(1);
+  });
+
+  test("looks its message up in the language in effect when it validates", () => {
+    setLanguage("en");
+    const english = messageFor("0");
+    setLanguage("ka");
+    expect(messageFor("0")).not.toBe(english);
+  });
+});

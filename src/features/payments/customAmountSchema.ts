@@ -1,0 +1,29 @@
+import { z } from "zod";
+
+import { type StringKey, t } from "@/i18n";
+
+import { parseAmount } from "./parseAmount";
+
+export const MAX_ONLINE_PAYMENT = 50000;
+
+const AMOUNT_FORM = /^\d+(?:[.,]\d{1,2})?$/;
+
+/** The key of the first rule a typed amount breaks, or undefined when it passes them all. */
+export function customAmountProblem(text: string): StringKey | undefined {
+  if (text.trim() === "") return "validation.amountPositive";
+  if (!AMOUNT_FORM.test(text.replace(/\s/g, ""))) return "validation.amountDecimals";
+  const value = parseAmount(text);
+  if (!(value > 0)) return "validation.amountPositive";
+  if (value > MAX_ONLINE_PAYMENT) return "validation.amountMax";
+  return undefined;
+}
+
+export const customAmountSchema = z.object({
+  amount: z.string().superRefine((text, ctx) => {
+    const problem = customAmountProblem(text);
+    // Looked up now, so the message follows the language in effect when the field is checked.
+    if (problem) ctx.addIssue({ code: "custom", message: t(problem) });
+  }),
+});
+
+export type CustomAmountForm = z.infer<typeof customAmountSchema>;

@@ -1,0 +1,6 @@
+import type { Payment } from "./types";
+
+/** The payments lists show: all but the pending orders that were never paid. */
+export function visiblePayments(payments: readonly Payment[]): Payment[] {
+  return payments.filter((payment) => payment.status !== "PENDING" || Boolean(payment.paymentDate));
+}
