@@ -1,0 +1,26 @@
+import { useMutation, useQuery } from "@tanstack/react-query";
+
+import { queryKeys } from "@/core/cache/queryKeys";
+import { accessApi } from "@/core/endpoints";
+import type { ApiError } from "@/core/errors";
+
+import type { Door } from "./types";
+
+// The doors of a building are set up by the administration and change rarely.
+const DOORS_FRESH_MS = 60000;
+
+export function useDoors(enabled: boolean) {
+  return useQuery<Door[], ApiError>({
+    queryKey: queryKeys.doors,
+    queryFn: accessApi.doors,
+    enabled,
+    staleTime: DOORS_FRESH_MS,
+  });
+}
+
+/** Sends the open command; the answer only says the server took it, so no cached read changes. */
+export function useOpenDoor() {
+  return useMutation<unknown, ApiError, Door>({
+    mutationFn: (doorName) => accessApi.open(doorName),
+  });
+}

@@ -1,0 +1,90 @@
+import { DoorOpen } from "lucide-react-native";
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { toApiError } from "@/core/errors";
+import { t } from "@/i18n";
+import { haptics } from "@/platform/haptics";
+import { useConfirm } from "@/ui";
+
+import { useOpenDoor } from "./accessors";
+import { type DoorCommands, type DoorState, doorStateOf } from "./doorState";
+import type { Door } from "./types";
+
+export const SENT_MS = 5000;
+
+export type DoorCommandsState = {
+  stateOf: (door: Door) => DoorState;
+  errorText: string | null;
+  confirmOpen: (door: Door) => Promise<void>;
+  send: (door: Door) => Promise<void>;
+};
+
+/** The screen's doors: one command at a time, one "sent" door with its timer, the last failure. */
+export function useDoorCommands(): DoorCommandsState {
+  const confirm = useConfirm();
+  const { mutateAsync, isPending, variables } = useOpenDoor();
+  const [sent, setSent] = useState<Door | null>(null);
+  const [failed, setFailed] = useState<Door | null>(null);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Read synchronously, so a second press in the same frame already sees the first.
+  const running = useRef(false);
+  const sentRef = useRef<Door | null>(null);
+
+  const stopTimer = useCallback(() => {
+    if (clearTimer.current !== null) clearTimeout(clearTimer.current);
+    clearTimer.current = null;
+  }, []);
+
+  useEffect(() => stopTimer, [stopTimer]);
+
+  const send = useCallback(
+    async (door: Door) => {
+      running.current = true;
+      setErrorText(null);
+      setFailed(null);
+      try {
+        await mutateAsync(door);
+        haptics.success();
+        stopTimer();
+        sentRef.current = door;
+        setSent(door);
+        clearTimer.current = setTimeout(() => {
+          clearTimer.current = null;
+          sentRef.current = null;
+          setSent(null);
+        }, SENT_MS);
+      } catch (failure) {
+        haptics.error();
+        setFailed(door);
+        setErrorText(toApiError(failure).message);
+      } finally {
+        running.current = false;
+      }
+    },
+    [mutateAsync, stopTimer],
+  );
+
+  const confirmOpen = useCallback(
+    async (door: Door) => {
+      if (running.current || sentRef.current === door) return;
+      const confirmed = await confirm({
+        title: t("access.confirmTitle"),
+        message: t("access.confirmBody", { door }),
+        confirmLabel: t("access.open"),
+        icon: DoorOpen,
+      });
+      if (confirmed) await send(door);
+    },
+    [confirm, send],
+  );
+
+  const commands: DoorCommands = {
+    opening: isPending ? (variables ?? null) : null,
+    sent,
+    failed,
+  };
+  const stateOf = (door: Door) => doorStateOf(door, commands);
+
+  return { stateOf, errorText, confirmOpen, send };
+}
