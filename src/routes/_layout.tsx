@@ -13,7 +13,9 @@ import { AuthProvider } from "@/core/session/AuthProvider";
 import { FontGate } from "@/features/shell/FontGate";
 import { LocalizedNavigator } from "@/features/shell/LocalizedNavigator";
 import { LanguageProvider } from "@/i18n";
+import { ConfirmationProvider } from "@/ui";
 import { colors } from "@/ui/theme";
+import { ToastProvider } from "@/ui/toast";
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 SplashScreen.setOptions({ duration: 250, fade: true });
@@ -32,10 +34,14 @@ export default function RootLayout() {
         <QueryClientProvider client={queryClient}>
           <LanguageProvider>
             <AuthProvider>
-              <StatusBar style="dark" />
-              <FontGate>
-                <LocalizedNavigator />
-              </FontGate>
+              <ToastProvider>
+                <ConfirmationProvider>
+                  <StatusBar style="dark" />
+                  <FontGate>
+                    <LocalizedNavigator />
+                  </FontGate>
+                </ConfirmationProvider>
+              </ToastProvider>
             </AuthProvider>
           </LanguageProvider>
         </QueryClientProvider>

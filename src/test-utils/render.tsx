@@ -7,6 +7,8 @@ import { createQueryClient } from "@/core/cache/queryClient";
 import { AuthProvider } from "@/core/session/AuthProvider";
 import type { Session } from "@/core/session/session";
 import { LanguageProvider } from "@/i18n";
+import { ConfirmationProvider } from "@/ui";
+import { ToastProvider } from "@/ui/toast";
 
 const SAFE_AREA_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -24,9 +26,12 @@ export function createTestQueryClient(): QueryClient {
   return client;
 }
 
-// The kit's toast and confirmation holders go here, innermost, once `@/ui` exports them.
 function KitProviders({ children }: { children: ReactNode }) {
-  return children;
+  return (
+    <ToastProvider>
+      <ConfirmationProvider>{children}</ConfirmationProvider>
+    </ToastProvider>
+  );
 }
 
 export type ProvidersOptions = {

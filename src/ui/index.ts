@@ -9,7 +9,30 @@ export {
 export { AppCard, type AppCardProps, type AppCardVariant, AppCard as BelvanoCard } from "./AppCard";
 export { AppHeader, type AppHeaderProps, AppHeader as BelvanoHeader } from "./AppHeader";
 export { AppText, type AppTextProps } from "./AppText";
+export { BelvanoLogo, type BelvanoLogoProps } from "./BelvanoLogo";
+export {
+  BottomSheet as BelvanoBottomSheet,
+  BottomSheet,
+  type BottomSheetProps,
+  BottomSheet as PremiumBottomSheet,
+  BottomSheet as PremiumModal,
+} from "./BottomSheet";
 export { BrandSurface, type BrandSurfaceProps } from "./BrandSurface";
+export { type Confirm, type ConfirmationRequest } from "./confirmationContext";
+export {
+  ConfirmationProvider as BelvanoModalProvider,
+  ConfirmationProvider,
+  ConfirmationProvider as PremiumConfirmationDialog,
+} from "./ConfirmationProvider";
+export { Divider, type DividerProps } from "./Divider";
+export {
+  EmptyState as BelvanoEmptyState,
+  EmptyState,
+  type EmptyStateProps,
+  EmptyState as PremiumEmptyState,
+} from "./EmptyState";
+export { ErrorState, type ErrorStateProps } from "./ErrorState";
+export { IconBubble, type IconBubbleProps, type IconBubbleTone } from "./IconBubble";
 export {
   IconButton as BelvanoIconButton,
   IconButton,
@@ -17,4 +40,57 @@ export {
   type IconButtonTone,
   IconButton as PremiumIconButton,
 } from "./IconButton";
+export { type IconGlyph } from "./IconGlyph";
+export { KeyValue, type KeyValueProps } from "./KeyValue";
+export {
+  LoadingSkeleton as BelvanoLoadingState,
+  LoadingSkeleton,
+  type LoadingSkeletonProps,
+  type LoadingSkeletonShape,
+  LoadingSkeleton as PremiumLoadingState,
+} from "./LoadingSkeleton";
+export { MenuRow, type MenuRowProps } from "./MenuRow";
+export { Notice, type NoticeProps, type NoticeTone } from "./Notice";
+export {
+  NotificationCard,
+  type NotificationCardProps,
+  type NotificationCardTone,
+  NotificationCard as PremiumNotificationCard,
+} from "./NotificationCard";
 export { PressableScale, type PressableScaleProps } from "./PressableScale";
+export { ProgressBar, type ProgressBarProps } from "./ProgressBar";
+export {
+  QuickAction as PremiumQuickAction,
+  QuickAction,
+  type QuickActionProps,
+} from "./QuickAction";
+export { ResultCard, type ResultCardProps, type ResultCardTone } from "./ResultCard";
+export {
+  SectionHeader as BelvanoSectionHeader,
+  SectionHeader as PremiumSectionHeader,
+  SectionHeader,
+  type SectionHeaderProps,
+} from "./SectionHeader";
+export { Segmented, type SegmentedOption, type SegmentedProps } from "./Segmented";
+export {
+  ServiceCard as PremiumServiceCard,
+  ServiceCard,
+  type ServiceCardProps,
+} from "./ServiceCard";
+export { Skeleton, type SkeletonProps } from "./Skeleton";
+export {
+  StatusBadge as BelvanoStatusBadge,
+  StatusBadge as PremiumStatusBadge,
+  StatusBadge,
+  type StatusBadgeProps,
+  type StatusBadgeSize,
+  type StatusBadgeTone,
+} from "./StatusBadge";
+export {
+  TransactionItem as BelvanoTransactionItem,
+  TransactionItem as PremiumTransactionItem,
+  TransactionItem,
+  type TransactionItemProps,
+  type TransactionItemTone,
+} from "./TransactionItem";
+export { useConfirm as useBelvanoModal, useConfirm } from "./useConfirm";

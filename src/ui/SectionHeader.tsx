@@ -1,0 +1,58 @@
+import ChevronRight from "lucide-react-native/icons/chevron-right";
+import { StyleSheet, View } from "react-native";
+
+import { AppText } from "./AppText";
+import { PressableScale } from "./PressableScale";
+import { colors, spacing } from "./theme";
+
+export type SectionHeaderProps = {
+  title: string;
+  caption?: string;
+  actionLabel?: string;
+  onAction?: () => void;
+};
+
+const LINK_SLOP = 12;
+
+/** The heading of a section of a page, with an optional link at its end. */
+export function SectionHeader({ title, caption, actionLabel, onAction }: SectionHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <AppText variant="h3" accessibilityRole="header">
+          {title}
+        </AppText>
+        {caption ? (
+          <AppText variant="caption" color="inkMuted">
+            {caption}
+          </AppText>
+        ) : null}
+      </View>
+      {actionLabel && onAction ? (
+        <PressableScale
+          onPress={onAction}
+          accessibilityRole="link"
+          accessibilityLabel={`${title}: ${actionLabel}`}
+          hitSlop={LINK_SLOP}
+          style={styles.link}
+        >
+          <AppText variant="label" color="primary">
+            {actionLabel}
+          </AppText>
+          <ChevronRight size={16} color={colors.primary} />
+        </PressableScale>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "flex-end",
+    justifyContent: "space-between",
+    gap: spacing.md,
+  },
+  texts: { flex: 1 },
+  link: { flexDirection: "row", alignItems: "center", minHeight: 32 },
+});

@@ -1,0 +1,78 @@
+import CircleAlert from "lucide-react-native/icons/circle-alert";
+import CircleCheck from "lucide-react-native/icons/circle-check";
+import Info from "lucide-react-native/icons/info";
+import { useEffect } from "react";
+import { StyleSheet, View } from "react-native";
+import Animated, { FadeInDown, FadeOutUp } from "react-native-reanimated";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { announcePolitely } from "../announcePolitely";
+import { AppText } from "../AppText";
+import type { IconGlyph } from "../IconGlyph";
+import { type ColorName, colors, radius, shadow, spacing } from "../theme";
+import type { Toast, ToastTone } from "./toastContext";
+
+const TONE_GLYPHS: Readonly<Record<ToastTone, { glyph: IconGlyph; color: ColorName }>> = {
+  success: { glyph: CircleCheck, color: "success" },
+  error: { glyph: CircleAlert, color: "danger" },
+  info: { glyph: Info, color: "brand300" },
+};
+
+const ENTER = FadeInDown.duration(220);
+const LEAVE = FadeOutUp.duration(180);
+
+function ToastBox({ toast }: { toast: Toast }) {
+  const { glyph: Glyph, color } = TONE_GLYPHS[toast.tone];
+
+  useEffect(() => {
+    announcePolitely(toast.message);
+  }, [toast]);
+
+  return (
+    <Animated.View
+      entering={ENTER}
+      exiting={LEAVE}
+      style={styles.box}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="toast"
+    >
+      <Glyph size={18} color={colors[color]} />
+      <AppText variant="bodySmStrong" color="white" style={styles.message}>
+        {toast.message}
+      </AppText>
+    </Animated.View>
+  );
+}
+
+/** The band near the top of the screen where the one toast shows; it never takes touches. */
+export function ToastLayer({ toast }: { toast: Toast | null }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.band, { top: insets.top + spacing.sm }]}>
+      {toast ? <ToastBox key={toast.id} toast={toast} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    position: "absolute",
+    left: spacing.lg,
+    right: spacing.lg,
+    alignItems: "center",
+    pointerEvents: "none",
+  },
+  box: {
+    maxWidth: 520,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderRadius: radius.lg,
+    backgroundColor: colors.ink,
+    ...shadow(3),
+  },
+  message: { flexShrink: 1 },
+});
