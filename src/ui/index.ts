@@ -9,6 +9,7 @@ export {
 export { AppCard, type AppCardProps, type AppCardVariant, AppCard as BelvanoCard } from "./AppCard";
 export { AppHeader, type AppHeaderProps, AppHeader as BelvanoHeader } from "./AppHeader";
 export { AppText, type AppTextProps } from "./AppText";
+export { Avatar, type AvatarProps } from "./Avatar";
 export { BelvanoLogo, type BelvanoLogoProps } from "./BelvanoLogo";
 export {
   BottomSheet as BelvanoBottomSheet,
@@ -50,6 +51,7 @@ export {
   LoadingSkeleton as PremiumLoadingState,
 } from "./LoadingSkeleton";
 export { MenuRow, type MenuRowProps } from "./MenuRow";
+export { Money, type MoneyProps } from "./Money";
 export { Notice, type NoticeProps, type NoticeTone } from "./Notice";
 export {
   NotificationCard,
