@@ -1,0 +1,101 @@
+import type { BottomTabBarProps, BottomTabNavigationOptions } from "expo-router/tabs";
+import { StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { haptics } from "@/platform/haptics";
+import { AppText, PressableScale } from "@/ui";
+import { colors, fonts, radius, shadow, spacing } from "@/ui/theme";
+
+import { Pill } from "./Pill";
+
+export type TabBarProps = Pick<BottomTabBarProps, "state" | "descriptors" | "navigation">;
+
+const ICON_SIZE = 22;
+
+// A tab without a link is hidden the way the router marks it: its item style is `display: none`.
+function isHidden(options: BottomTabNavigationOptions): boolean {
+  return StyleSheet.flatten(options.tabBarItemStyle)?.display === "none";
+}
+
+/** The floating bar of the resident's tabs: one equal item per visible tab. */
+export function TabBar({ state, descriptors, navigation }: TabBarProps) {
+  const insets = useSafeAreaInsets();
+  const selectedKey = state.routes[state.index]?.key;
+
+  return (
+    <View
+      testID="tab-bar"
+      style={[styles.strip, { paddingBottom: Math.max(insets.bottom, spacing.sm) }]}
+    >
+      <View style={styles.bar} accessibilityRole="tablist">
+        {state.routes.map((route) => {
+          const { options } = descriptors[route.key];
+          if (isHidden(options)) return null;
+          const selected = route.key === selectedKey;
+          const color = selected ? colors.primary : colors.inkMuted;
+          const title = typeof options.title === "string" ? options.title : route.name;
+
+          function onPress() {
+            const event = navigation.emit({
+              type: "tabPress",
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (selected || event.defaultPrevented) return;
+            haptics.selection();
+            navigation.navigate(route.name, route.params);
+          }
+
+          return (
+            <PressableScale
+              key={route.key}
+              scaleTo={0.94}
+              onPress={onPress}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={title}
+              testID={options.tabBarButtonTestID}
+              style={styles.item}
+            >
+              <Pill selected={selected}>
+                {options.tabBarIcon?.({ focused: selected, color, size: ICON_SIZE })}
+              </Pill>
+              <AppText
+                variant="caption"
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.85}
+                style={[styles.label, { color }, selected ? styles.labelSelected : null]}
+              >
+                {title}
+              </AppText>
+            </PressableScale>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+export { TabBar as BelvanoBottomNavigation };
+
+const styles = StyleSheet.create({
+  strip: {
+    backgroundColor: colors.background,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.xs,
+  },
+  bar: {
+    flexDirection: "row",
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    paddingVertical: 7,
+    paddingHorizontal: spacing.xs,
+    ...shadow(2),
+  },
+  item: { flex: 1, alignItems: "center", justifyContent: "center", gap: 3, minHeight: 52 },
+  label: { fontSize: 11, lineHeight: 15, fontFamily: fonts.medium },
+  labelSelected: { fontFamily: fonts.semibold },
+});
