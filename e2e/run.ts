@@ -1,14 +1,19 @@
-// Runs the browser journeys: checks for Chromium, reuses (or builds) the web export,
-// serves it with a deep-link fallback, then runs every e2e/*.spec.ts with node's test runner.
+// Runs the browser journeys: checks for Chromium, reuses (or builds) the web export, starts the
+// sandbox server, serves the export with a deep-link fallback, then runs every e2e/*.spec.ts
+// with node's test runner.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 
+import { startSandbox } from "../sandbox/src/server";
 import { findChromium } from "./support/chromium";
 import { serveStatic } from "./support/staticServer";
 
 const root = join(__dirname, "..");
 const dist = join(root, "dist");
+// The export has its API address built in; journeys run against the sandbox at this one.
+const SANDBOX_PORT = 4000;
+const API_URL = `http://localhost:${SANDBOX_PORT}/api`;
 
 async function main(): Promise<number> {
   try {
@@ -18,10 +23,23 @@ async function main(): Promise<number> {
     return 1;
   }
   if (!existsSync(join(dist, "index.html"))) {
-    const build = spawnSync("npm", ["run", "build:web"], { cwd: root, stdio: "inherit" });
+    const build = spawnSync("npm", ["run", "build:web"], {
+      cwd: root,
+      stdio: "inherit",
+      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: API_URL },
+    });
     if (build.status !== 0) return build.status ?? 1;
   }
 
+  let sandbox;
+  try {
+    sandbox = await startSandbox({ port: SANDBOX_PORT, httpsPort: 4443, quiet: true });
+  } catch (error) {
+    console.error(
+      `The sandbox could not start on ports ${SANDBOX_PORT}/4443: ${(error as Error).message}`,
+    );
+    return 1;
+  }
   const app = await serveStatic(dist);
   const only = process.argv.slice(2);
   const specs = readdirSync(join(root, "e2e"))
@@ -33,11 +51,15 @@ async function main(): Promise<number> {
     const run = spawn(
       process.execPath,
       ["--import", "tsx", "--test", "--test-concurrency=1", "--test-reporter=spec", ...specs],
-      { cwd: root, stdio: "inherit", env: { ...process.env, E2E_APP_URL: app.url } },
+      {
+        cwd: root,
+        stdio: "inherit",
+        env: { ...process.env, E2E_APP_URL: app.url, E2E_SANDBOX_URL: sandbox.url },
+      },
     );
     return await new Promise<number>((resolve) => run.on("exit", (code) => resolve(code ?? 1)));
   } finally {
-    await app.close();
+    await Promise.all([app.close(), sandbox.close()]);
   }
 }
 

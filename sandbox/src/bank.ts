@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 
 import Fastify from "fastify";
@@ -9,6 +10,19 @@ import { HttpError } from "./errors";
 import type { BankOrder } from "./model";
 
 export type Bank = { url: string; close: () => Promise<void> };
+
+// System fonts on test machines often lack Georgian letters and "₾"; the page brings its own.
+const FONT_FILES = {
+  regular: "@expo-google-fonts/noto-sans-georgian/400Regular/NotoSansGeorgian_400Regular.ttf",
+  bold: "@expo-google-fonts/noto-sans-georgian/700Bold/NotoSansGeorgian_700Bold.ttf",
+} as const;
+
+const FONT_FACES = (Object.keys(FONT_FILES) as (keyof typeof FONT_FILES)[])
+  .map(
+    (weight) =>
+      `@font-face{font-family:"Noto Sans Georgian";font-weight:${weight === "bold" ? 700 : 400};src:url(/fonts/${weight}.ttf) format("truetype")}`,
+  )
+  .join("");
 
 function escapeHtml(text: string): string {
   return text.replace(
@@ -27,13 +41,13 @@ function page(title: string, body: string): string {
 <html lang="ka"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>
-body{font-family:system-ui,sans-serif;background:#eef1f6;margin:0;padding:24px;color:#14213d}
+<style>${FONT_FACES}
+body{font-family:"Noto Sans Georgian",system-ui,sans-serif;background:#eef1f6;margin:0;padding:24px;color:#14213d}
 main{max-width:420px;margin:0 auto;background:#fff;border-radius:16px;padding:24px;box-shadow:0 4px 20px #0001}
 h1{font-size:20px;margin:0 0 4px} .muted{color:#667;font-size:14px}
 .amount{font-size:32px;font-weight:700;margin:16px 0}
 dl{display:grid;grid-template-columns:auto 1fr;gap:6px 12px;font-size:14px} dt{color:#667}
-form{display:flex;gap:12px;margin-top:20px} button{flex:1;padding:14px;border-radius:10px;border:0;font-size:16px;cursor:pointer}
+form{display:flex;gap:12px;margin-top:20px} button{flex:1;padding:14px;border-radius:10px;border:0;font:inherit;font-size:16px;cursor:pointer}
 .pay{background:#1d4ed8;color:#fff} .cancel{background:#e5e7eb;color:#111}
 </style></head><body><main>${body}</main></body></html>`;
 }
@@ -110,6 +124,17 @@ export async function startBank(ctx: Context, port: number, host: string): Promi
       .code(status)
       .type("text/html; charset=utf-8")
       .send(page("შეცდომა", `<h1>${escapeHtml(error.message)}</h1>`));
+  });
+
+  const fonts = new Map<string, Buffer>();
+  app.get<{ Params: { weight: string } }>("/fonts/:weight.ttf", async (request, reply) => {
+    const file = FONT_FILES[request.params.weight as keyof typeof FONT_FILES];
+    if (!file) throw new HttpError(404, { message: "Not found" });
+    if (!fonts.has(file)) fonts.set(file, readFileSync(require.resolve(file)));
+    return reply
+      .type("font/ttf")
+      .header("Cache-Control", "public, max-age=86400")
+      .send(fonts.get(file));
   });
 
   const findOrder = (orderId: string) => {
