@@ -8,6 +8,12 @@ export {
 } from "./AppButton";
 export { AppCard, type AppCardProps, type AppCardVariant, AppCard as BelvanoCard } from "./AppCard";
 export { AppHeader, type AppHeaderProps, AppHeader as BelvanoHeader } from "./AppHeader";
+export {
+  AppInput,
+  type AppInputProps,
+  AppInput as BelvanoInput,
+  AppInput as PremiumInput,
+} from "./AppInput";
 export { AppText, type AppTextProps } from "./AppText";
 export { Avatar, type AvatarProps } from "./Avatar";
 export { BelvanoLogo, type BelvanoLogoProps } from "./BelvanoLogo";
@@ -67,6 +73,8 @@ export {
   type QuickActionProps,
 } from "./QuickAction";
 export { ResultCard, type ResultCardProps, type ResultCardTone } from "./ResultCard";
+export { Screen, type ScreenProps } from "./Screen";
+export { SearchInput, type SearchInputProps } from "./SearchInput";
 export {
   SectionHeader as BelvanoSectionHeader,
   SectionHeader as PremiumSectionHeader,

@@ -1,0 +1,165 @@
+import { type ReactNode, type Ref, useCallback, useRef, useState } from "react";
+import {
+  type BlurEvent,
+  type FocusEvent,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+} from "react-native";
+
+import { AppText } from "./AppText";
+import { notifyInputFocused } from "./keyboardAware";
+import { type ColorName, colors, controlHeight, fonts, radius, spacing } from "./theme";
+import { useAnnounceChange } from "./useAnnounceChange";
+
+export type AppInputProps = Omit<TextInputProps, "style" | "editable" | "onFocus" | "onBlur"> & {
+  label: string;
+  error?: string;
+  hint?: string;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  disabled?: boolean;
+  multiline?: boolean;
+  onFocus?: (event: FocusEvent) => void;
+  onBlur?: (event: BlurEvent) => void;
+  style?: StyleProp<TextStyle>;
+  ref?: Ref<TextInput>;
+};
+
+type BorderState = "error" | "focused" | "idle";
+
+const BORDER: Record<BorderState, ColorName> = {
+  error: "danger",
+  focused: "primary",
+  idle: "border",
+};
+
+const MAX_FONT_SCALE = 1.4;
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === "function") ref(value);
+  else if (ref) ref.current = value;
+}
+
+/** The labelled text field of every form. */
+export function AppInput({
+  label,
+  error,
+  hint,
+  leading,
+  trailing,
+  disabled = false,
+  multiline = false,
+  onFocus,
+  onBlur,
+  style,
+  ref,
+  ...rest
+}: AppInputProps) {
+  const input = useRef<TextInput | null>(null);
+  const [focused, setFocused] = useState(false);
+  useAnnounceChange(error);
+
+  const attach = useCallback(
+    (node: TextInput | null) => {
+      input.current = node;
+      assignRef(ref, node);
+    },
+    [ref],
+  );
+
+  function handleFocus(event: FocusEvent) {
+    setFocused(true);
+    notifyInputFocused();
+    onFocus?.(event);
+  }
+
+  function handleBlur(event: BlurEvent) {
+    setFocused(false);
+    onBlur?.(event);
+  }
+
+  const border: BorderState = error ? "error" : focused ? "focused" : "idle";
+  const note = error ?? hint;
+
+  return (
+    <View style={styles.field}>
+      <AppText variant="label" color="inkSoft">
+        {label}
+      </AppText>
+      {/* The box only moves the focus into the text area, which is the accessible element. */}
+      <Pressable
+        accessible={false}
+        disabled={disabled}
+        onPress={() => input.current?.focus()}
+        style={[
+          styles.box,
+          multiline ? styles.boxMultiline : null,
+          {
+            borderColor: colors[BORDER[border]],
+            backgroundColor: focused ? colors.surface : colors.surfaceMuted,
+          },
+          disabled ? styles.disabled : null,
+        ]}
+      >
+        {leading ? <View style={styles.slot}>{leading}</View> : null}
+        <TextInput
+          ref={attach}
+          editable={!disabled}
+          multiline={multiline}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+          placeholderTextColor={colors.inkFaint}
+          selectionColor={colors.primary}
+          cursorColor={colors.primary}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          accessibilityLabel={label}
+          accessibilityHint={note}
+          accessibilityState={{ disabled }}
+          textAlignVertical={multiline ? "top" : "center"}
+          style={[styles.text, multiline ? styles.textMultiline : null, style]}
+          {...rest}
+        />
+        {trailing ? <View style={styles.slot}>{trailing}</View> : null}
+      </Pressable>
+      {error ? (
+        <AppText variant="caption" color="danger" accessibilityLiveRegion="polite">
+          {error}
+        </AppText>
+      ) : hint ? (
+        <AppText variant="caption" color="inkMuted">
+          {hint}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: spacing.xs + spacing.xxs },
+  box: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.sm,
+    minHeight: controlHeight.input,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+  },
+  boxMultiline: { alignItems: "flex-start", paddingVertical: spacing.sm },
+  disabled: { opacity: 0.7, backgroundColor: colors.surfaceMuted },
+  slot: { minWidth: 24, alignItems: "center", justifyContent: "center" },
+  text: {
+    flex: 1,
+    alignSelf: "stretch",
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.ink,
+    paddingVertical: 0,
+  },
+  textMultiline: { minHeight: 84 },
+});

@@ -1,0 +1,80 @@
+import Search from "lucide-react-native/icons/search";
+import X from "lucide-react-native/icons/x";
+import { StyleSheet, TextInput, View } from "react-native";
+
+import { t } from "@/i18n";
+
+import { PressableScale } from "./PressableScale";
+import { colors, fonts, radius, spacing } from "./theme";
+
+export type SearchInputProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+const CLEAR_HIT_SLOP = 12;
+const MAX_FONT_SCALE = 1.4;
+
+/** The search field above searchable lists; it shows what `value` says and holds no text itself. */
+export function SearchInput({
+  value,
+  onChangeText,
+  placeholder,
+  accessibilityLabel = placeholder,
+  testID,
+}: SearchInputProps) {
+  return (
+    <View style={styles.pill}>
+      <Search size={17} color={colors.inkMuted} />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.inkFaint}
+        selectionColor={colors.primary}
+        cursorColor={colors.primary}
+        autoCorrect={false}
+        returnKeyType="search"
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        style={styles.text}
+      />
+      {value !== "" ? (
+        <PressableScale
+          onPress={() => onChangeText("")}
+          hitSlop={CLEAR_HIT_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel={t("common.clear")}
+        >
+          <X size={16} color={colors.inkMuted} />
+        </PressableScale>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.sm,
+    height: 46,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.pill,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  text: {
+    flex: 1,
+    alignSelf: "stretch",
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.ink,
+    paddingVertical: 0,
+  },
+});
