@@ -1,0 +1,113 @@
+import ArrowDownLeft from "lucide-react-native/icons/arrow-down-left";
+import ArrowUpRight from "lucide-react-native/icons/arrow-up-right";
+import Building2 from "lucide-react-native/icons/building-2";
+import ChevronRight from "lucide-react-native/icons/chevron-right";
+import { StyleSheet, View } from "react-native";
+import Animated, { FadeInDown } from "react-native-reanimated";
+
+import { formatMoney, t } from "@/i18n";
+import { AppCard, AppText, Money, ProgressBar } from "@/ui";
+import { colors, motion, spacing } from "@/ui/theme";
+
+import type { DashboardSummary } from "../types";
+
+export type BuildingFinanceCardProps = {
+  summary: DashboardSummary;
+  onPress: () => void;
+};
+
+const ENTER = FadeInDown.duration(motion.slow);
+
+export function payersShare(summary: DashboardSummary): number {
+  return summary.totalResidentsCount > 0
+    ? summary.paidResidentsCount / summary.totalResidentsCount
+    : 0;
+}
+
+/** The building's shared balance and this year's money on the brand surface; opens the ledger. */
+export function BuildingFinanceCard({ summary, onPress }: BuildingFinanceCardProps) {
+  return (
+    <Animated.View entering={ENTER}>
+      <AppCard
+        variant="financial"
+        onPress={onPress}
+        accessibilityLabel={t("home.buildingFinances")}
+        accessibilityHint={t("home.buildingFinancesHint")}
+        style={styles.card}
+      >
+        <View style={styles.titleRow}>
+          <Building2 size={18} strokeWidth={2} color={colors.onDarkSoft} />
+          <AppText variant="label" color="onDarkSoft">
+            {t("home.buildingFinances")}
+          </AppText>
+        </View>
+
+        <View style={styles.balance}>
+          <AppText variant="eyebrow" color="onDarkMuted">
+            {t("home.accumulated")}
+          </AppText>
+          <Money value={summary.balance} size={42} color="onDark" />
+        </View>
+
+        <View style={styles.columns}>
+          <View style={styles.column}>
+            <View style={styles.caption}>
+              <ArrowDownLeft size={15} strokeWidth={2.2} color={colors.onDarkSuccess} />
+              <AppText variant="caption" color="onDarkSoft">
+                {t("finances.income", { year: summary.year })}
+              </AppText>
+            </View>
+            <AppText
+              variant="amountLg"
+              color="onDarkSuccess"
+              numberOfLines={1}
+              adjustsFontSizeToFit
+            >
+              {formatMoney(summary.totalDepositsThisYear)}
+            </AppText>
+          </View>
+          <View style={styles.hairline} />
+          <View style={styles.column}>
+            <View style={styles.caption}>
+              <ArrowUpRight size={15} strokeWidth={2.2} color={colors.onDarkDanger} />
+              <AppText variant="caption" color="onDarkSoft">
+                {t("finances.expense", { year: summary.year })}
+              </AppText>
+            </View>
+            <AppText variant="amountLg" color="onDark" numberOfLines={1} adjustsFontSizeToFit>
+              {formatMoney(summary.totalExpensesThisYear)}
+            </AppText>
+          </View>
+        </View>
+
+        <View style={styles.payers}>
+          <View style={styles.payersRow}>
+            <AppText variant="caption" color="onDarkSoft" style={styles.payersText}>
+              {t("finances.payers", {
+                paid: summary.paidResidentsCount,
+                total: summary.totalResidentsCount,
+              })}
+            </AppText>
+            <ChevronRight size={16} strokeWidth={2} color={colors.onDarkMuted} />
+          </View>
+          <ProgressBar value={payersShare(summary)} onDark />
+        </View>
+      </AppCard>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.lg },
+  titleRow: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
+  balance: { gap: spacing.xs },
+  columns: { flexDirection: "row", alignItems: "stretch", gap: spacing.lg },
+  column: { flex: 1, gap: spacing.xs },
+  caption: { flexDirection: "row", alignItems: "center", gap: spacing.xs },
+  hairline: { width: StyleSheet.hairlineWidth, backgroundColor: colors.onDarkLine },
+  payers: { gap: spacing.sm },
+  payersRow: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
+  payersText: { flex: 1 },
+});
+
+export { BuildingFinanceCard as PremiumFinancialCard };

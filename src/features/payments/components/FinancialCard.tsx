@@ -1,0 +1,149 @@
+import ArrowUpRight from "lucide-react-native/icons/arrow-up-right";
+import Check from "lucide-react-native/icons/check";
+import Clock from "lucide-react-native/icons/clock";
+import { StyleSheet, View } from "react-native";
+import Animated, { FadeInDown } from "react-native-reanimated";
+
+import { localizeServerMessage } from "@/core/errors";
+import { formatDate, formatMoney, t } from "@/i18n";
+import { AppButton, AppCard, AppText, Money, StatusBadge } from "@/ui";
+import { colors, motion, radius, spacing } from "@/ui/theme";
+
+import type { PaymentStatus } from "../types";
+
+export type FinancialCardProps = {
+  status: PaymentStatus;
+  onPay: () => void;
+  paying?: boolean;
+  compact?: boolean;
+};
+
+const ENTER = FadeInDown.duration(motion.slow);
+
+function above0(amount: number | null | undefined): amount is number {
+  return typeof amount === "number" && amount > 0;
+}
+
+function amountOf(amount: number | null | undefined): number {
+  return typeof amount === "number" && Number.isFinite(amount) ? amount : 0;
+}
+
+/** True when the household has something to pay now. */
+export function isOwing(status: PaymentStatus): boolean {
+  return above0(status.amountDue) || amountOf(status.balance) < 0;
+}
+
+function balanceLine(status: PaymentStatus): string {
+  const line = t("payments.balanceLine", { amount: formatMoney(status.balance) });
+  if (status.nextChargeIncluded !== true || !status.nextChargeDate) return line;
+  return `${line} · ${t("home.includesNext", { date: formatDate(status.nextChargeDate) })}`;
+}
+
+function nextChargeLine(status: PaymentStatus): string | null {
+  if (!status.nextChargeDate || status.nextChargeIncluded === true) return null;
+  const line = t("home.nextChargeLine", { date: formatDate(status.nextChargeDate) });
+  const fees = amountOf(status.nextMonthlyFee) + amountOf(status.nextChipFee);
+  return fees > 0 ? `${line} · ${formatMoney(fees)}` : line;
+}
+
+/** The household's balance on the brand surface, with the button that starts a payment. */
+export function FinancialCard({
+  status,
+  onPay,
+  paying = false,
+  compact = false,
+}: FinancialCardProps) {
+  const owing = isOwing(status);
+  const paid = status.status === "PAID";
+  const next = nextChargeLine(status);
+  const refusal =
+    status.canPayOnline === true ? undefined : localizeServerMessage(status.payLinkMessage);
+  const figure = above0(status.amountDue) ? status.amountDue : Math.abs(amountOf(status.balance));
+
+  return (
+    <Animated.View entering={ENTER}>
+      <AppCard variant="financial" style={styles.card}>
+        <View style={styles.top}>
+          <AppText variant="eyebrow" color="onDarkSoft" style={styles.eyebrow}>
+            {t(owing ? "home.debtTitle" : "home.paymentStatus")}
+          </AppText>
+          <StatusBadge
+            onDark
+            label={t(paid ? "home.paid" : "home.unpaid")}
+            tone={paid ? "success" : "error"}
+          />
+        </View>
+
+        {owing ? (
+          <View style={styles.figure}>
+            <Money value={figure} size={compact ? 40 : 46} color="onDark" />
+            <AppText variant="bodySm" color="onDarkSoft">
+              {balanceLine(status)}
+            </AppText>
+          </View>
+        ) : (
+          <View style={styles.settled}>
+            <View style={styles.checkTile}>
+              <Check size={22} strokeWidth={2.4} color={colors.onDarkSuccess} />
+            </View>
+            <View style={styles.settledTexts}>
+              <AppText variant="h2" color="onDark">
+                {t("home.noDebt")}
+              </AppText>
+              <AppText variant="bodySm" color="onDarkSoft">
+                {above0(status.credit)
+                  ? t("home.creditLine", { amount: formatMoney(status.credit) })
+                  : t("payments.balanceLine", { amount: formatMoney(status.balance) })}
+              </AppText>
+            </View>
+          </View>
+        )}
+
+        {next ? (
+          <View style={styles.nextRow}>
+            <Clock size={15} strokeWidth={2} color={colors.onDarkMuted} />
+            <AppText variant="caption" color="onDarkSoft" style={styles.nextText}>
+              {next}
+            </AppText>
+          </View>
+        ) : null}
+
+        {status.canPayOnline === true ? (
+          <AppButton
+            variant="onDark"
+            title={t(owing ? "home.payDebt" : "home.payNow")}
+            iconRight={<ArrowUpRight size={18} strokeWidth={2.2} color={colors.primary} />}
+            loading={paying}
+            onPress={onPay}
+            accessibilityHint={t("payments.secureNote")}
+          />
+        ) : refusal ? (
+          <AppText variant="caption" color="onDarkSoft">
+            {refusal}
+          </AppText>
+        ) : null}
+      </AppCard>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.lg },
+  top: { flexDirection: "row", alignItems: "center", gap: spacing.md },
+  eyebrow: { flex: 1 },
+  figure: { gap: spacing.xs },
+  settled: { flexDirection: "row", alignItems: "center", gap: spacing.md },
+  checkTile: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.md,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: colors.onDarkFill,
+  },
+  settledTexts: { flex: 1, gap: spacing.xxs },
+  nextRow: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
+  nextText: { flex: 1 },
+});
+
+export { FinancialCard as PremiumBalanceCard };

@@ -1,0 +1,44 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+
+import { t } from "@/i18n";
+import { renderWithProviders } from "@/test-utils/render";
+
+import type { CheckoutState } from "../types";
+import { VerificationBanner } from "./VerificationBanner";
+
+describe("VerificationBanner", () => {
+  const cases: [CheckoutState, () => string][] = [
+    [{ phase: "opening" }, () => t("payments.openingCheckout")],
+    [{ phase: "verifying" }, () => t("payments.verifying")],
+    [{ phase: "confirmed" }, () => t("payments.verifiedTitle")],
+    [{ phase: "pending" }, () => t("payments.notYetTitle")],
+    [{ phase: "error", message: "offline" }, () => "offline"],
+  ];
+
+  test.each(cases)("in %j shows its text", (state, text) => {
+    renderWithProviders(<VerificationBanner state={state} onRetry={jest.fn()} />);
+    expect(screen.getByText(text())).toBeTruthy();
+  });
+
+  test("shows nothing while idle", () => {
+    renderWithProviders(<VerificationBanner state={{ phase: "idle" }} onRetry={jest.fn()} />);
+    for (const key of [
+      "payments.openingCheckout",
+      "payments.verifying",
+      "payments.verifiedTitle",
+      "payments.notYetTitle",
+      "errors.title",
+    ] as const) {
+      expect(screen.queryByText(t(key))).toBeNull();
+    }
+  });
+
+  test("offers to check again only while the payment is not confirmed yet", () => {
+    const onRetry = jest.fn();
+    renderWithProviders(<VerificationBanner state={{ phase: "pending" }} onRetry={onRetry} />);
+    fireEvent.press(screen.getByRole("button", { name: t("payments.checkAgain") }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    screen.rerender(<VerificationBanner state={{ phase: "confirmed" }} onRetry={onRetry} />);
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+});

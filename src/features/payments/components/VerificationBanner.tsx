@@ -1,0 +1,86 @@
+import { useEffect } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+import { t } from "@/i18n";
+import { AppButton, AppText, ResultCard } from "@/ui";
+import { announcePolitely } from "@/ui/announcePolitely";
+import { colors, radius, spacing } from "@/ui/theme";
+
+import type { CheckoutState } from "../types";
+
+export type VerificationBannerProps = {
+  state: CheckoutState;
+  onRetry: () => void;
+};
+
+function ProgressStrip({ text }: { text: string }) {
+  useEffect(() => announcePolitely(text), [text]);
+  return (
+    <View
+      style={styles.strip}
+      accessibilityLiveRegion="polite"
+      accessible
+      accessibilityLabel={text}
+    >
+      <ActivityIndicator size="small" color={colors.warning} />
+      <AppText variant="bodySmStrong" color="warning" style={styles.stripText}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+/** Follows one checkout: opening the bank's page, confirming, and the outcome. */
+export function VerificationBanner({ state, onRetry }: VerificationBannerProps) {
+  switch (state.phase) {
+    case "idle":
+      return null;
+    case "opening":
+      return <ProgressStrip text={t("payments.openingCheckout")} />;
+    case "verifying":
+      return <ProgressStrip text={t("payments.verifying")} />;
+    case "confirmed":
+      return (
+        <ResultCard tone="success" title={t("payments.verifiedTitle")}>
+          {t("payments.verifiedBody")}
+        </ResultCard>
+      );
+    case "pending":
+      return (
+        <ResultCard
+          tone="pending"
+          title={t("payments.notYetTitle")}
+          action={
+            <AppButton
+              title={t("payments.checkAgain")}
+              variant="outline"
+              size="sm"
+              fullWidth={false}
+              onPress={onRetry}
+            />
+          }
+        >
+          {t("payments.notYetBody")}
+        </ResultCard>
+      );
+    case "error":
+      return (
+        <ResultCard tone="danger" title={t("errors.title")}>
+          {state.message}
+        </ResultCard>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.warningSoft,
+  },
+  stripText: { flex: 1 },
+});
