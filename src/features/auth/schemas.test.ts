@@ -1,0 +1,82 @@
+import { setLanguage } from "@/i18n";
+
+import { keepCodeDigits, otpCodeSchema, passwordLoginSchema, phoneSchema } from "./schemas";
+
+function firstMessage(result: { success: boolean; error?: { issues: { message: string }[] } }) {
+  return result.success ? null : (result.error?.issues[0]?.message ?? null);
+}
+
+beforeEach(() => setLanguage("en"));
+
+describe("passwordLoginSchema", () => {
+  test.each([
+    [{ username: "nino", password: "x" }, null, null],
+    [{ username: "", password: "" }, "This field is required.", "This field is required."],
+    [{ username: "   ", password: "pw" }, "This field is required.", null],
+    [{ username: "nino", password: "   " }, null, null],
+  ])("%j gives %p for the user name and %p for the password", (values, username, password) => {
+    const result = passwordLoginSchema.safeParse(values);
+    const issues = result.success ? [] : result.error.issues;
+    const byField = (field: string) => issues.find((i) => i.path[0] === field)?.message ?? null;
+    expect(byField("username")).toBe(username);
+    expect(byField("password")).toBe(password);
+  });
+
+  test("trims the user name but not the password", () => {
+    expect(passwordLoginSchema.parse({ username: "  nino ", password: " pw " })).toEqual({
+      username: "nino",
+      password: " pw ",
+    });
+  });
+});
+
+describe("phoneSchema", () => {
+  test.each([
+    ["555 12 34 56", null],
+    ["+995 555 12 34 56", null],
+    ["(555)-12-34-56", null],
+    ["555 12 34", "Enter a valid phone number (at least 9 digits)."],
+    ["", "Enter a valid phone number (at least 9 digits)."],
+    ["phone number", "Enter a valid phone number (at least 9 digits)."],
+  ])("%p gives %p", (phone, message) => {
+    expect(firstMessage(phoneSchema.safeParse({ phone }))).toBe(message);
+  });
+
+  test("keeps the number as typed, trimmed", () => {
+    expect(phoneSchema.parse({ phone: " +995 555 12 34 56 " }).phone).toBe("+995 555 12 34 56");
+  });
+});
+
+describe("otpCodeSchema", () => {
+  test.each([
+    ["123456", null],
+    [" 123456 ", null],
+    ["12345", "The code must be 6 digits."],
+    ["1234567", "The code must be 6 digits."],
+    ["12345a", "The code must be 6 digits."],
+    ["123 456", "The code must be 6 digits."],
+  ])("%p gives %p", (code, message) => {
+    expect(firstMessage(otpCodeSchema.safeParse({ code }))).toBe(message);
+  });
+});
+
+describe("messages follow the language", () => {
+  test("a rule broken in Georgian is worded in Georgian", () => {
+    setLanguage("ka");
+    const message = firstMessage(otpCodeSchema.safeParse({ code: "1" }));
+    expect(message).not.toBe("The code must be 6 digits.");
+    expect(message).toMatch(/[\u10A0-\u10FF]/);
+  });
+});
+
+describe("keepCodeDigits", () => {
+  test.each([
+    ["123456", "123456"],
+    ["12 34 56", "123456"],
+    ["code: 123-456 ok", "123456"],
+    ["12345678", "123456"],
+    ["abc", ""],
+  ])("%p keeps %p", (pasted, kept) => {
+    expect(keepCodeDigits(pasted)).toBe(kept);
+  });
+});
