@@ -1,0 +1,66 @@
+import { screen } from "@testing-library/react-native";
+
+import { formatDate, formatMoney, t } from "@/i18n";
+import { renderWithProviders } from "@/test-utils/render";
+import { StatusBadge } from "@/ui";
+
+import type { Charge } from "../types";
+import { ChargeActivityRow } from "./ChargeActivityRow";
+
+function charge(overrides: Partial<Charge>): Charge {
+  return {
+    id: 1,
+    type: "MONTHLY",
+    status: "PAID",
+    description: "March fee",
+    periodStart: "2025-03-01",
+    createdAt: "2025-02-25T10:00:00Z",
+    amount: 30,
+    paidAmount: 0,
+    ...overrides,
+  };
+}
+
+describe("ChargeActivityRow", () => {
+  test.each([
+    ["OPEN", () => t("payments.chargeOPEN"), "error"],
+    ["PAID", () => t("payments.chargePAID"), "success"],
+    ["APPLIED", () => t("payments.chargeAPPLIED"), "info"],
+    ["CANCELLED", () => t("payments.chargeCANCELLED"), "neutral"],
+    ["DISPUTED", () => "DISPUTED", "neutral"],
+  ] as const)("a %s charge shows its badge", (status, label, tone) => {
+    renderWithProviders(<ChargeActivityRow charge={charge({ status })} />);
+    expect(screen.UNSAFE_getByType(StatusBadge).props).toMatchObject({ label: label(), tone });
+  });
+
+  test("shows the paid part of an open charge under its amount", () => {
+    renderWithProviders(<ChargeActivityRow charge={charge({ status: "OPEN", paidAmount: 10 })} />);
+    expect(screen.getByText(`${formatMoney(10)} / ${formatMoney(30)}`)).toBeTruthy();
+  });
+
+  test.each([
+    ["an open charge with nothing paid", { status: "OPEN", paidAmount: 0 }],
+    ["a paid charge", { status: "PAID", paidAmount: 30 }],
+  ])("shows no paid part for %s", (_name, overrides) => {
+    renderWithProviders(<ChargeActivityRow charge={charge(overrides)} />);
+    expect(screen.queryByText(/ \/ /)).toBeNull();
+  });
+
+  test.each([
+    ["its description", { description: "Lift repair" }, () => "Lift repair"],
+    [
+      "the type's label without a description",
+      { description: "" },
+      () => t("payments.typeMONTHLY"),
+    ],
+    ["the raw type without a label", { description: "", type: "PARKING" }, () => "PARKING"],
+  ])("is titled by %s", (_name, overrides, title) => {
+    renderWithProviders(<ChargeActivityRow charge={charge(overrides)} />);
+    expect(screen.getByText(title())).toBeTruthy();
+  });
+
+  test("shows the period start, else the creation date", () => {
+    renderWithProviders(<ChargeActivityRow charge={charge({ periodStart: null })} />);
+    expect(screen.getByText(formatDate("2025-02-25T10:00:00Z"))).toBeTruthy();
+  });
+});

@@ -1,0 +1,46 @@
+import CircleCheck from "lucide-react-native/icons/circle-check";
+import CircleX from "lucide-react-native/icons/circle-x";
+import Clock from "lucide-react-native/icons/clock";
+
+import { formatDateTime, formatMoney, monthName, tOr } from "@/i18n";
+import {
+  type IconGlyph,
+  StatusBadge,
+  type StatusBadgeTone,
+  TransactionItem,
+  type TransactionItemTone,
+} from "@/ui";
+
+import type { Payment } from "../types";
+
+export type PaymentActivityRowProps = { payment: Payment };
+
+type StatusLook = { badge: StatusBadgeTone; row: TransactionItemTone; icon: IconGlyph };
+
+const LOOKS: Readonly<Record<string, StatusLook>> = {
+  PAID: { badge: "success", row: "success", icon: CircleCheck },
+  PENDING: { badge: "pending", row: "warning", icon: Clock },
+  FAILED: { badge: "error", row: "danger", icon: CircleX },
+  AWAITING_APPROVAL: { badge: "pending", row: "warning", icon: Clock },
+  REJECTED: { badge: "error", row: "danger", icon: CircleX },
+};
+
+const UNKNOWN: StatusLook = { badge: "neutral", row: "warning", icon: Clock };
+
+/** One payment order: the month it is for, when it was paid, its amount and state. */
+export function PaymentActivityRow({ payment }: PaymentActivityRowProps) {
+  const look = LOOKS[payment.status] ?? UNKNOWN;
+  const month = payment.forMonth == null ? "" : monthName(payment.forMonth);
+  const title = [month, payment.forYear ?? ""].join(" ").trim();
+  const label = tOr(`payments.status${payment.status}`, payment.status);
+  return (
+    <TransactionItem
+      icon={look.icon}
+      tone={look.row}
+      title={title}
+      subtitle={formatDateTime(payment.paymentDate ?? payment.createdAt)}
+      amount={formatMoney(payment.amount)}
+      status={<StatusBadge size="sm" label={label} tone={look.badge} />}
+    />
+  );
+}
