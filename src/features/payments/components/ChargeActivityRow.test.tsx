@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react-native";
 
-import { formatDate, formatMoney, t } from "@/i18n";
+import { formatDate, formatMoney, type StringKey, t } from "@/i18n";
 import { renderWithProviders } from "@/test-utils/render";
 import { StatusBadge } from "@/ui";
 
@@ -23,14 +23,15 @@ function charge(overrides: Partial<Charge>): Charge {
 
 describe("ChargeActivityRow", () => {
   test.each([
-    ["OPEN", () => t("payments.chargeOPEN"), "error"],
-    ["PAID", () => t("payments.chargePAID"), "success"],
-    ["APPLIED", () => t("payments.chargeAPPLIED"), "info"],
-    ["CANCELLED", () => t("payments.chargeCANCELLED"), "neutral"],
-    ["DISPUTED", () => "DISPUTED", "neutral"],
-  ] as const)("a %s charge shows its badge", (status, label, tone) => {
+    ["OPEN", true, "error"],
+    ["PAID", true, "success"],
+    ["APPLIED", true, "info"],
+    ["CANCELLED", true, "neutral"],
+    ["DISPUTED", false, "neutral"],
+  ] as const)("a %s charge shows its badge", (status, hasKey, tone) => {
+    const label = hasKey ? t(`payments.charge${status}` as StringKey) : status;
     renderWithProviders(<ChargeActivityRow charge={charge({ status })} />);
-    expect(screen.UNSAFE_getByType(StatusBadge).props).toMatchObject({ label: label(), tone });
+    expect(screen.UNSAFE_getByType(StatusBadge).props).toMatchObject({ label, tone });
   });
 
   test("shows the paid part of an open charge under its amount", () => {
@@ -47,16 +48,13 @@ describe("ChargeActivityRow", () => {
   });
 
   test.each([
-    ["its description", { description: "Lift repair" }, () => "Lift repair"],
-    [
-      "the type's label without a description",
-      { description: "" },
-      () => t("payments.typeMONTHLY"),
-    ],
-    ["the raw type without a label", { description: "", type: "PARKING" }, () => "PARKING"],
+    ["its description", { description: "Lift repair" }, "Lift repair"],
+    ["the type's label without a description", { description: "" }, "payments.typeMONTHLY"],
+    ["the raw type without a label", { description: "", type: "PARKING" }, "PARKING"],
   ])("is titled by %s", (_name, overrides, title) => {
     renderWithProviders(<ChargeActivityRow charge={charge(overrides)} />);
-    expect(screen.getByText(title())).toBeTruthy();
+    const shown = title === "payments.typeMONTHLY" ? t(title) : title;
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   test("shows the period start, else the creation date", () => {

@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react-native";
 
-import { formatDateTime, formatMoney, monthName, t } from "@/i18n";
+import { formatDateTime, formatMoney, monthName, type StringKey, t } from "@/i18n";
 import { renderWithProviders } from "@/test-utils/render";
 import { StatusBadge } from "@/ui";
 
@@ -24,16 +24,17 @@ function payment(overrides: Partial<Payment>): Payment {
 
 describe("PaymentActivityRow", () => {
   test.each([
-    ["PAID", () => t("payments.statusPAID"), "success"],
-    ["PENDING", () => t("payments.statusPENDING"), "pending"],
-    ["FAILED", () => t("payments.statusFAILED"), "error"],
-    ["AWAITING_APPROVAL", () => t("payments.statusAWAITING_APPROVAL"), "pending"],
-    ["REJECTED", () => t("payments.statusREJECTED"), "error"],
-    ["REVERSED", () => "REVERSED", "neutral"],
-  ] as const)("a %s payment shows its badge", (status, label, tone) => {
+    ["PAID", true, "success"],
+    ["PENDING", true, "pending"],
+    ["FAILED", true, "error"],
+    ["AWAITING_APPROVAL", true, "pending"],
+    ["REJECTED", true, "error"],
+    ["REVERSED", false, "neutral"],
+  ] as const)("a %s payment shows its badge", (status, hasKey, tone) => {
+    const label = hasKey ? t(`payments.status${status}` as StringKey) : status;
     renderWithProviders(<PaymentActivityRow payment={payment({ status })} />);
     const badge = screen.UNSAFE_getByType(StatusBadge);
-    expect(badge.props).toMatchObject({ label: label(), tone });
+    expect(badge.props).toMatchObject({ label, tone });
   });
 
   test("is titled by month and year and shows the payment time and amount", () => {
