@@ -1,0 +1,51 @@
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+
+import { queryKeys } from "@/core/cache/queryKeys";
+import { notificationsApi } from "@/core/endpoints";
+import type { ApiError } from "@/core/errors";
+
+import type { Notification, NotificationId } from "./types";
+
+export const NOTIFICATION_POLL_MS = 60000;
+const LIST_TAKE = 50;
+
+/** The server's count of unread notifications, polled while the app is in the foreground. */
+export function useUnreadCount(enabled = true) {
+  return useQuery<number | null, ApiError>({
+    queryKey: queryKeys.unreadCount,
+    queryFn: notificationsApi.unreadCount,
+    enabled,
+    refetchInterval: enabled ? NOTIFICATION_POLL_MS : false,
+    // The cache's focus state follows the app's foreground state, so the poll pauses in the background.
+    refetchIntervalInBackground: false,
+  });
+}
+
+export function useNotifications() {
+  return useQuery<Notification[], ApiError>({
+    queryKey: queryKeys.notifications,
+    queryFn: () => notificationsApi.list(LIST_TAKE),
+  });
+}
+
+export function useMarkRead() {
+  const queryClient = useQueryClient();
+  return useMutation<void, ApiError, NotificationId>({
+    mutationFn: notificationsApi.markRead,
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.notifications }),
+  });
+}
+
+export function useMarkAllRead() {
+  const queryClient = useQueryClient();
+  return useMutation<void, ApiError, void>({
+    mutationFn: () => notificationsApi.markAllRead(),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.notifications }),
+  });
+}
+
+export function isUnread(notification: Notification): boolean {
+  return (
+    notification.readAt === null || notification.readAt === undefined || notification.readAt === ""
+  );
+}

@@ -1,0 +1,127 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { renderHook, waitFor } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+
+import { queryKeys } from "@/core/cache/queryKeys";
+import { authApi, requestsApi } from "@/core/endpoints";
+import { ApiError } from "@/core/errors";
+import { AuthProvider } from "@/core/session/AuthProvider";
+import type { Role, Session } from "@/core/session/session";
+import { createTestQueryClient } from "@/test-utils/render";
+
+import { fundsAllowed, useCanSeeReports, useFundsBuildings } from "./permissions";
+import type { Permission } from "./types";
+
+jest.mock("@/core/endpoints", () => ({
+  authApi: { myPermissions: jest.fn() },
+  requestsApi: { fundsBuildings: jest.fn() },
+}));
+
+const myPermissions = jest.mocked(authApi.myPermissions);
+const fundsBuildings = jest.mocked(requestsApi.fundsBuildings);
+
+function sessionOf(role: Role, residentId: number | null, employeeId: number | null): Session {
+  return { token: "t", role, buildingId: 1, residentId, employeeId };
+}
+
+function setup(session: Session) {
+  const client = createTestQueryClient();
+  function wrapper({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={client}>
+        <AuthProvider initialSession={session}>{children}</AuthProvider>
+      </QueryClientProvider>
+    );
+  }
+  return { client, wrapper };
+}
+
+beforeEach(() => jest.resetAllMocks());
+
+describe("useCanSeeReports", () => {
+  test.each<Role>(["Chairman", "SuperAdmin"])(
+    "%s sees reports without asking the server",
+    (role) => {
+      const { wrapper } = setup(sessionOf(role, null, 3));
+      const { result } = renderHook(useCanSeeReports, { wrapper });
+      expect(result.current).toBe(true);
+      expect(myPermissions).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each<[string, Permission[], boolean]>([
+    ["no permissions", [], false],
+    ["another module", [{ moduleKey: "PAYMENTS", canView: true }], false],
+    ["reports without view", [{ moduleKey: "REPORTS", canView: false }], false],
+    ["reports with view", [{ moduleKey: "REPORTS", canView: true }], true],
+    [
+      "reports among others",
+      [
+        { moduleKey: "PAYMENTS", canView: false },
+        { moduleKey: "REPORTS", canView: true },
+      ],
+      true,
+    ],
+  ])("an employee with %s: %s", async (_, permissions, expected) => {
+    myPermissions.mockResolvedValue(permissions);
+    const { client, wrapper } = setup(sessionOf("Employee", null, 3));
+    const { result } = renderHook(useCanSeeReports, { wrapper });
+    expect(result.current).toBe(false);
+    await waitFor(() =>
+      expect(client.getQueryState(queryKeys.permissions(3))?.status).toBe("success"),
+    );
+    expect(result.current).toBe(expected);
+  });
+
+  test("a resident whose permissions read fails sees no reports", async () => {
+    myPermissions.mockRejectedValue(new ApiError("server", "down"));
+    const { client, wrapper } = setup(sessionOf("Resident", 7, null));
+    const { result } = renderHook(useCanSeeReports, { wrapper });
+    await waitFor(() =>
+      expect(client.getQueryState(queryKeys.permissions(7))?.status).toBe("error"),
+    );
+    expect(result.current).toBe(false);
+  });
+
+  test("a failed re-read hides reports again even with an earlier answer", async () => {
+    myPermissions
+      .mockResolvedValueOnce([{ moduleKey: "REPORTS", canView: true }])
+      .mockRejectedValue(new ApiError("network", "offline"));
+    const { client, wrapper } = setup(sessionOf("Resident", 7, null));
+    const { result } = renderHook(useCanSeeReports, { wrapper });
+    await waitFor(() => expect(result.current).toBe(true));
+    await client.refetchQueries({ queryKey: queryKeys.permissions(7) });
+    await waitFor(() => expect(result.current).toBe(false));
+  });
+});
+
+describe("useFundsBuildings", () => {
+  test("reads the buildings once for every caller", async () => {
+    fundsBuildings.mockResolvedValue([{ id: 4, name: "Vake 12" }]);
+    const { wrapper } = setup(sessionOf("Resident", 7, null));
+    const { result } = renderHook(() => [useFundsBuildings(), useFundsBuildings()] as const, {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current[1].data).toEqual([{ id: 4, name: "Vake 12" }]));
+    expect(fundsBuildings).toHaveBeenCalledTimes(1);
+  });
+
+  test("is read again when the requests are invalidated", async () => {
+    fundsBuildings.mockResolvedValue([]);
+    const { client, wrapper } = setup(sessionOf("Resident", 7, null));
+    const { result } = renderHook(useFundsBuildings, { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await client.invalidateQueries({ queryKey: queryKeys.requests });
+    expect(fundsBuildings).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("fundsAllowed", () => {
+  test.each([
+    [undefined, false],
+    [[], false],
+    [[{ id: 1, name: "A" }], true],
+  ])("%j allows funds: %s", (buildings, expected) => {
+    expect(fundsAllowed(buildings)).toBe(expected);
+  });
+});

@@ -1,0 +1,59 @@
+import { useQuery } from "@tanstack/react-query";
+
+import { queryKeys } from "@/core/cache/queryKeys";
+import { authApi, requestsApi } from "@/core/endpoints";
+import type { ApiError } from "@/core/errors";
+import { useAuth } from "@/core/session/AuthProvider";
+import type { Role, Session } from "@/core/session/session";
+
+import type { FundsBuilding, Permission } from "./types";
+
+// Rights change on the web portal and rarely; ten minutes spares a read on every screen.
+const PERMISSIONS_FRESH_MS = 600000;
+
+const REPORTS_MODULE = "REPORTS";
+const ROLES_WITH_REPORTS: ReadonlySet<Role> = new Set(["SuperAdmin", "Chairman"]);
+
+export function roleSeesReports(role: Role): boolean {
+  return ROLES_WITH_REPORTS.has(role);
+}
+
+export function permitsReports(permissions: readonly Permission[] | undefined): boolean {
+  return (permissions ?? []).some(
+    (permission) => permission.moduleKey === REPORTS_MODULE && permission.canView === true,
+  );
+}
+
+function permissionsOwner(session: Session | null): number {
+  return session?.residentId ?? session?.employeeId ?? 0;
+}
+
+export function useCanSeeReports(): boolean {
+  const { session } = useAuth();
+  const byRole = session !== null && roleSeesReports(session.role);
+  const permissions = useQuery<Permission[], ApiError>({
+    queryKey: queryKeys.permissions(permissionsOwner(session)),
+    queryFn: authApi.myPermissions,
+    enabled: session !== null && !byRole,
+    staleTime: PERMISSIONS_FRESH_MS,
+  });
+  if (session === null) return false;
+  if (byRole) return true;
+  // A pending or failed read leaves the tools hidden.
+  return permissions.isSuccess && permitsReports(permissions.data);
+}
+
+export function useFundsBuildings() {
+  const { session } = useAuth();
+  return useQuery<FundsBuilding[], ApiError>({
+    queryKey: queryKeys.fundsBuildings,
+    queryFn: requestsApi.fundsBuildings,
+    enabled: session !== null,
+    staleTime: PERMISSIONS_FRESH_MS,
+  });
+}
+
+/** Funds may be requested only for a known, non-empty list of buildings. */
+export function fundsAllowed(buildings: readonly FundsBuilding[] | undefined): boolean {
+  return (buildings?.length ?? 0) > 0;
+}
