@@ -1,3 +1,9 @@
+export { monthName, monthShort } from "./format/calendar";
+export { formatDate, formatDateTime, formatToday } from "./format/date";
+export { initials } from "./format/initials";
+export { formatMoney, formatNumber, type MoneyParts, splitMoney } from "./format/number";
+export { type DateInput, parseDate } from "./format/parseDate";
+export { formatTimeLeft } from "./format/timeLeft";
 export {
   LANGUAGE_STORAGE_KEY,
   LanguageProvider,
