@@ -1,0 +1,55 @@
+import { DoorOpen, KeyRound, Wallet } from "lucide-react-native";
+import { StyleSheet, View } from "react-native";
+import Animated, { FadeIn } from "react-native-reanimated";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { t } from "@/i18n";
+import { AppText, BelvanoLogo, BrandSurface } from "@/ui";
+import { spacing } from "@/ui/theme";
+
+import { HeroChip } from "./HeroChip";
+import { LanguagePill } from "./LanguagePill";
+
+/** Room under the hero's content that the sign-in sheet overlaps. */
+export const SHEET_OVERLAP = 28;
+
+const ENTRANCE = FadeIn.duration(420);
+
+/** The top of the sign-in screen on the brand gradient: logo, language pill, tagline and chips. */
+export function LoginHero() {
+  const insets = useSafeAreaInsets();
+  return (
+    <BrandSurface style={{ paddingTop: insets.top + spacing.lg }}>
+      <Animated.View entering={ENTRANCE} style={styles.content}>
+        <View style={styles.topRow}>
+          <BelvanoLogo onDark product size={40} />
+          <LanguagePill />
+        </View>
+        <AppText variant="h1" color="onDark" style={styles.tagline}>
+          {t("auth.tagline")}
+        </AppText>
+        <View style={styles.chips}>
+          <HeroChip icon={Wallet} label={t("tabs.payments")} />
+          <HeroChip icon={KeyRound} label={t("home.qaGuest")} />
+          <HeroChip icon={DoorOpen} label={t("tabs.access")} />
+        </View>
+      </Animated.View>
+    </BrandSurface>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingHorizontal: spacing.xl,
+    paddingBottom: SHEET_OVERLAP + spacing.xxl,
+    gap: spacing.xl,
+  },
+  topRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: spacing.md,
+  },
+  tagline: { maxWidth: 330 },
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: spacing.sm },
+});

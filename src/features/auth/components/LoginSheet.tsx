@@ -1,0 +1,71 @@
+import { ShieldCheck } from "lucide-react-native";
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { isInsecureApi } from "@/core/config";
+import { useAuth } from "@/core/session/AuthProvider";
+import { t } from "@/i18n";
+import { AppText, Notice } from "@/ui";
+import { colors, radius, spacing } from "@/ui/theme";
+
+import { SHEET_OVERLAP } from "./LoginHero";
+import { SupportLink } from "./SupportLink";
+
+export type LoginSheetProps = {
+  /** The mode switch and the form of the chosen mode. */
+  children: ReactNode;
+};
+
+/** The white sheet over the hero: title, notices, the forms, the secure line and the help link. */
+export function LoginSheet({ children }: LoginSheetProps) {
+  const insets = useSafeAreaInsets();
+  const { signOutReason } = useAuth();
+  return (
+    <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.xl }]}>
+      <View style={styles.heading}>
+        <AppText variant="h1" accessibilityRole="header">
+          {t("auth.title")}
+        </AppText>
+        <AppText variant="body" color="inkMuted">
+          {t("auth.welcomeHint")}
+        </AppText>
+      </View>
+      {signOutReason === "expired" ? (
+        <Notice tone="warning">{t("auth.sessionExpired")}</Notice>
+      ) : null}
+      {isInsecureApi ? <Notice tone="warning">{t("auth.insecureApi")}</Notice> : null}
+      {children}
+      <View style={styles.secure}>
+        <ShieldCheck size={16} strokeWidth={2} color={colors.success} />
+        <AppText variant="caption" color="inkMuted">
+          {t("payments.secureShort")}
+        </AppText>
+      </View>
+      <View style={styles.help}>
+        <SupportLink />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    flexGrow: 1,
+    marginTop: -SHEET_OVERLAP,
+    paddingTop: spacing.xxl,
+    paddingHorizontal: spacing.xl,
+    gap: spacing.xl,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+  },
+  heading: { gap: spacing.xs },
+  secure: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: spacing.xs + spacing.xxs,
+  },
+  help: { flexGrow: 1, justifyContent: "flex-end", paddingTop: spacing.sm },
+});

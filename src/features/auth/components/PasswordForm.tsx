@@ -1,0 +1,122 @@
+import { zodResolver } from "@hookform/resolvers/zod";
+import { Eye, EyeOff, Lock, User } from "lucide-react-native";
+import { useCallback, useRef, useState } from "react";
+import { Controller, useForm } from "react-hook-form";
+import { StyleSheet, View } from "react-native";
+
+import { authApi } from "@/core/endpoints";
+import { useAuth } from "@/core/session/AuthProvider";
+import { t } from "@/i18n";
+import { AppButton, AppInput, Notice, PressableScale } from "@/ui";
+import { colors, spacing } from "@/ui/theme";
+
+import { loginErrorMessage } from "../loginErrorMessage";
+import { passwordLoginSchema, type PasswordLoginValues } from "../schemas";
+
+const ICON = { size: 18, strokeWidth: 2, color: colors.inkMuted } as const;
+
+/** Sign-in with a user name and a password. */
+export function PasswordForm() {
+  const { signIn } = useAuth();
+  const focusPassword = useRef<(() => void) | null>(null);
+  const attachPassword = useCallback((node: { focus: () => void } | null) => {
+    focusPassword.current = node ? () => node.focus() : null;
+  }, []);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const {
+    control,
+    handleSubmit,
+    formState: { isSubmitting },
+  } = useForm<PasswordLoginValues>({
+    resolver: zodResolver(passwordLoginSchema),
+    defaultValues: { username: "", password: "" },
+  });
+
+  const submit = handleSubmit(async ({ username, password }) => {
+    setError(null);
+    try {
+      const response = await authApi.login(username, password);
+      if (response.requiresSecondFactor === true) {
+        setError(t("auth.adminUseWeb"));
+        return;
+      }
+      await signIn(response);
+    } catch (failure) {
+      setError(loginErrorMessage(failure, t("auth.invalidCredentials")));
+    }
+  });
+
+  const ShowGlyph = passwordShown ? EyeOff : Eye;
+
+  return (
+    <View style={styles.form}>
+      <Controller
+        control={control}
+        name="username"
+        render={({ field, fieldState }) => (
+          <AppInput
+            label={t("auth.username")}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error?.message}
+            leading={<User {...ICON} />}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+            textContentType="username"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => focusPassword.current?.()}
+            disabled={isSubmitting}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="password"
+        render={({ field, fieldState }) => (
+          <AppInput
+            ref={attachPassword}
+            label={t("auth.password")}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error?.message}
+            leading={<Lock {...ICON} />}
+            trailing={
+              <PressableScale
+                onPress={() => setPasswordShown((shown) => !shown)}
+                accessibilityRole="button"
+                accessibilityLabel={t(passwordShown ? "auth.hidePassword" : "auth.showPassword")}
+                hitSlop={12}
+              >
+                <ShowGlyph {...ICON} />
+              </PressableScale>
+            }
+            secureTextEntry={!passwordShown}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={() => void submit()}
+            disabled={isSubmitting}
+          />
+        )}
+      />
+      {error ? <Notice tone="danger">{error}</Notice> : null}
+      <AppButton
+        title={t("auth.submit")}
+        onPress={() => void submit()}
+        loading={isSubmitting}
+        testID="login-submit"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: spacing.lg },
+});
