@@ -39,7 +39,7 @@ async function answer<T>(response: Response): Promise<Answer<T>> {
 }
 
 /** A sandbox on ephemeral ports for the test file, back to the seed before every test. */
-export function useSandbox(options: { control?: boolean } = {}): TestSandbox {
+export function testSandbox(options: { control?: boolean } = {}): TestSandbox {
   let sandbox: Awaited<ReturnType<typeof startSandbox>> | undefined;
   const tokens = new Map<string, string>();
   const started = () => {

@@ -1,8 +1,8 @@
 import { SignJWT } from "jose";
 
-import { PASSWORD, TEST_SECRET, useSandbox } from "../testSandbox";
+import { PASSWORD, TEST_SECRET, testSandbox } from "../testSandbox";
 
-const sandbox = useSandbox();
+const sandbox = testSandbox();
 
 type Login = {
   token?: string;

@@ -1,6 +1,6 @@
-import { useSandbox } from "../testSandbox";
+import { testSandbox } from "../testSandbox";
 
-const sandbox = useSandbox();
+const sandbox = testSandbox();
 
 type Building = {
   id: number;

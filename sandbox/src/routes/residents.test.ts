@@ -1,6 +1,6 @@
-import { useSandbox } from "../testSandbox";
+import { testSandbox } from "../testSandbox";
 
-const sandbox = useSandbox();
+const sandbox = testSandbox();
 
 type Resident = Record<string, unknown> & { id: number; buildingId: number };
 type Member = { id: number; firstName: string; cardNumber: string; isSelf: boolean };
