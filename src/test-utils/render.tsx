@@ -1,5 +1,5 @@
 import { type QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { render, type RenderOptions } from "@testing-library/react-native";
+import { act, render, type RenderOptions } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -62,4 +62,14 @@ export function renderWithProviders(
     );
   }
   return { ...render(ui, { wrapper: Providers, ...options }), queryClient };
+}
+
+/** Renders, then lets the language and session holders finish their start-up reads. */
+export async function renderSettled(
+  ui: ReactElement,
+  options?: ProvidersOptions & Omit<RenderOptions, "wrapper">,
+) {
+  const view = renderWithProviders(ui, options);
+  await act(async () => {});
+  return view;
 }

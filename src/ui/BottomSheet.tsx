@@ -4,7 +4,6 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { Gesture, GestureDetector, GestureHandlerRootView } from "react-native-gesture-handler";
 import Animated, {
   Easing,
-  runOnJS,
   useAnimatedStyle,
   useReducedMotion,
   useSharedValue,
@@ -12,6 +11,7 @@ import Animated, {
   withTiming,
 } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { scheduleOnRN } from "react-native-worklets";
 
 import { t } from "@/i18n";
 
@@ -75,7 +75,7 @@ export function BottomSheet({
     }
     offset.set(
       withTiming(windowHeight, { duration: motion.base, easing: CLOSE_EASING }, (finished) => {
-        if (finished) runOnJS(setMounted)(false);
+        if (finished) scheduleOnRN(setMounted, false);
       }),
     );
   }, [open, mounted, windowHeight, reducedMotion, offset, backdrop]);
@@ -87,6 +87,7 @@ export function BottomSheet({
   const pan = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId("sheet-drag")
         .enabled(dismissible)
         .activeOffsetY([-DRAG_ACTIVATION, DRAG_ACTIVATION])
         .onUpdate((event) => {
@@ -94,7 +95,7 @@ export function BottomSheet({
         })
         .onEnd((event) => {
           if (event.translationY > CLOSE_DISTANCE || event.velocityY > CLOSE_VELOCITY) {
-            runOnJS(onClose)();
+            scheduleOnRN(onClose);
           } else {
             offset.set(withSpring(0, RETURN_SPRING));
           }
@@ -102,8 +103,8 @@ export function BottomSheet({
     [dismissible, offset, onClose],
   );
 
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: backdrop.value }));
-  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: backdrop.get() }));
+  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 
   const keyboardShown = keyboardHeight > 0;
   const panelFrame = {
@@ -135,6 +136,7 @@ export function BottomSheet({
           style={[styles.panel, panelFrame, panelStyle]}
           accessibilityViewIsModal
           aria-modal
+          testID="sheet-panel"
         >
           <GestureDetector gesture={pan}>
             <View style={styles.grabArea}>

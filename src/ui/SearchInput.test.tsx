@@ -1,0 +1,44 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+
+import { setLanguage } from "@/i18n";
+import { renderSettled } from "@/test-utils/render";
+
+import { SearchInput } from "./SearchInput";
+
+describe("SearchInput", () => {
+  beforeEach(() => setLanguage("en"));
+  afterEach(() => setLanguage("ka"));
+
+  test("has no clear button while empty", async () => {
+    await renderSettled(<SearchInput value="" onChangeText={jest.fn()} placeholder="Search" />);
+    expect(screen.getByLabelText("Search")).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: "Clear" })).toBeNull();
+  });
+
+  test("the clear button asks for the empty text and goes once the owner passes it", async () => {
+    const onChangeText = jest.fn();
+    const { rerender } = await renderSettled(
+      <SearchInput value="Nino" onChangeText={onChangeText} placeholder="Search" />,
+    );
+    fireEvent.press(screen.getByRole("button", { name: "Clear" }));
+    expect(onChangeText).toHaveBeenCalledWith("");
+    expect(screen.getByLabelText("Search")).toHaveProp("value", "Nino");
+
+    rerender(<SearchInput value="" onChangeText={onChangeText} placeholder="Search" />);
+    expect(screen.queryByRole("button", { name: "Clear" })).toBeNull();
+  });
+
+  test("typing reports the text and an explicit label replaces the placeholder's", async () => {
+    const onChangeText = jest.fn();
+    await renderSettled(
+      <SearchInput
+        value=""
+        onChangeText={onChangeText}
+        placeholder="Search"
+        accessibilityLabel="Search residents"
+      />,
+    );
+    fireEvent.changeText(screen.getByLabelText("Search residents"), "Gio");
+    expect(onChangeText).toHaveBeenCalledWith("Gio");
+  });
+});
