@@ -29,7 +29,9 @@ const RESIDENT_ANSWER = { token: token(3600), role: "Resident", buildingId: 1, r
 
 // "Password" names both the mode tab and the field; the field is the text input among them.
 function field(key: Parameters<typeof t>[0]) {
-  const inputs = screen.getAllByLabelText(t(key)).filter((node) => node.type === "TextInput");
+  const inputs = screen
+    .getAllByLabelText(t(key))
+    .filter((node) => node.props.onChangeText !== undefined);
   expect(inputs).toHaveLength(1);
   return inputs[0];
 }
