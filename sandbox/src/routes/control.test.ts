@@ -1,0 +1,172 @@
+import { startSandbox } from "../server";
+import { testSandbox } from "../testSandbox";
+
+const sandbox = testSandbox();
+
+async function rawStatus(path: string, token: string): Promise<{ status: number; text: string }> {
+  const response = await fetch(`${sandbox.url()}/api${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return { status: response.status, text: await response.text() };
+}
+
+describe("reset", () => {
+  test("puts changed records, the outbox and the door log back to the seed", async () => {
+    const token = await sandbox.token("nino");
+    await sandbox.api("POST", "/notifications/read-all", { token });
+    await sandbox.api("POST", "/guestcodes", { token, body: { validHours: 24, permanent: false } });
+    await sandbox.api("POST", "/access/open", { token, body: { doorName: "Parking gate" } });
+    expect((await sandbox.control<unknown[]>("GET", "/outbox")).body).toHaveLength(1);
+
+    expect((await sandbox.control("POST", "/reset")).status).toBe(200);
+    const count = await sandbox.api<{ count: number }>("GET", "/notifications/unread-count", {
+      token,
+    });
+    expect(count.body.count).toBeGreaterThan(0);
+    expect((await sandbox.control("GET", "/outbox")).body).toEqual([]);
+    expect((await sandbox.control("GET", "/door-log")).body).toEqual([]);
+  });
+
+  test("rebuilds the same seed every time", async () => {
+    const token = await sandbox.token("nino");
+    const read = async () =>
+      (await sandbox.api("GET", "/billing/statement", { token })).text.replace(
+        /\d{4}-\d\d-\d\dT[\d:.]+Z/g,
+        "",
+      );
+    const first = await read();
+    await sandbox.control("POST", "/reset");
+    expect(await read()).toBe(first);
+  });
+});
+
+describe("faults", () => {
+  test("a status with a body answers the given number of times, then the real answer", async () => {
+    const token = await sandbox.token("nino");
+    const armed = await sandbox.control("POST", "/faults", {
+      method: "GET",
+      path: "/payments*",
+      status: 503,
+      body: { message: "maintenance" },
+      times: 2,
+    });
+    expect(armed.status).toBe(201);
+    expect(await rawStatus("/payments/status", token)).toEqual({
+      status: 503,
+      text: '{"message":"maintenance"}',
+    });
+    expect((await rawStatus("/payments", token)).status).toBe(503);
+    expect((await rawStatus("/payments/status", token)).status).toBe(200);
+  });
+
+  test("a fault matches its method and path only", async () => {
+    const token = await sandbox.token("nino");
+    await sandbox.control("POST", "/faults", { method: "POST", path: "/access/open", status: 500 });
+    expect((await rawStatus("/access/doors", token)).status).toBe(200);
+    const open = await sandbox.api("POST", "/access/open", {
+      token,
+      body: { doorName: "Parking gate" },
+    });
+    expect(open.status).toBe(500);
+  });
+
+  test("a dropped connection gives no answer at all", async () => {
+    const token = await sandbox.token("nino");
+    await sandbox.control("POST", "/faults", { path: "/residents/me", drop: true });
+    await expect(rawStatus("/residents/me", token)).rejects.toThrow();
+    expect((await rawStatus("/residents/me", token)).status).toBe(200);
+  });
+
+  test("a malformed body does not parse as JSON", async () => {
+    const token = await sandbox.token("nino");
+    await sandbox.control("POST", "/faults", { path: "/buildings", malformed: true });
+    const { status, text } = await rawStatus("/buildings", token);
+    expect(status).toBe(200);
+    expect(() => JSON.parse(text)).toThrow();
+  });
+
+  test("a delay holds the answer back", async () => {
+    const token = await sandbox.token("nino");
+    await sandbox.control("POST", "/faults", { path: "/buildings", delayMs: 400 });
+    const started = Date.now();
+    expect((await rawStatus("/buildings", token)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(380);
+  });
+
+  test("DELETE clears every armed fault", async () => {
+    const token = await sandbox.token("nino");
+    await sandbox.control("POST", "/faults", { path: "/*", status: 500, times: 10 });
+    expect((await sandbox.control<unknown[]>("GET", "/faults")).body).toHaveLength(1);
+    expect((await sandbox.control("DELETE", "/faults")).status).toBe(204);
+    expect((await rawStatus("/buildings", token)).status).toBe(200);
+  });
+
+  test.each([{ status: 500 }, { path: "payments", status: 500 }, { path: "/x", status: 99 }])(
+    "an invalid fault %j is refused",
+    async (fault) => {
+      expect((await sandbox.control("POST", "/faults", fault)).status).toBe(400);
+    },
+  );
+});
+
+describe("config", () => {
+  test("latency delays every API request until reset", async () => {
+    const token = await sandbox.token("nino");
+    const config = await sandbox.control("POST", "/config", { latencyMs: 300 });
+    expect(config.body).toEqual({ tokenTtlS: 3600, latencyMs: 300 });
+    const started = Date.now();
+    await rawStatus("/buildings", token);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    await sandbox.control("POST", "/reset");
+    expect((await sandbox.control("POST", "/config", {})).body).toEqual({
+      tokenTtlS: 3600,
+      latencyMs: 0,
+    });
+  });
+});
+
+describe("CORS", () => {
+  test.each(["http://localhost:8081", "http://127.0.0.1:5173", "http://localhost"])(
+    "a preflight from %s is allowed with the app's headers",
+    async (origin) => {
+      const response = await fetch(`${sandbox.url()}/api/residents/me`, {
+        method: "OPTIONS",
+        headers: {
+          Origin: origin,
+          "Access-Control-Request-Method": "GET",
+          "Access-Control-Request-Headers": "authorization,x-device-id,content-type",
+        },
+      });
+      expect(response.status).toBe(204);
+      expect(response.headers.get("access-control-allow-origin")).toBe(origin);
+      const allowed = (response.headers.get("access-control-allow-headers") ?? "").toLowerCase();
+      for (const header of ["authorization", "x-device-id", "content-type"]) {
+        expect(allowed).toContain(header);
+      }
+    },
+  );
+
+  test("a refusal still carries the CORS headers, a foreign origin gets none", async () => {
+    const local = await fetch(`${sandbox.url()}/api/residents/me`, {
+      headers: { Origin: "http://localhost:8081" },
+    });
+    expect(local.status).toBe(401);
+    expect(local.headers.get("access-control-allow-origin")).toBe("http://localhost:8081");
+    const foreign = await fetch(`${sandbox.url()}/api/residents/me`, {
+      headers: { Origin: "https://elsewhere.example" },
+    });
+    expect(foreign.headers.get("access-control-allow-origin")).toBeNull();
+  });
+});
+
+describe("without the control surface", () => {
+  test("the control routes do not exist", async () => {
+    const closed = await startSandbox({ port: 0, httpsPort: 0, control: false, quiet: true });
+    try {
+      const response = await fetch(`${closed.url}/__sandbox/reset`, { method: "POST" });
+      expect(response.status).toBe(404);
+    } finally {
+      await closed.close();
+    }
+  });
+});
