@@ -9,6 +9,13 @@ export type ReportQuery = {
   buildingId?: number | null;
 };
 
+/** The first and last day of a report, both included, as YYYY-MM-DD. */
+export type ReportRange = Pick<ReportQuery, "fromDate" | "toDate">;
+
+export type PeriodPreset = "last30" | "thisMonth" | "lastMonth" | "last3" | "thisYear" | "custom";
+
+export type ExportFormat = "pdf" | "excel";
+
 export type MonthlySeriesPoint = {
   year: number;
   month: number;
