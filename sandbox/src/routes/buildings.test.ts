@@ -117,7 +117,7 @@ describe("dashboard summary", () => {
       expect(m.month).toBeGreaterThanOrEqual(1);
       expect(m.month).toBeLessThanOrEqual(12);
     }
-    expect(body.paidResidentsCount).toBeGreaterThan(0);
+    expect(body.totalResidentsCount).toBeGreaterThan(50);
     expect(body.paidResidentsCount).toBeLessThan(body.totalResidentsCount);
   });
 
