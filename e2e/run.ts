@@ -33,7 +33,7 @@ async function main(): Promise<number> {
 
   let sandbox;
   try {
-    sandbox = await startSandbox({ port: SANDBOX_PORT, httpsPort: 4443, quiet: true });
+    sandbox = await startSandbox({ port: SANDBOX_PORT, httpsPort: 4443 });
   } catch (error) {
     console.error(
       `The sandbox could not start on ports ${SANDBOX_PORT}/4443: ${(error as Error).message}`,

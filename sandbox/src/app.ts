@@ -93,7 +93,7 @@ export function buildApp(ctx: Context, reset: () => void): FastifyInstance {
     if (error instanceof HttpError) return reply.code(error.status).send(error.body);
     if (error.validation) return reply.code(400).send({ message: validationMessage(error) });
     const status = error.statusCode ?? 500;
-    if (status >= 500) console.error(error);
+    if (status >= 500 && !ctx.settings.quiet) console.error(error);
     return reply
       .code(status)
       .send({ message: status >= 500 ? "Internal server error." : error.message });

@@ -9,6 +9,7 @@ export type SandboxOptions = {
   tokenTtlS?: number;
   control?: boolean;
   latencyMs?: number;
+  /** Keeps internal server errors off the console (tests). */
   quiet?: boolean;
 };
 
