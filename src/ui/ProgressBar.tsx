@@ -54,6 +54,7 @@ export function ProgressBar({
           backgroundColor: onDark ? colors.onDarkFill : colors.surfaceSunken,
         },
       ]}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}

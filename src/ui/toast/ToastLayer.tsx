@@ -33,6 +33,7 @@ function ToastBox({ toast }: { toast: Toast }) {
       entering={ENTER}
       exiting={LEAVE}
       style={styles.box}
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="toast"
