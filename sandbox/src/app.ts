@@ -47,6 +47,11 @@ export function buildApp(ctx: Context, reset: () => void): FastifyInstance {
       done(new HttpError(400, { message: "The request body is not valid JSON." }), undefined);
     }
   });
+  // A bodiless POST may still name a form or text type (HTTP clients differ); only bodies must be JSON.
+  app.addContentTypeParser("*", { parseAs: "string" }, (_request, body, done) => {
+    if (String(body).trim() === "") return done(null, undefined);
+    done(new HttpError(415, { message: "Send the request body as application/json." }), undefined);
+  });
 
   app.addHook("onRequest", async (request, reply) => {
     const origin = request.headers.origin;
