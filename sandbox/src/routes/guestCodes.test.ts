@@ -16,7 +16,8 @@ async function as(username: string) {
       (await sandbox.api<Code[]>("GET", "/guestcodes", { token })).body.filter(
         (c) => Date.parse(c.expiresAt) > Date.now(),
       ),
-    create: () => sandbox.api<Code>("POST", "/guestcodes", { token, body: NEW_CODE }),
+    create: () =>
+      sandbox.api<Code & { message?: string }>("POST", "/guestcodes", { token, body: NEW_CODE }),
     revoke: (id: number) => sandbox.api("DELETE", `/guestcodes/${id}`, { token }),
     charges: async () =>
       (await sandbox.api<{ charges: Charge[] }>("GET", "/billing/statement", { token })).body
@@ -72,7 +73,7 @@ describe("guest codes", () => {
     const tamar = await as("tamar");
     const { status, body } = await tamar.create();
     expect(status).toBe(422);
-    expect((body as { message: string }).message).toMatch(/^[\u10A0-\u10FF]/);
+    expect(body.message).toMatch(/^[\u10A0-\u10FF]/);
     expect(await tamar.list()).toEqual([]);
   });
 

@@ -1,3 +1,5 @@
+import { request as httpRequest } from "node:http";
+
 import { testSandbox } from "../testSandbox";
 
 const sandbox = testSandbox();
@@ -251,5 +253,32 @@ describe("the payment cycle", () => {
 
   test("the bank page of an unknown order is not found", async () => {
     expect((await sandbox.bank("GET", "/pay/BV-NOPE")).status).toBe(404);
+  });
+
+  test("a link asked for through a LAN address sends the phone to the bank page there", async () => {
+    const token = await sandbox.token("nino");
+    const api = new URL(sandbox.url());
+    const body = await new Promise<string>((resolve, reject) => {
+      const request = httpRequest(
+        {
+          host: api.hostname,
+          port: api.port,
+          path: "/api/payments/link",
+          method: "POST",
+          headers: { Authorization: `Bearer ${token}`, Host: `192.168.1.20:${api.port}` },
+        },
+        (response) => {
+          let text = "";
+          response.on("data", (chunk: Buffer) => (text += chunk.toString()));
+          response.on("end", () => resolve(text));
+        },
+      );
+      request.on("error", reject);
+      request.end();
+    });
+    const bankPort = new URL(sandbox.bankBaseUrl()).port;
+    expect(JSON.parse(body).payLink).toMatch(
+      new RegExp(`^https://192\\.168\\.1\\.20:${bankPort}/pay/`),
+    );
   });
 });

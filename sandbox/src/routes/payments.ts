@@ -1,4 +1,4 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import {
   amountDue,
@@ -29,6 +29,17 @@ function paymentRecord(payment: Payment) {
   };
 }
 
+/** The bank page on the host the app reached the API by, so a phone on the LAN can open it. */
+function bankBaseUrlFor(ctx: Context, request: FastifyRequest): string {
+  const bank = new URL(ctx.bankBaseUrl);
+  const host = request.hostname;
+  if (!host || host === "localhost" || host.startsWith("127.") || host.startsWith("[")) {
+    return ctx.bankBaseUrl;
+  }
+  bank.hostname = host;
+  return bank.origin;
+}
+
 export function paymentRoutes(api: FastifyInstance, ctx: Context): void {
   api.get("/payments/status", async (request) =>
     paymentStatus(ctx.state, residentSession(ctx.state, request)),
@@ -44,7 +55,10 @@ export function paymentRoutes(api: FastifyInstance, ctx: Context): void {
     if (!session.building.bankConfigured) return { payLink: null, payLinkMessage: NOT_CONFIGURED };
     const due = amountDue(ctx.state, session.household.id);
     if (due <= 0) throw fail(409, NOTHING_DUE);
-    return { ...createOrder(ctx.state, session, due, ctx.bankBaseUrl), payLinkMessage: null };
+    return {
+      ...createOrder(ctx.state, session, due, bankBaseUrlFor(ctx, request)),
+      payLinkMessage: null,
+    };
   });
 
   api.post<{ Body: { amount: number } }>(
@@ -70,7 +84,10 @@ export function paymentRoutes(api: FastifyInstance, ctx: Context): void {
       }
       if (!session.building.bankConfigured)
         return { payLink: null, payLinkMessage: NOT_CONFIGURED };
-      return { ...createOrder(ctx.state, session, amount, ctx.bankBaseUrl), payLinkMessage: null };
+      return {
+        ...createOrder(ctx.state, session, amount, bankBaseUrlFor(ctx, request)),
+        payLinkMessage: null,
+      };
     },
   );
 
