@@ -2,6 +2,14 @@ const path = require("path");
 
 const lucideCjs = path.join(__dirname, "node_modules/lucide-react-native/dist/cjs");
 
+// The sandbox's PDF font stack and hashing ship as ES modules only.
+const sandboxEsModules =
+  "jose|fontkit|restructure|unicode-properties|unicode-trie|dfa|brotli|linebreak|png-js|@noble/.*";
+const sandboxEsTransform = [
+  "babel-jest",
+  { plugins: [path.join(__dirname, "jest/importMetaUrl.js")] },
+];
+
 /** @type {import('jest').Config} */
 const app = {
   displayName: "app",
@@ -15,8 +23,12 @@ const app = {
     "^lucide-react-native$": `${lucideCjs}/lucide-react-native.js`,
     "^lucide-react-native/icons/(.*)$": `${lucideCjs}/icons/$1.js`,
   },
+  // Client tests talk to the sandbox in-process, so its ES-module dependencies load here too.
+  transform: {
+    [`node_modules/(${sandboxEsModules})/.+\\.[cm]?js$`]: sandboxEsTransform,
+  },
   transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lucide-react-native|@tanstack/.*|jose|standard-navigation))",
+    `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lucide-react-native|@tanstack/.*|standard-navigation|${sandboxEsModules}))`,
   ],
 };
 
@@ -25,13 +37,8 @@ const sandbox = {
   displayName: "sandbox",
   testEnvironment: "node",
   roots: ["<rootDir>/sandbox"],
-  transform: {
-    "^.+\\.[jt]sx?$": ["babel-jest", { plugins: [path.join(__dirname, "jest/importMetaUrl.js")] }],
-  },
-  // pdfkit's font stack and hashing ship as ES modules only.
-  transformIgnorePatterns: [
-    "node_modules/(?!(jose|fontkit|restructure|unicode-properties|unicode-trie|dfa|brotli|linebreak|png-js|@noble/.*)/)",
-  ],
+  transform: { "^.+\\.[jt]sx?$": sandboxEsTransform },
+  transformIgnorePatterns: [`node_modules/(?!(${sandboxEsModules})/)`],
 };
 
 module.exports = {

@@ -230,6 +230,7 @@ describe("endpoint catalogue on the wire", () => {
     expect({ method: request.method, url: request.url }).toEqual({ method, url });
     if (body === undefined) {
       expect(request.body).toBe("");
+      expect(request.contentType).toBeUndefined();
     } else {
       expect(JSON.parse(request.body)).toEqual(body);
       expect(request.contentType).toMatch(/^application\/json/);

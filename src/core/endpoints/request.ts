@@ -7,8 +7,11 @@ export async function getData<T>(path: string, params?: QueryParams): Promise<T>
   return response.data;
 }
 
+// Without this, axios labels a bodiless POST as a form on the adapters that do not drop the label.
+const NO_BODY = { headers: { "Content-Type": false } };
+
 export async function postData<T>(path: string, body?: object): Promise<T> {
-  const response = await api.post<T>(path, body);
+  const response = await api.post<T>(path, body, body === undefined ? NO_BODY : undefined);
   return response.data;
 }
 

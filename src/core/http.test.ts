@@ -1,0 +1,188 @@
+/** @jest-environment node */
+import type { ClientRequest } from "node:http";
+
+import { AxiosHeaders, type AxiosInstance, type AxiosResponse } from "axios";
+
+import { ApiError } from "@/core/errors";
+import {
+  api,
+  attachAuthHeaders,
+  authHeaders,
+  configureApiAuth,
+  createApiClient,
+} from "@/core/http";
+import { sessionEvents } from "@/core/sessionEvents";
+import { SANDBOX_PASSWORD, startInProcessSandbox } from "@/test-utils/sandbox";
+
+const DEVICE_ID = "5f0c2a8e-3b7d-4c1e-9a6f-2d8b7e4c1a90";
+
+const sandbox = startInProcessSandbox();
+let client: AxiosInstance;
+let token: string;
+
+// The headers as node wrote them onto the wire for this response's request.
+function sentHeaders(response: AxiosResponse): Record<string, unknown> {
+  return (response.request as ClientRequest).getHeaders();
+}
+
+async function failureOf(call: Promise<unknown>): Promise<ApiError> {
+  const outcome = await call.then(
+    () => new Error("the call succeeded"),
+    (failure: unknown) => failure,
+  );
+  if (!(outcome instanceof ApiError)) throw outcome;
+  return outcome;
+}
+
+beforeAll(() => {
+  client = createApiClient(sandbox.apiUrl());
+});
+
+describe("before the session holder installs its getters", () => {
+  // Runs first: the getters are module state and nothing has installed them yet.
+  test("a request carries neither the token nor the device identifier", async () => {
+    const response = await client.post("/auth/login", {
+      username: "nino",
+      password: SANDBOX_PASSWORD,
+    });
+    token = (response.data as { token: string }).token;
+    const headers = sentHeaders(response);
+    expect(headers.authorization).toBeUndefined();
+    expect(headers["x-device-id"]).toBeUndefined();
+    expect(headers.accept).toBe("application/json");
+    expect(headers["content-type"]).toMatch(/^application\/json/);
+    expect(authHeaders()).toEqual({});
+  });
+});
+
+describe("client settings", () => {
+  test("the shared client waits 20 s and asks for JSON", () => {
+    expect(api.defaults.timeout).toBe(20000);
+    expect(client.defaults.timeout).toBe(20000);
+    expect(client.defaults.headers.Accept).toBe("application/json");
+  });
+});
+
+describe("auth headers", () => {
+  afterEach(() => configureApiAuth({ getToken: () => null, getDeviceId: () => null }));
+
+  test("a signed-in request carries the bearer token and the device identifier", async () => {
+    configureApiAuth({ getToken: () => token, getDeviceId: () => DEVICE_ID });
+    const me = await client.get("/residents/me");
+    expect(me.status).toBe(200);
+    expect(sentHeaders(me)).toMatchObject({
+      authorization: `Bearer ${token}`,
+      "x-device-id": DEVICE_ID,
+    });
+
+    const { data: doors } = await client.get<string[]>("/access/doors");
+    await client.post("/access/open", { doorName: doors[0] });
+    const log = await sandbox.control<{ deviceId: string | null }[]>("GET", "/door-log");
+    expect(log.map((entry) => entry.deviceId)).toEqual([DEVICE_ID]);
+  });
+
+  test("without a device identifier only the token goes out", async () => {
+    configureApiAuth({ getToken: () => token, getDeviceId: () => null });
+    const me = await client.get("/residents/me");
+    expect(sentHeaders(me).authorization).toBe(`Bearer ${token}`);
+    expect(sentHeaders(me)["x-device-id"]).toBeUndefined();
+  });
+
+  test("the getters are read when each request is prepared", async () => {
+    let current: string | null = token;
+    configureApiAuth({ getToken: () => current, getDeviceId: () => "" });
+    await client.get("/residents/me");
+    current = null;
+    const failure = await failureOf(client.get("/residents/me"));
+    expect(failure.status).toBe(401);
+  });
+
+  test("authHeaders gives the same two headers for requests outside the client", () => {
+    configureApiAuth({ getToken: () => "t0k", getDeviceId: () => DEVICE_ID });
+    expect(authHeaders()).toEqual({ Authorization: "Bearer t0k", "X-Device-Id": DEVICE_ID });
+    configureApiAuth({ getToken: () => "", getDeviceId: () => DEVICE_ID });
+    expect(authHeaders()).toEqual({ "X-Device-Id": DEVICE_ID });
+  });
+
+  test("attachAuthHeaders sets both headers on a request being prepared", () => {
+    configureApiAuth({ getToken: () => "t0k", getDeviceId: () => DEVICE_ID });
+    const prepared = attachAuthHeaders({
+      headers: new AxiosHeaders({ Accept: "application/json" }),
+    });
+    expect(prepared.headers.toJSON()).toEqual({
+      Accept: "application/json",
+      Authorization: "Bearer t0k",
+      "X-Device-Id": DEVICE_ID,
+    });
+  });
+});
+
+describe("the unauthorized event", () => {
+  const heard: string[] = [];
+  let stop: () => void = () => undefined;
+
+  beforeEach(() => {
+    heard.length = 0;
+    stop = sessionEvents.subscribe((event) => heard.push(event));
+  });
+  afterEach(() => stop());
+
+  test("a 401 to /residents/me emits it before the caller sees the failure", async () => {
+    configureApiAuth({ getToken: () => "expired-or-forged", getDeviceId: () => null });
+    const failure = await client.get("/residents/me").catch((error: unknown) => {
+      heard.push("caller");
+      return error;
+    });
+    expect(failure).toMatchObject({ kind: "unauthorized", status: 401 });
+    expect(heard).toEqual(["unauthorized", "caller"]);
+  });
+
+  test("a wrong password on /auth/login reaches the caller as unauthorized without the event", async () => {
+    const failure = await failureOf(
+      client.post("/auth/login", { username: "nino", password: "wrong" }),
+    );
+    expect(failure.kind).toBe("unauthorized");
+    expect(heard).toEqual([]);
+  });
+
+  test.each([
+    ["POST", "/auth/login"],
+    ["POST", "/auth/otp/request"],
+    ["POST", "/auth/otp/verify"],
+    ["GET", "/residents/me"],
+    ["GET", "/payments/status"],
+  ])("a 401 to %s %s emits only outside the sign-in paths", async (method, path) => {
+    await sandbox.control("POST", "/faults", {
+      method,
+      path,
+      status: 401,
+      body: { message: "Unauthorized" },
+    });
+    const failure = await failureOf(client.request({ method, url: path, data: {} }));
+    expect(failure.kind).toBe("unauthorized");
+    expect(heard).toEqual(path.startsWith("/auth/") ? [] : ["unauthorized"]);
+  });
+
+  test("a 403 emits nothing", async () => {
+    await sandbox.control("POST", "/faults", { path: "/residents/me", status: 403 });
+    const failure = await failureOf(client.get("/residents/me"));
+    expect(failure).toMatchObject({ kind: "forbidden", status: 403 });
+    expect(heard).toEqual([]);
+  });
+});
+
+describe("time-out", () => {
+  test("a server slower than the time-out reaches the caller as timeout", async () => {
+    const quick = createApiClient(sandbox.apiUrl());
+    quick.defaults.timeout = 150;
+    await sandbox.control("POST", "/faults", { path: "/payments/status", delayMs: 1000 });
+    const failure = await failureOf(quick.get("/payments/status"));
+    expect(failure.kind).toBe("timeout");
+  });
+
+  test("a dropped connection reaches the caller as network", async () => {
+    await sandbox.control("POST", "/faults", { path: "/payments/status", drop: true });
+    const failure = await failureOf(client.get("/payments/status"));
+    expect(failure.kind).toBe("network");
+  });
+});
