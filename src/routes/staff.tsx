@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from "@/features/shell/components/PlaceholderScreen";
+import { StaffScreen } from "@/features/staff/StaffScreen";
 
-export default function StaffScreen() {
-  return <PlaceholderScreen titleKey="role.title" />;
-}
+export default StaffScreen;

@@ -1,0 +1,63 @@
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+import Animated, { FadeInDown } from "react-native-reanimated";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { AppText, BelvanoLogo, IconBubble, type IconGlyph } from "@/ui";
+import { colors, spacing } from "@/ui/theme";
+
+export type BlockedViewProps = {
+  icon: IconGlyph;
+  title: string;
+  body: string;
+  /** The action buttons, in a column under the message. */
+  children?: ReactNode;
+};
+
+const ENTRANCE = FadeInDown.duration(320);
+
+/** A full-screen message with the brand on top and the actions the user still has. */
+export function BlockedView({ icon, title, body, children }: BlockedViewProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.screen,
+        { paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom + spacing.lg },
+      ]}
+    >
+      <View style={styles.logo}>
+        <BelvanoLogo size={40} />
+      </View>
+      <Animated.View entering={ENTRANCE} style={styles.message}>
+        <View style={styles.halo}>
+          <IconBubble icon={icon} size={64} filled />
+        </View>
+        <AppText variant="h1" align="center" accessibilityRole="header">
+          {title}
+        </AppText>
+        <AppText variant="body" color="inkMuted" align="center" style={styles.body}>
+          {body}
+        </AppText>
+      </Animated.View>
+      {children ? <View style={styles.actions}>{children}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: spacing.xl },
+  logo: { alignItems: "center" },
+  message: { flex: 1, alignItems: "center", justifyContent: "center", gap: spacing.md },
+  halo: {
+    width: 104,
+    height: 104,
+    borderRadius: 52,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: colors.primarySoft,
+    marginBottom: spacing.sm,
+  },
+  body: { maxWidth: 340 },
+  actions: { gap: spacing.md },
+});

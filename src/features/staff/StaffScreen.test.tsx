@@ -1,0 +1,103 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Text } from "react-native";
+
+import { authApi, requestsApi } from "@/core/endpoints";
+import { useAuth } from "@/core/session/AuthProvider";
+import type { Role, Session } from "@/core/session/session";
+import { t } from "@/i18n";
+import { openInAppBrowser } from "@/platform/inAppBrowser";
+import { renderWithProviders } from "@/test-utils/render";
+import { colors } from "@/ui/theme";
+
+import { StaffScreen } from "./StaffScreen";
+
+const mockPush = jest.fn();
+jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock("@/platform/inAppBrowser", () => ({ openInAppBrowser: jest.fn() }));
+jest.mock("@/core/endpoints", () => ({
+  authApi: { myPermissions: jest.fn() },
+  requestsApi: { fundsBuildings: jest.fn(), createFunds: jest.fn() },
+}));
+
+const permissions = jest.mocked(authApi.myPermissions);
+const fundsBuildings = jest.mocked(requestsApi.fundsBuildings);
+
+function sessionOf(role: Role, residentId: number | null = null): Session {
+  return { token: "t", role, buildingId: null, residentId, employeeId: 3 };
+}
+
+function SessionProbe() {
+  const { session, signOutReason } = useAuth();
+  return <Text>{session ? "signed in" : `signed out: ${signOutReason}`}</Text>;
+}
+
+function button(key: Parameters<typeof t>[0]) {
+  return screen.queryByRole("button", { name: t(key) });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  permissions.mockResolvedValue([]);
+  fundsBuildings.mockResolvedValue([]);
+  jest.mocked(openInAppBrowser).mockResolvedValue("closed");
+});
+
+describe("StaffScreen", () => {
+  test("an employee without rights gets only the portal, as the main button, and sign-out", async () => {
+    const { queryClient } = renderWithProviders(<StaffScreen />, {
+      session: sessionOf("Employee"),
+    });
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(screen.getAllByRole("button").map((b) => b.props.accessibilityLabel)).toEqual([
+      t("role.openPortal"),
+      t("auth.logout"),
+    ]);
+    expect(button("role.openPortal")).toHaveStyle({ backgroundColor: colors.primary });
+  });
+
+  test("a super administrator is named and gets reports first, the portal as an outline", async () => {
+    renderWithProviders(<StaffScreen />, { session: sessionOf("SuperAdmin") });
+    expect(screen.getByText(t("role.body", { role: t("role.SuperAdmin") }))).toBeOnTheScreen();
+    expect(button("role.reports")).toHaveStyle({ backgroundColor: colors.primary });
+    expect(button("role.openPortal")).toHaveStyle({ backgroundColor: colors.surface });
+    expect(permissions).not.toHaveBeenCalled();
+    fireEvent.press(button("role.reports")!);
+    expect(mockPush).toHaveBeenCalledWith("/reports");
+  });
+
+  test("an employee with the reports permission sees reports once it is read", async () => {
+    permissions.mockResolvedValue([{ moduleKey: "REPORTS", canView: true }]);
+    renderWithProviders(<StaffScreen />, { session: sessionOf("Employee") });
+    expect(button("role.reports")).toBeNull();
+    expect(await screen.findByRole("button", { name: t("role.reports") })).toBeOnTheScreen();
+  });
+
+  test("a chairman with funds buildings may request funds", async () => {
+    fundsBuildings.mockResolvedValue([{ id: 1, name: "A" }]);
+    renderWithProviders(<StaffScreen />, { session: sessionOf("Chairman") });
+    expect(await screen.findByRole("button", { name: t("funds.title") })).toBeOnTheScreen();
+  });
+
+  test("a resident account without a resident id is named a resident", () => {
+    renderWithProviders(<StaffScreen />, { session: sessionOf("Resident") });
+    expect(screen.getByText(t("role.body", { role: t("role.Resident") }))).toBeOnTheScreen();
+  });
+
+  test("the portal opens in the in-app browser", () => {
+    renderWithProviders(<StaffScreen />, { session: sessionOf("Employee") });
+    fireEvent.press(button("role.openPortal")!);
+    expect(openInAppBrowser).toHaveBeenCalledTimes(1);
+  });
+
+  test("sign-out acts at once, without a dialog", async () => {
+    renderWithProviders(
+      <>
+        <StaffScreen />
+        <SessionProbe />
+      </>,
+      { session: sessionOf("Employee") },
+    );
+    fireEvent.press(button("auth.logout")!);
+    expect(await screen.findByText("signed out: user")).toBeOnTheScreen();
+  });
+});

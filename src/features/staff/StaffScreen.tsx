@@ -1,0 +1,78 @@
+import { useRouter } from "expo-router";
+import { BarChart3, Briefcase, ExternalLink, HandCoins, LogOut } from "lucide-react-native";
+import { useState } from "react";
+
+import { env } from "@/core/config";
+import { useAuth } from "@/core/session/AuthProvider";
+import { FundsRequestSheet } from "@/features/funds/components/FundsRequestSheet";
+import {
+  fundsAllowed,
+  useCanSeeReports,
+  useFundsBuildings,
+} from "@/features/permissions/permissions";
+import { BlockedView } from "@/features/shell/components/BlockedView";
+import { t } from "@/i18n";
+import { openInAppBrowser } from "@/platform/inAppBrowser";
+import { AppButton } from "@/ui";
+import { colors } from "@/ui/theme";
+
+import { roleDisplayName } from "./roleDisplayName";
+
+const ICON = { size: 18, strokeWidth: 2 } as const;
+
+function openPortal() {
+  openInAppBrowser(env.webPortalUrl).catch(() => {});
+}
+
+/** The one screen of a management account: the web portal, reports and the funds request. */
+export function StaffScreen() {
+  const router = useRouter();
+  const { session, signOut } = useAuth();
+  const canSeeReports = useCanSeeReports();
+  const { data: fundsBuildings } = useFundsBuildings();
+  const [fundsOpen, setFundsOpen] = useState(false);
+  const withFunds = fundsAllowed(fundsBuildings);
+
+  return (
+    <BlockedView
+      icon={Briefcase}
+      title={t("role.title")}
+      body={t("role.body", { role: roleDisplayName(session?.role) })}
+    >
+      {canSeeReports ? (
+        <AppButton
+          title={t("role.reports")}
+          icon={<BarChart3 {...ICON} color={colors.onPrimary} />}
+          onPress={() => router.push("/reports")}
+        />
+      ) : null}
+      {withFunds ? (
+        <AppButton
+          title={t("funds.title")}
+          variant="secondary"
+          icon={<HandCoins {...ICON} color={colors.primary} />}
+          onPress={() => setFundsOpen(true)}
+        />
+      ) : null}
+      <AppButton
+        title={t("role.openPortal")}
+        variant={canSeeReports ? "outline" : "primary"}
+        icon={<ExternalLink {...ICON} color={canSeeReports ? colors.ink : colors.onPrimary} />}
+        onPress={openPortal}
+      />
+      <AppButton
+        title={t("auth.logout")}
+        variant="tertiary"
+        icon={<LogOut {...ICON} color={colors.primary} />}
+        onPress={() => void signOut("user")}
+      />
+      {withFunds && fundsBuildings ? (
+        <FundsRequestSheet
+          open={fundsOpen}
+          onClose={() => setFundsOpen(false)}
+          buildings={fundsBuildings}
+        />
+      ) : null}
+    </BlockedView>
+  );
+}
