@@ -160,6 +160,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.ink,
     paddingVertical: 0,
+    // The box shows the focus; the browser's own outline would draw a second frame inside it.
+    outlineWidth: 0,
   },
   textMultiline: { minHeight: 84 },
 });

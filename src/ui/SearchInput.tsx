@@ -76,5 +76,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.ink,
     paddingVertical: 0,
+    // The box shows the focus; the browser's own outline would draw a second frame inside it.
+    outlineWidth: 0,
   },
 });
