@@ -21,7 +21,7 @@ export function createTestQueryClient(): QueryClient {
   const defaults = client.getDefaultOptions();
   client.setDefaultOptions({
     queries: { ...defaults.queries, retry: false, gcTime: Infinity },
-    mutations: { ...defaults.mutations, retry: false },
+    mutations: { ...defaults.mutations, retry: false, gcTime: Infinity },
   });
   return client;
 }

@@ -1,4 +1,4 @@
-import { DoorOpen } from "lucide-react-native";
+import DoorOpen from "lucide-react-native/icons/door-open";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { toApiError } from "@/core/errors";

@@ -1,0 +1,58 @@
+import { StyleSheet, View } from "react-native";
+import Animated, { FadeInDown } from "react-native-reanimated";
+
+import { type StringKey, t } from "@/i18n";
+import { AppCard, AppText, StatusBadge, type StatusBadgeTone } from "@/ui";
+import { colors, motion, spacing } from "@/ui/theme";
+
+import type { DoorState } from "../doorState";
+import type { Door } from "../types";
+import { DoorKnob } from "./DoorKnob";
+
+export type DoorCardProps = {
+  door: Door;
+  index: number;
+  state: DoorState;
+  onPress: (door: Door) => void;
+};
+
+const BADGES: Record<DoorState, { tone: StatusBadgeTone; label: StringKey }> = {
+  ready: { tone: "info", label: "access.ready" },
+  opening: { tone: "pending", label: "access.opening" },
+  sent: { tone: "success", label: "access.sent" },
+  failed: { tone: "error", label: "access.failed" },
+};
+
+export function DoorCard({ door, index, state, onPress }: DoorCardProps) {
+  const badge = BADGES[state];
+  const label = `${door}. ${state === "sent" ? t("access.sent") : t("access.tapToOpen")}`;
+  return (
+    <Animated.View entering={FadeInDown.delay(index * motion.stagger).duration(motion.base)}>
+      <AppCard
+        variant="access"
+        onPress={() => onPress(door)}
+        accessibilityLabel={label}
+        style={[styles.card, state === "sent" ? styles.sent : null]}
+      >
+        <View style={styles.texts}>
+          <AppText variant="h3" numberOfLines={2}>
+            {door}
+          </AppText>
+          <StatusBadge tone={badge.tone} label={t(badge.label)} />
+          {state === "sent" ? (
+            <AppText variant="caption" color="success">
+              {t("access.sentHint")}
+            </AppText>
+          ) : null}
+        </View>
+        <DoorKnob state={state} />
+      </AppCard>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: "row", alignItems: "center", gap: spacing.md },
+  sent: { borderColor: colors.success, borderWidth: 1.5 },
+  texts: { flex: 1, gap: spacing.sm },
+});

@@ -1,0 +1,204 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import * as Clipboard from "expo-clipboard";
+
+import { buildingsApi, guestCodesApi } from "@/core/endpoints";
+import { ApiError } from "@/core/errors";
+import type { Session } from "@/core/session/session";
+import type { Building } from "@/features/residents/types";
+import { setLanguage } from "@/i18n";
+import GuestCodesScreen from "@/routes/(tabs)/guest-codes";
+import { renderWithProviders } from "@/test-utils/render";
+
+import type { GuestCode } from "./types";
+
+jest.mock("@/core/endpoints", () => ({
+  buildingsApi: { list: jest.fn() },
+  guestCodesApi: { list: jest.fn(), generate: jest.fn(), revoke: jest.fn() },
+}));
+jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn() }));
+
+const listCodes = jest.mocked(guestCodesApi.list);
+const generate = jest.mocked(guestCodesApi.generate);
+const revoke = jest.mocked(guestCodesApi.revoke);
+const listBuildings = jest.mocked(buildingsApi.list);
+const setClipboard = jest.mocked(Clipboard.setStringAsync);
+
+const SESSION: Session = {
+  token: "token",
+  role: "Resident",
+  buildingId: 1,
+  residentId: 7,
+  employeeId: null,
+};
+const PAID_BUILDING: Building = {
+  id: 1,
+  guestCodeIsPaid: true,
+  guestCodePrice: 2,
+  guestCodeValidHours: 24,
+};
+const HOUR = 3600000;
+
+function codeOf(id: number, digits: string, startOffset: number, endOffset: number): GuestCode {
+  const now = Date.now();
+  return {
+    id,
+    guestCode: digits,
+    generatedAt: new Date(now + startOffset).toISOString(),
+    expiresAt: new Date(now + endOffset).toISOString(),
+  };
+}
+
+function renderScreen() {
+  return renderWithProviders(<GuestCodesScreen />, { session: SESSION });
+}
+
+beforeAll(() => setLanguage("en"));
+afterAll(() => setLanguage("ka"));
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  listBuildings.mockResolvedValue([PAID_BUILDING]);
+});
+
+describe("GuestCodesScreen", () => {
+  test("shows a ticket per active code, leaving out the ended and unreadable ones", async () => {
+    listCodes.mockResolvedValue([
+      codeOf(1, "482913", -12 * HOUR - 30000, 12 * HOUR + 30000),
+      codeOf(2, "111111", -30 * HOUR, -6 * HOUR),
+      { id: 3, guestCode: "222222", generatedAt: null, expiresAt: "someday" },
+      codeOf(4, "507316", -HOUR, 23 * HOUR),
+    ]);
+    renderScreen();
+
+    const first = await screen.findByRole("button", {
+      name: "Active code: 4 8 2 9 1 3. Copy",
+    });
+    expect(first).toBeOnTheScreen();
+    expect(
+      screen.getByRole("button", { name: "Active code: 5 0 7 3 1 6. Copy" }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: /1 1 1 1 1 1/ })).toBeNull();
+    expect(screen.queryByRole("button", { name: /2 2 2 2 2 2/ })).toBeNull();
+    expect(screen.getByLabelText("50%")).toBeOnTheScreen();
+    expect(screen.getByText("12 h 0 min")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Create a new code" })).toBeOnTheScreen();
+  });
+
+  test("asks with the replacement and fee lines, then creates and shows the new code", async () => {
+    listCodes.mockResolvedValueOnce([codeOf(1, "482913", -HOUR, 23 * HOUR)]);
+    listCodes.mockResolvedValue([codeOf(5, "730155", 0, 24 * HOUR)]);
+    generate.mockResolvedValue({});
+    renderScreen();
+
+    fireEvent.press(await screen.findByRole("button", { name: "Create a new code" }));
+    expect(await screen.findByText("New guest code")).toBeOnTheScreen();
+    expect(
+      screen.getByText("The code is valid for 24 hours and is also sent to you by SMS."),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        "Your current active code will be cancelled. Only one code works at a time.",
+      ),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText("The code fee of 2,00\u00a0₾ will be charged to your balance."),
+    ).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId("confirm-accept"));
+    expect(
+      await screen.findByRole("button", { name: "Active code: 7 3 0 1 5 5. Copy" }),
+    ).toBeOnTheScreen();
+    expect(generate).toHaveBeenCalledTimes(1);
+  });
+
+  test("declining the question sends nothing", async () => {
+    listCodes.mockResolvedValue([]);
+    renderScreen();
+    fireEvent.press(await screen.findByRole("button", { name: "Create a new code" }));
+    fireEvent.press(await screen.findByTestId("confirm-cancel"));
+    await waitFor(() => expect(screen.queryByTestId("confirm-accept")).toBeNull());
+    expect(generate).not.toHaveBeenCalled();
+  });
+
+  test("a refused creation shows the server's reason until the next attempt, without a re-read", async () => {
+    const refusal = "სტუმრის კოდის შექმნა შესაძლებელია მხოლოდ გადახდის შემდეგ.";
+    listCodes.mockResolvedValue([]);
+    generate.mockRejectedValueOnce(new ApiError("validation", refusal, 422));
+    generate.mockImplementationOnce(() => new Promise(() => undefined));
+    renderScreen();
+
+    fireEvent.press(await screen.findByRole("button", { name: "Create a new code" }));
+    fireEvent.press(await screen.findByTestId("confirm-accept"));
+    expect(await screen.findByText(refusal)).toBeOnTheScreen();
+    expect(listCodes).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole("button", { name: "Create a new code" }));
+    fireEvent.press(await screen.findByTestId("confirm-accept"));
+    await waitFor(() => expect(screen.queryByText(refusal)).toBeNull());
+  });
+
+  test("a failed read shows the error state and offers no creation", async () => {
+    listCodes.mockRejectedValue(new ApiError("server", "Server error.", 500));
+    renderScreen();
+    expect(await screen.findByText("The server is temporarily unavailable")).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: "Create a new code" })).toBeNull();
+    listCodes.mockResolvedValue([]);
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("No active code")).toBeOnTheScreen();
+  });
+
+  test("copies the code and says so", async () => {
+    listCodes.mockResolvedValue([codeOf(1, "482913", -HOUR, 23 * HOUR)]);
+    setClipboard.mockResolvedValue(true);
+    renderScreen();
+    fireEvent.press(await screen.findByRole("button", { name: "Copy" }));
+    expect(await screen.findByText("Copied")).toBeOnTheScreen();
+    expect(setClipboard).toHaveBeenCalledWith("482913");
+  });
+
+  test("cancelling one code disables only its own cancel button; a failure keeps the ticket", async () => {
+    listCodes.mockResolvedValue([
+      codeOf(1, "482913", -HOUR, 23 * HOUR),
+      codeOf(4, "507316", -HOUR, 20 * HOUR),
+    ]);
+    let fail: (error: unknown) => void = () => undefined;
+    revoke.mockImplementation(
+      () =>
+        new Promise((_resolve, reject) => {
+          fail = reject;
+        }),
+    );
+    renderScreen();
+    await screen.findByRole("button", { name: /4 8 2 9 1 3/ });
+    const cancels = screen.getAllByRole("button", { name: "Cancel" });
+    fireEvent.press(cancels[0]!);
+    expect(
+      await screen.findByText("Cancel this code? Your guest will no longer be able to use it."),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId("confirm-accept"));
+    await waitFor(() =>
+      expect(screen.getAllByRole("button", { name: "Cancel" })[0]).toBeDisabled(),
+    );
+    expect(screen.getAllByRole("button", { name: "Cancel" })[1]).toBeEnabled();
+    expect(revoke).toHaveBeenCalledWith(1);
+
+    await act(async () => fail(new ApiError("notFound", "Not found.", 404)));
+    expect(await screen.findByText("Not found.")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: /4 8 2 9 1 3/ })).toBeOnTheScreen();
+    expect(screen.getAllByRole("button", { name: "Cancel" })[0]).toBeEnabled();
+  });
+});
+
+describe("GuestCodesScreen clock", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test("a code ten seconds from its end shows no minutes left and leaves at the next tick", async () => {
+    listCodes.mockResolvedValue([codeOf(1, "482913", -HOUR, 10000)]);
+    renderScreen();
+    expect(await screen.findByText("0 min")).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(30000));
+    expect(screen.getByText("No active code")).toBeOnTheScreen();
+    expect(listCodes).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,31 @@
+import type { Building } from "@/features/residents/types";
+import { formatMoney, t } from "@/i18n";
+
+const DEFAULT_VALID_HOURS = 24;
+
+export type GenerateConfirmation = {
+  title: string;
+  message: string;
+  details: string[];
+  confirmLabel: string;
+};
+
+/** The texts of the question asked before a new code; a building that failed to load asks with 24 hours. */
+export function generateConfirmation(
+  hasActiveCode: boolean,
+  building: Building | null | undefined,
+): GenerateConfirmation {
+  const details: string[] = [];
+  if (hasActiveCode) details.push(t("guest.confirmReplace"));
+  const price = building?.guestCodePrice;
+  if (building?.guestCodeIsPaid === true && typeof price === "number" && price > 0) {
+    details.push(t("guest.confirmPrice", { price: formatMoney(price) }));
+  }
+  const hours = building?.guestCodeValidHours || DEFAULT_VALID_HOURS;
+  return {
+    title: t("guest.confirmTitle"),
+    message: t("guest.confirmBody", { hours }),
+    details,
+    confirmLabel: t("guest.generate"),
+  };
+}

@@ -1,0 +1,100 @@
+import Ban from "lucide-react-native/icons/ban";
+import KeyRound from "lucide-react-native/icons/key-round";
+import { useCallback } from "react";
+
+import { type ApiError, toApiError } from "@/core/errors";
+import type { Building } from "@/features/residents/types";
+import { formatDateTime, t } from "@/i18n";
+import { copyText } from "@/platform/clipboard";
+import { haptics } from "@/platform/haptics";
+import { shareText } from "@/platform/share";
+import { useConfirm } from "@/ui";
+import { useToast } from "@/ui/toast";
+
+import { useGenerateGuestCode, useRevokeGuestCode, useRevokingIds } from "./accessors";
+import { generateConfirmation } from "./generateConfirmation";
+import type { GuestCode } from "./types";
+
+export type GuestCodeActions = {
+  confirmGenerate: () => Promise<void>;
+  confirmRevoke: (code: GuestCode) => Promise<void>;
+  generating: boolean;
+  /** The last creation's failure on this screen; gone when the next attempt starts. */
+  generateError: ApiError | null;
+  revokingIds: ReadonlySet<number>;
+};
+
+export function useGuestCodeActions(
+  activeCodes: readonly GuestCode[],
+  building: Building | null | undefined,
+): GuestCodeActions {
+  const confirm = useConfirm();
+  const toast = useToast();
+  const generate = useGenerateGuestCode();
+  const revoke = useRevokeGuestCode();
+  const revokingIds = useRevokingIds();
+  const hasActiveCode = activeCodes.length > 0;
+  const { mutate: create } = generate;
+  const { mutateAsync: cancel } = revoke;
+
+  const confirmGenerate = useCallback(async () => {
+    const confirmed = await confirm({
+      ...generateConfirmation(hasActiveCode, building),
+      icon: KeyRound,
+    });
+    if (!confirmed) return;
+    create(undefined, { onSuccess: () => haptics.success() });
+  }, [building, confirm, create, hasActiveCode]);
+
+  const confirmRevoke = useCallback(
+    async (code: GuestCode) => {
+      const confirmed = await confirm({
+        title: t("guest.revokeTitle"),
+        message: t("guest.revokeConfirm"),
+        confirmLabel: t("guest.revoke"),
+        destructive: true,
+        icon: Ban,
+      });
+      if (!confirmed) return;
+      try {
+        await cancel(code.id);
+      } catch (failure) {
+        toast(toApiError(failure).message, "error");
+      }
+    },
+    [cancel, confirm, toast],
+  );
+
+  return {
+    confirmGenerate,
+    confirmRevoke,
+    generating: generate.isPending,
+    generateError: generate.error,
+    revokingIds,
+  };
+}
+
+export type TicketActions = { copy: () => Promise<void>; share: () => Promise<void> };
+
+export function useTicketActions(code: GuestCode): TicketActions {
+  const toast = useToast();
+  const copy = useCallback(async () => {
+    if (!(await copyText(code.guestCode))) {
+      toast(t("errors.unknown"), "error");
+      return;
+    }
+    haptics.selection();
+    toast(t("common.copied"), "success");
+  }, [code.guestCode, toast]);
+
+  const share = useCallback(async () => {
+    const text = t("guest.shareText", {
+      code: code.guestCode,
+      date: formatDateTime(code.expiresAt),
+    });
+    // Browsers without a share sheet put the text on the clipboard instead; that is worth saying.
+    if ((await shareText(text)) === "copied") toast(t("common.copied"), "success");
+  }, [code.expiresAt, code.guestCode, toast]);
+
+  return { copy, share };
+}
