@@ -1,3 +1,4 @@
+import { setLanguage, t, tOr } from "../translate";
 import { en } from "./en";
 import { ka, type StringKey } from "./ka";
 
@@ -274,5 +275,35 @@ describe("string tables", () => {
 
   test.each(WITH_PLACEHOLDERS)("%s reads %p and %p", (key, enText, kaText) => {
     expect([en[key], ka[key]]).toEqual([enText, kaText]);
+  });
+});
+
+describe("texts in use", () => {
+  afterEach(() => setLanguage("ka"));
+
+  test("the share text puts the code and the date in place, keeping its brackets and colon", () => {
+    const values = { code: "482193", date: "6 მარ. 2024" };
+    expect(t("guest.shareText", values)).toBe(
+      "Belvano სტუმრის კოდი: 482193 (მოქმედებს 6 მარ. 2024-მდე)",
+    );
+    setLanguage("en");
+    expect(t("guest.shareText", { ...values, date: "6 Mar 2024" })).toBe(
+      "Belvano guest code: 482193 (valid until 6 Mar 2024)",
+    );
+  });
+
+  test.each([
+    ["AWAITING_APPROVAL", "Awaiting approval"],
+    ["PAID", "Paid"],
+    ["ON_HOLD", "ON_HOLD"],
+  ])("the payment status %s reads %p", (status, text) => {
+    setLanguage("en");
+    expect(tOr(`payments.status${status}`, status)).toBe(text);
+  });
+
+  test("a misspelt or missing key fails the typecheck", () => {
+    // @ts-expect-error "home.payNoww" is not a key of the tables.
+    expect(t("home.payNoww")).toBe("home.payNoww");
+    expect(t("home.payNow")).toBe(ka["home.payNow"]);
   });
 });
