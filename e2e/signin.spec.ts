@@ -57,13 +57,19 @@ async function expectHomeTab(page: Page, lang: Language, count: number) {
   assert.equal(new URL(page.url()).pathname, "/");
 }
 
+// The hero fades in over 420 ms; a picture taken earlier shows it half drawn.
+async function settledScreenshot(page: Page, name: string) {
+  await page.waitForTimeout(600);
+  await screenshot(page, name);
+}
+
 async function savedSession(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem("belvano.session.v1"));
 }
 
 test("a resident of a building with doors signs in to the home tab with five tabs", async () => {
   const page = await openSignIn("ka");
-  await screenshot(page, "signin-ka");
+  await settledScreenshot(page, "signin-ka");
   await signInWithPassword(page, "ka", "nino");
   await expectHomeTab(page, "ka", 5);
   await screenshot(page, "tabbar-five-tabs");
@@ -144,7 +150,7 @@ test("switching the language rebuilds the sign-in screen in English with empty f
   await signInHeading(page, "en").waitFor();
   assert.equal(await field(page, en["auth.username"]).inputValue(), "");
   assert.equal(await page.getByRole("tab", { name: en["auth.modePassword"] }).count(), 1);
-  await screenshot(page, "signin-en");
+  await settledScreenshot(page, "signin-en");
 });
 
 test("reloading the page keeps the session", async () => {

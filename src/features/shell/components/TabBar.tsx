@@ -52,7 +52,7 @@ export function TabBar({ state, descriptors, navigation }: TabBarProps) {
               scaleTo={0.94}
               onPress={onPress}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={title}
               testID={options.tabBarButtonTestID}
               style={styles.item}
