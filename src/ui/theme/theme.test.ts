@@ -1,6 +1,9 @@
+import type * as ReactNative from "react-native";
 import { Platform } from "react-native";
 
 import { colors, elevation, palette, radius, shadow, typography } from "./index";
+import type * as Shadow from "./shadow";
+import type { ElevationLevel } from "./tokens";
 
 describe("theme", () => {
   test("colours hold the palette entries under their own names", () => {
@@ -42,5 +45,23 @@ describe("theme", () => {
       shadowOffset: { width: 0, height: 6 },
     });
     expect(shadow(3).shadowOffset).toEqual({ width: 0, height: 8 });
+  });
+
+  test.each<["android" | "web", ElevationLevel, Shadow.ShadowStyle]>([
+    ["android", 1, { elevation: 1, shadowColor: "#011E27" }],
+    ["android", "brand", { elevation: 6, shadowColor: "#046785" }],
+    ["android", 0, {}],
+    ["web", 3, { boxShadow: "0px 8px 18px rgba(1, 30, 39, 0.14)" }],
+    ["web", "brand", { boxShadow: "0px 6px 14px rgba(4, 103, 133, 0.28)" }],
+    ["web", 0, {}],
+  ])("on %s level %p gives %p", (os, level, expected) => {
+    jest.isolateModules(() => {
+      const isolated = jest.requireActual<typeof ReactNative>("react-native");
+      jest
+        .spyOn(isolated.Platform, "select")
+        .mockImplementation((spec: Record<string, unknown>) => spec[os] ?? spec.default);
+      const { shadow: onPlatform } = jest.requireActual<typeof Shadow>("./shadow");
+      expect(onPlatform(level)).toEqual(expected);
+    });
   });
 });
