@@ -91,6 +91,21 @@ describe("createQueryClient", () => {
     client.clear();
   });
 
+  test("drops an entry no screen reads 10 minutes after its last reader left", async () => {
+    const client = createQueryClient();
+    const stop = new QueryObserver(client, {
+      queryKey: queryKeys.doors,
+      queryFn: async () => ["Gate"],
+    }).subscribe(() => {});
+    await jest.advanceTimersByTimeAsync(0);
+    stop();
+    await jest.advanceTimersByTimeAsync(599999);
+    expect(client.getQueryData(queryKeys.doors)).toEqual(["Gate"]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(client.getQueryData(queryKeys.doors)).toBeUndefined();
+    client.clear();
+  });
+
   test("shows fresh data for 30 s without a request", async () => {
     const client = createQueryClient();
     const queryFn = jest.fn(async () => "value");
@@ -134,5 +149,27 @@ describe("invalidation by prefix", () => {
     expect(reads.has(JSON.stringify(queryKeys.guestCodes))).toBe(false);
     stops.forEach((stop) => stop());
     client.clear();
+  });
+});
+
+describe("queryKeys", () => {
+  test.each<[string, readonly unknown[], readonly unknown[]]>([
+    ["residents", queryKeys.residents, ["residents"]],
+    ["buildings", queryKeys.buildings, ["buildings"]],
+    ["household", queryKeys.household, ["household"]],
+    ["cards", queryKeys.cards(12), ["cards", 12]],
+    ["paymentStatus", queryKeys.paymentStatus, ["payments", "status"]],
+    ["paymentHistory", queryKeys.paymentHistory, ["payments", "history"]],
+    ["statement", queryKeys.statement, ["billing", "statement"]],
+    ["dashboard without a year", queryKeys.dashboard(), ["dashboard", "current"]],
+    ["dashboard of a year", queryKeys.dashboard(2024), ["dashboard", 2024]],
+    ["ledger", queryKeys.ledger(3), ["ledger", 3]],
+    ["guestCodes", queryKeys.guestCodes, ["guestCodes"]],
+    ["doors", queryKeys.doors, ["access", "doors"]],
+    ["notifications", queryKeys.notifications, ["notifications"]],
+    ["unreadCount", queryKeys.unreadCount, ["notifications", "unread"]],
+    ["requests", queryKeys.requests, ["requests"]],
+  ])("%s is %j", (_, key, expected) => {
+    expect(key).toEqual(expected);
   });
 });
