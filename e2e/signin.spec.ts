@@ -53,6 +53,8 @@ async function expectHomeTab(page: Page, lang: Language, count: number) {
   const home = page.getByRole("tab", { name: TEXTS[lang]["tabs.home"], exact: true });
   await home.waitFor({ timeout: 20000 });
   assert.equal(await home.getAttribute("aria-selected"), "true");
+  // The access tab depends on the building read: let it land before counting.
+  await page.waitForLoadState("networkidle");
   assert.equal(await tabs(page).count(), count);
   assert.equal(new URL(page.url()).pathname, "/");
 }
@@ -87,6 +89,7 @@ test("a chairman lands on the staff route", async () => {
   await signInWithPassword(page, "ka", "giorgi");
   await page.getByText(ka["role.title"]).waitFor({ timeout: 20000 });
   assert.equal(new URL(page.url()).pathname, "/staff");
+  await settledScreenshot(page, "staff-chairman");
 });
 
 test("an administrator is sent to the web portal and stays signed out", async () => {

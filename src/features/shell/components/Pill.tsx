@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { StyleSheet } from "react-native";
+import { StyleSheet, View } from "react-native";
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -35,7 +35,8 @@ export function Pill({ selected, children }: PillProps) {
   return (
     <Animated.View style={[styles.pill, box]}>
       <Animated.View style={[styles.highlight, highlight]} />
-      {children}
+      {/* A view of its own keeps the icon above the positioned highlight in the browser too. */}
+      <View>{children}</View>
     </Animated.View>
   );
 }
