@@ -5,6 +5,7 @@ import { reportsApi } from "@/core/endpoints";
 import type { ApiError } from "@/core/errors";
 
 import { exportReport } from "./exportReport";
+import { withAllLists } from "./reportSections";
 import type { ExportFormat, ReportBuilding, ReportData, ReportQuery } from "./types";
 
 // The buildings a user reports on change only on the web portal.
@@ -28,6 +29,7 @@ export function useReport(query: ReportQuery, enabled: boolean) {
     enabled,
     staleTime: REPORT_FRESH_MS,
     refetchOnWindowFocus: false,
+    select: withAllLists,
   });
 }
 

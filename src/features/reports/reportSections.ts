@@ -1,0 +1,148 @@
+import { formatDateTime, formatMoney, type StringKey, t } from "@/i18n";
+
+import type { ReportData } from "./types";
+
+export type ReportTone = "ink" | "success" | "danger";
+
+export type ReportLine = {
+  key: string;
+  title: string;
+  subtitle: string;
+  value: string;
+  tone?: ReportTone;
+};
+
+export type ReportSectionView = {
+  key: string;
+  title: string;
+  lines: ReportLine[];
+};
+
+const SEPARATOR = " · ";
+const MINUS = "\u2212";
+
+const LISTS = [
+  "monthlySeries",
+  "byBuilding",
+  "payments",
+  "ledger",
+  "topDebtors",
+  "guestCodes",
+  "fines",
+  "rides",
+] as const satisfies readonly (keyof ReportData)[];
+
+/** The report with every list present, so a list the server left out reads as empty. */
+export function withAllLists(data: ReportData): ReportData {
+  const filled = { ...data };
+  for (const list of LISTS) {
+    if (!Array.isArray(filled[list])) Object.assign(filled, { [list]: [] });
+  }
+  return filled;
+}
+
+export function signTone(amount: number): ReportTone {
+  return amount >= 0 ? "success" : "danger";
+}
+
+function apartment(number: string): string {
+  return t("home.apartment", { number });
+}
+
+function dateTimeOrDash(iso: string | null | undefined): string {
+  return iso ? formatDateTime(iso) : "—";
+}
+
+function withTotal(key: StringKey, total: number): string {
+  return `${t(key)}${SEPARATOR}${formatMoney(total)}`;
+}
+
+/**
+ * The sections of a report that have records, in the order shown. The building's name
+ * stands in the lines only when the report spans several buildings.
+ */
+export function reportSections(data: ReportData, showBuilding: boolean): ReportSectionView[] {
+  const building = (name: string) => (showBuilding ? `${SEPARATOR}${name}` : "");
+  const sections: ReportSectionView[] = [];
+  const add = (key: string, title: string, lines: ReportLine[]) => {
+    if (lines.length > 0) sections.push({ key, title, lines });
+  };
+
+  if (showBuilding && data.byBuilding.length > 1) {
+    add(
+      "byBuilding",
+      t("reports.byBuilding"),
+      data.byBuilding.map((b) => ({
+        key: String(b.buildingId),
+        title: b.buildingName,
+        subtitle: t("reports.balanceNow", { amount: formatMoney(b.currentBalance) }),
+        value: formatMoney(b.net),
+        tone: signTone(b.net),
+      })),
+    );
+  }
+  add(
+    "payments",
+    t("reports.payments"),
+    data.payments.map((p, index) => ({
+      key: String(index),
+      title: `${p.residentName}${SEPARATOR}${apartment(p.apartmentNumber)}`,
+      subtitle: `${dateTimeOrDash(p.date)}${building(p.buildingName)}`,
+      value: formatMoney(p.amount),
+      tone: "success",
+    })),
+  );
+  add(
+    "ledger",
+    t("reports.expensesList"),
+    data.ledger.map((e, index) => ({
+      key: String(index),
+      title: e.description,
+      subtitle: `${dateTimeOrDash(e.date)}${building(e.buildingName)}`,
+      value: `${MINUS}${formatMoney(e.amount)}`,
+    })),
+  );
+  add(
+    "debtors",
+    t("reports.debtors"),
+    data.topDebtors.map((d, index) => ({
+      key: String(index),
+      title: `${d.residentName}${SEPARATOR}${apartment(d.apartmentNumber)}`,
+      subtitle: t("reports.monthsUnpaid", { count: d.monthsUnpaid }),
+      value: formatMoney(d.debt),
+      tone: "danger",
+    })),
+  );
+  add(
+    "guestCodes",
+    withTotal("reports.guestCodes", data.totalGuestCodeRevenue),
+    data.guestCodes.map((g, index) => ({
+      key: String(index),
+      title: `${g.residentName}${SEPARATOR}${apartment(g.apartmentNumber)}`,
+      subtitle: dateTimeOrDash(g.generatedAt),
+      value: formatMoney(g.pricePaid),
+    })),
+  );
+  add(
+    "fines",
+    t("reports.fines"),
+    data.fines.map((f, index) => ({
+      key: String(index),
+      title: `${f.residentName}${SEPARATOR}${f.reason}`,
+      subtitle: `${dateTimeOrDash(f.createdAt)}${SEPARATOR}${t(f.paid ? "reports.paid" : "reports.unpaid")}`,
+      value: formatMoney(f.amount),
+      tone: f.paid ? "success" : "danger",
+    })),
+  );
+  add(
+    "rides",
+    withTotal("reports.rides", data.totalRideRevenue),
+    data.rides.map((r, index) => ({
+      key: String(index),
+      title: `${r.residentName}${SEPARATOR}${r.deviceName}`,
+      subtitle: dateTimeOrDash(r.eventTime),
+      value: formatMoney(r.amount),
+    })),
+  );
+  return sections;
+}
