@@ -1,0 +1,191 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { AppState, RefreshControl } from "react-native";
+
+import { billingApi, paymentsApi, residentsApi } from "@/core/endpoints";
+import { ApiError } from "@/core/errors";
+import type { Session } from "@/core/session/session";
+import type { Resident } from "@/features/residents/types";
+import { formatMoney, setLanguage, t } from "@/i18n";
+import { openInAppBrowser } from "@/platform/inAppBrowser";
+import PaymentsScreen from "@/routes/(tabs)/payments";
+import { renderWithProviders } from "@/test-utils/render";
+
+import type { Charge, Payment, PaymentStatus } from "./types";
+
+jest.mock("@/core/endpoints", () => ({
+  paymentsApi: {
+    status: jest.fn(),
+    history: jest.fn(),
+    link: jest.fn(),
+    checkout: jest.fn(),
+    confirm: jest.fn(),
+  },
+  billingApi: { statement: jest.fn() },
+  residentsApi: { me: jest.fn(), list: jest.fn() },
+}));
+jest.mock("@/platform/inAppBrowser", () => ({ openInAppBrowser: jest.fn() }));
+
+const status = jest.mocked(paymentsApi.status);
+const history = jest.mocked(paymentsApi.history);
+const link = jest.mocked(paymentsApi.link);
+const checkout = jest.mocked(paymentsApi.checkout);
+const confirm = jest.mocked(paymentsApi.confirm);
+const statement = jest.mocked(billingApi.statement);
+const me = jest.mocked(residentsApi.me);
+const browser = jest.mocked(openInAppBrowser);
+
+const SESSION: Session = {
+  token: "token",
+  role: "Resident",
+  buildingId: 1,
+  residentId: 7,
+  employeeId: null,
+};
+
+const OWING: PaymentStatus = {
+  status: "UNPAID",
+  balance: -40,
+  amountDue: 40,
+  credit: 0,
+  debt: 40,
+  canPayOnline: true,
+};
+
+const SETTLED: PaymentStatus = {
+  status: "PAID",
+  balance: 0,
+  amountDue: 0,
+  credit: 0,
+  canPayOnline: true,
+};
+
+const RESIDENT: Resident = {
+  id: 7,
+  firstName: "Nino",
+  lastName: "B",
+  apartmentNumber: "12",
+  subscriberNumber: "S-12",
+};
+
+function order(orderId: string, orderStatus: string, amount: number): Payment {
+  return {
+    id: amount,
+    residentId: 7,
+    orderId,
+    status: orderStatus,
+    amount,
+    createdAt: new Date(Date.now() - 60000).toISOString(),
+    paymentDate: orderStatus === "PAID" ? new Date().toISOString() : null,
+    forMonth: 3,
+    forYear: 2025,
+  };
+}
+
+const CHARGE: Charge = {
+  id: 1,
+  type: "MONTHLY",
+  status: "OPEN",
+  description: "March fee",
+  createdAt: "2025-03-01T08:00:00Z",
+  amount: 30,
+  paidAmount: 0,
+};
+
+function renderScreen() {
+  return renderWithProviders(<PaymentsScreen />, { session: SESSION });
+}
+
+beforeAll(() => setLanguage("en"));
+afterAll(() => setLanguage("ka"));
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  jest.spyOn(AppState, "addEventListener").mockReturnValue({ remove: jest.fn() });
+  status.mockResolvedValue(OWING);
+  history.mockResolvedValue([order("old", "PAID", 25)]);
+  statement.mockResolvedValue({ charges: [CHARGE] });
+  me.mockResolvedValue(RESIDENT);
+});
+
+describe("PaymentsScreen", () => {
+  test("shows the amount due, its breakdown, the other-amount card and the history", async () => {
+    renderScreen();
+    expect(await screen.findByLabelText(formatMoney(40))).toBeTruthy();
+    expect(screen.getByText(t("payments.breakdown"))).toBeTruthy();
+    expect(screen.getByRole("button", { name: t("payments.otherAmount") })).toBeTruthy();
+    expect(await screen.findByText(formatMoney(25))).toBeTruthy();
+  });
+
+  test("switches to the charges without reading anything again", async () => {
+    renderScreen();
+    await screen.findByText(formatMoney(25));
+    fireEvent.press(screen.getByRole("tab", { name: t("payments.ledger") }));
+    expect(await screen.findByText("March fee")).toBeTruthy();
+    expect(screen.queryByText(formatMoney(25))).toBeNull();
+    fireEvent.press(screen.getByRole("tab", { name: t("payments.history") }));
+    expect(await screen.findByText(formatMoney(25))).toBeTruthy();
+    expect(history).toHaveBeenCalledTimes(1);
+    expect(statement).toHaveBeenCalledTimes(1);
+  });
+
+  test("offers no other amount to a resident with permanent access", async () => {
+    me.mockResolvedValue({ ...RESIDENT, hasPermanentAccess: true });
+    renderScreen();
+    await screen.findByLabelText(formatMoney(40));
+    await waitFor(() => expect(me).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(screen.queryByRole("button", { name: t("payments.otherAmount") })).toBeNull(),
+    );
+  });
+
+  test("shows a failed status read in place of the cards, keeps the lists, and recovers", async () => {
+    status.mockRejectedValueOnce(new ApiError("server", t("errors.server")));
+    renderScreen();
+    fireEvent.press(await screen.findByRole("button", { name: t("common.retry") }));
+    expect(await screen.findByText(formatMoney(25))).toBeTruthy();
+    expect(await screen.findByLabelText(formatMoney(40))).toBeTruthy();
+  });
+
+  test("pays on the bank's page and shows the confirmation", async () => {
+    link.mockResolvedValue({ payLink: "https://bank.example/pay/new" });
+    browser.mockResolvedValue("closed");
+    history
+      .mockResolvedValueOnce([order("old", "PAID", 25)])
+      .mockResolvedValueOnce([order("new", "PENDING", 40), order("old", "PAID", 25)])
+      .mockResolvedValue([order("new", "PAID", 40), order("old", "PAID", 25)]);
+    confirm.mockResolvedValue({});
+    status.mockResolvedValueOnce(OWING).mockResolvedValue(SETTLED);
+    renderScreen();
+
+    fireEvent.press(await screen.findByRole("button", { name: t("home.payDebt") }));
+
+    expect(await screen.findByText(t("payments.verifiedTitle"))).toBeTruthy();
+    expect(confirm).toHaveBeenCalledWith("new");
+    expect(screen.getByText(t("home.noDebt"))).toBeTruthy();
+    expect(screen.getByText(formatMoney(40))).toBeTruthy();
+  });
+
+  test("pays another amount: the sheet hands its link to the checkout", async () => {
+    checkout.mockResolvedValue({ payLink: "https://bank.example/pay/custom" });
+    browser.mockResolvedValue("opened");
+    renderScreen();
+
+    fireEvent.press(await screen.findByRole("button", { name: t("payments.otherAmount") }));
+    fireEvent.changeText(screen.getByLabelText(t("payments.customAmount")), "2 500");
+    fireEvent.press(screen.getByRole("button", { name: t("payments.customSubmit") }));
+
+    await waitFor(() => expect(browser).toHaveBeenCalledWith("https://bank.example/pay/custom"));
+    expect(checkout).toHaveBeenCalledWith(2500);
+    expect(await screen.findByText(t("payments.openingCheckout"))).toBeTruthy();
+  });
+
+  test("pull to refresh reads the status, the charges and the history again", async () => {
+    renderScreen();
+    await screen.findByText(formatMoney(25));
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(status).toHaveBeenCalledTimes(2);
+    expect(statement).toHaveBeenCalledTimes(2);
+    expect(history).toHaveBeenCalledTimes(2);
+    expect(me).toHaveBeenCalledTimes(1);
+  });
+});
