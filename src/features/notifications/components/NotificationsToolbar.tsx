@@ -1,0 +1,36 @@
+import CheckCheck from "lucide-react-native/icons/check-check";
+import { StyleSheet, View } from "react-native";
+
+import { t } from "@/i18n";
+import { AppButton, AppText } from "@/ui";
+import { colors, spacing } from "@/ui/theme";
+
+export type NotificationsToolbarProps = {
+  unread: number;
+  marking: boolean;
+  onMarkAll: () => void;
+};
+
+export function NotificationsToolbar({ unread, marking, onMarkAll }: NotificationsToolbarProps) {
+  return (
+    <View style={styles.row}>
+      <AppText variant="bodySmStrong" color="inkSoft" style={styles.count}>
+        {t("notifications.unreadCount", { count: unread })}
+      </AppText>
+      <AppButton
+        title={t("notifications.markAll")}
+        variant="tertiary"
+        size="sm"
+        fullWidth={false}
+        loading={marking}
+        icon={<CheckCheck size={16} strokeWidth={2} color={colors.primary} />}
+        onPress={onMarkAll}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", gap: spacing.md },
+  count: { flex: 1 },
+});
