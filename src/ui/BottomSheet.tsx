@@ -192,10 +192,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderTopLeftRadius: radius.xl,
     borderTopRightRadius: radius.xl,
-    paddingHorizontal: spacing.xl,
     ...shadow(3),
   },
-  grabArea: { paddingTop: spacing.sm, paddingBottom: spacing.md },
+  // Side padding sits inside the scroll area so that the shadows of its controls are not clipped.
+  grabArea: { paddingTop: spacing.sm, paddingBottom: spacing.md, paddingHorizontal: spacing.xl },
   grabber: {
     alignSelf: "center",
     width: 36,
@@ -211,6 +211,6 @@ const styles = StyleSheet.create({
   },
   headerTexts: { flex: 1, gap: spacing.xxs },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  body: { gap: spacing.lg, paddingBottom: spacing.xs },
-  footer: { paddingTop: spacing.lg },
+  body: { gap: spacing.lg, paddingBottom: spacing.xs, paddingHorizontal: spacing.xl },
+  footer: { paddingTop: spacing.lg, paddingHorizontal: spacing.xl },
 });
