@@ -1,6 +1,14 @@
 import { request as httpsRequest } from "node:https";
+import type { AddressInfo } from "node:net";
 
+import { buildApp } from "./app";
+import type { Context } from "./context";
+import { createFaults } from "./faults";
+import type { State } from "./model";
+import { createState } from "./seed";
 import { startSandbox } from "./server";
+import { resolveSettings } from "./settings";
+import { createTokens } from "./tokens";
 
 export const TEST_SECRET = "contract-test-secret-0123456789abcdef";
 export const PASSWORD = "demo1234";
@@ -133,5 +141,39 @@ export function testSandbox(options: { control?: boolean } = {}): TestSandbox {
         request.on("error", reject);
         request.end(payload);
       }),
+  };
+}
+
+/** The API in memory over a seed changed by `change`, for states no demo account has. */
+export async function changedSeedApp(change: (state: State) => void) {
+  const settings = resolveSettings({ password: PASSWORD, jwtSecret: TEST_SECRET, quiet: true });
+  const ctx: Context = {
+    state: createState(new Date()),
+    settings,
+    tokens: createTokens(settings.jwtSecret),
+    faults: createFaults(),
+    bankBaseUrl: "https://localhost:4443",
+  };
+  change(ctx.state);
+  const app = buildApp(ctx, () => {});
+  await app.listen({ port: 0, host: "127.0.0.1" });
+  const { port } = app.server.address() as AddressInfo;
+  return {
+    state: ctx.state,
+    call: async (method: "GET" | "POST", path: string, username: string, body?: object) => {
+      const account = ctx.state.accounts.find((a) => a.username === username);
+      if (!account) throw new Error(`No account ${username}`);
+      const { token } = await ctx.tokens.issue(account, 600);
+      const response = await fetch(`http://127.0.0.1:${port}/api${path}`, {
+        method,
+        headers: {
+          Authorization: `Bearer ${token}`,
+          ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return { status: response.status, body: (await response.json()) as unknown };
+    },
+    close: () => app.close(),
   };
 }

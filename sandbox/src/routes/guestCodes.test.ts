@@ -1,4 +1,4 @@
-import { testSandbox } from "../testSandbox";
+import { changedSeedApp, testSandbox } from "../testSandbox";
 
 const sandbox = testSandbox();
 
@@ -102,5 +102,26 @@ describe("guest codes", () => {
   test("a staff session has no guest codes", async () => {
     const token = await sandbox.token("giorgi");
     expect((await sandbox.api("GET", "/guestcodes", { token })).status).toBe(403);
+  });
+});
+
+describe("suspended access", () => {
+  test("a household with a suspended member gets no code, no doors and no door opening", async () => {
+    const app = await changedSeedApp((state) => {
+      const nino = state.accounts.find((a) => a.username === "nino");
+      const resident = state.residents.find((r) => r.id === nino?.residentId);
+      if (resident) resident.accessSuspended = true;
+    });
+    try {
+      const code = await app.call("POST", "/guestcodes", "nino", NEW_CODE);
+      expect(code.status).toBe(422);
+      expect((code.body as { message: string }).message).toMatch(/^[\u10A0-\u10FF]/);
+      expect((await app.call("GET", "/access/doors", "nino")).body).toEqual([]);
+      const open = await app.call("POST", "/access/open", "nino", { doorName: "Parking gate" });
+      expect(open.status).toBe(403);
+      expect(app.state.doorLog).toEqual([]);
+    } finally {
+      await app.close();
+    }
   });
 });
