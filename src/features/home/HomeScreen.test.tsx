@@ -1,0 +1,213 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import {
+  authApi,
+  buildingsApi,
+  dashboardApi,
+  notificationsApi,
+  paymentsApi,
+  requestsApi,
+  residentsApi,
+} from "@/core/endpoints";
+import { ApiError } from "@/core/errors";
+import type { Session } from "@/core/session/session";
+import type { DashboardSummary } from "@/features/finances/types";
+import type { Payment } from "@/features/payments/types";
+import type { Building, Resident } from "@/features/residents/types";
+import { setLanguage, t } from "@/i18n";
+import HomeScreen from "@/routes/(tabs)/index";
+import { renderWithProviders } from "@/test-utils/render";
+
+const mockPush = jest.fn();
+jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock("@/core/endpoints", () => ({
+  residentsApi: { me: jest.fn(), list: jest.fn() },
+  buildingsApi: { list: jest.fn() },
+  paymentsApi: { status: jest.fn(), history: jest.fn(), link: jest.fn(), confirm: jest.fn() },
+  dashboardApi: { summary: jest.fn() },
+  notificationsApi: { unreadCount: jest.fn() },
+  authApi: { myPermissions: jest.fn() },
+  requestsApi: { fundsBuildings: jest.fn(), createFunds: jest.fn() },
+}));
+
+const SESSION: Session = {
+  token: "t",
+  role: "Resident",
+  buildingId: 1,
+  residentId: 7,
+  employeeId: null,
+};
+const NINO: Resident = {
+  id: 7,
+  firstName: "Nino",
+  lastName: "Beridze",
+  apartmentNumber: "12",
+  subscriberNumber: "S-1",
+};
+const BUILDING: Building = { id: 1, name: "Vake Residence", accessModuleEnabled: true };
+const SUMMARY: DashboardSummary = {
+  year: 2026,
+  balance: 12500,
+  totalDepositsThisYear: 4000,
+  totalExpensesThisYear: 1500,
+  paidResidentsCount: 10,
+  totalResidentsCount: 20,
+  depositsByMonth: [],
+  expensesByMonth: [],
+};
+
+function payment(month: number, status: string, paid: boolean): Payment {
+  return {
+    id: month,
+    residentId: 7,
+    status,
+    amount: 20,
+    createdAt: "2026-01-01T10:00:00Z",
+    paymentDate: paid ? "2026-01-02T10:00:00Z" : null,
+    forMonth: month,
+    forYear: 2026,
+  };
+}
+
+const TILE_LABELS = [
+  "home.qaPay",
+  "home.qaGuest",
+  "home.qaDoor",
+  "home.qaCards",
+  "home.qaHistory",
+  "home.qaReports",
+  "home.qaFunds",
+] as const;
+
+function shownTiles(): string[] {
+  const labels = new Set(TILE_LABELS.map((key) => t(key)));
+  return screen
+    .getAllByRole("button")
+    .map((button) => String(button.props.accessibilityLabel))
+    .filter((label) => labels.has(label));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setLanguage("en");
+  jest.mocked(residentsApi.me).mockResolvedValue(NINO);
+  jest.mocked(buildingsApi.list).mockResolvedValue([BUILDING]);
+  jest.mocked(paymentsApi.status).mockResolvedValue({ status: "UNPAID", canPayOnline: false });
+  jest.mocked(paymentsApi.history).mockResolvedValue([payment(1, "PAID", true)]);
+  jest.mocked(dashboardApi.summary).mockResolvedValue(SUMMARY);
+  jest.mocked(notificationsApi.unreadCount).mockResolvedValue(3);
+  jest.mocked(authApi.myPermissions).mockResolvedValue([]);
+  jest.mocked(requestsApi.fundsBuildings).mockResolvedValue([]);
+});
+afterAll(() => setLanguage("ka"));
+
+function renderHome() {
+  return renderWithProviders(<HomeScreen />, { session: SESSION });
+}
+
+describe("HomeScreen", () => {
+  test("shows the resident, the building, the unread badge and five tiles with the door third", async () => {
+    renderHome();
+    expect(await screen.findByText("Nino Beridze")).toBeTruthy();
+    expect(await screen.findByText("Vake Residence")).toBeTruthy();
+    await waitFor(() => expect(shownTiles()).toHaveLength(5));
+    expect(shownTiles()).toEqual(
+      ["home.qaPay", "home.qaGuest", "home.qaDoor", "home.qaCards", "home.qaHistory"].map((key) =>
+        t(key as (typeof TILE_LABELS)[number]),
+      ),
+    );
+    const bell = await screen.findByRole("button", { name: `${t("notifications.title")}: 3` });
+    fireEvent.press(bell);
+    expect(mockPush).toHaveBeenCalledWith("/notifications");
+  });
+
+  test("offers reports and funds last to a permitted user and opens the funds sheet", async () => {
+    jest.mocked(authApi.myPermissions).mockResolvedValue([{ moduleKey: "REPORTS", canView: true }]);
+    jest.mocked(requestsApi.fundsBuildings).mockResolvedValue([{ id: 1, name: "Vake Residence" }]);
+    renderHome();
+    await waitFor(() => expect(shownTiles()).toHaveLength(7));
+    expect(shownTiles().slice(5)).toEqual([t("home.qaReports"), t("home.qaFunds")]);
+    fireEvent.press(screen.getByRole("button", { name: t("home.qaReports") }));
+    expect(mockPush).toHaveBeenCalledWith("/reports");
+    fireEvent.press(screen.getByRole("button", { name: t("home.qaFunds") }));
+    expect(await screen.findByText(t("funds.subtitle"))).toBeTruthy();
+  });
+
+  test("hides the door tile when the building read fails", async () => {
+    jest.mocked(buildingsApi.list).mockRejectedValue(new ApiError("server", "Server error."));
+    renderHome();
+    await screen.findByText("Nino Beridze");
+    await waitFor(() => expect(shownTiles()).toHaveLength(4));
+    expect(shownTiles()).not.toContain(t("home.qaDoor"));
+  });
+
+  test("shows a failed summary in its place while the rest stays usable", async () => {
+    jest.mocked(dashboardApi.summary).mockRejectedValue(new ApiError("server", "Server error."));
+    renderHome();
+    expect(await screen.findByText("Server error.")).toBeTruthy();
+    expect(screen.queryByLabelText(t("home.buildingFinances"))).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: t("home.qaCards") }));
+    expect(mockPush).toHaveBeenCalledWith("/cards");
+
+    jest.mocked(dashboardApi.summary).mockResolvedValue(SUMMARY);
+    fireEvent.press(screen.getByRole("button", { name: t("common.retry") }));
+    expect(await screen.findByLabelText(t("home.buildingFinances"))).toBeTruthy();
+  });
+
+  test("lists the first four payments that were not left pending", async () => {
+    jest
+      .mocked(paymentsApi.history)
+      .mockResolvedValue([
+        payment(1, "PENDING", false),
+        payment(2, "PAID", true),
+        payment(3, "PAID", true),
+        payment(4, "PENDING", false),
+        payment(5, "FAILED", true),
+        payment(6, "PAID", true),
+        payment(7, "PAID", true),
+      ]);
+    renderHome();
+    expect(await screen.findByText("February 2026")).toBeTruthy();
+    for (const month of ["March 2026", "May 2026", "June 2026"]) {
+      expect(screen.getByText(month)).toBeTruthy();
+    }
+    for (const month of ["January 2026", "April 2026", "July 2026"]) {
+      expect(screen.queryByText(month)).toBeNull();
+    }
+  });
+
+  test("says there are no payments when only unpaid orders exist", async () => {
+    jest.mocked(paymentsApi.history).mockResolvedValue([payment(1, "PENDING", false)]);
+    renderHome();
+    expect(await screen.findByText(t("home.noPayments"))).toBeTruthy();
+  });
+
+  test("shows the not-found state for a resident the server does not know", async () => {
+    jest.mocked(residentsApi.me).mockRejectedValue(new ApiError("notFound", "Not found.", 404));
+    jest.mocked(residentsApi.list).mockResolvedValue([{ ...NINO, id: 99 }]);
+    renderHome();
+    expect(await screen.findByText(t("home.yourBuilding"))).toBeTruthy();
+    expect(screen.getByText(t("errors.notFound"))).toBeTruthy();
+  });
+
+  test.each([
+    ["before the status arrives", () => new Promise<never>(() => undefined), false],
+    ["without online payment", async () => ({ status: "UNPAID", canPayOnline: false }), false],
+    ["with online payment", async () => ({ status: "UNPAID", canPayOnline: true }), true],
+  ])("pay %s", async (_, answer, online) => {
+    jest.mocked(paymentsApi.status).mockImplementation(answer);
+    jest.mocked(paymentsApi.link).mockResolvedValue({ payLink: null, payLinkMessage: null });
+    renderHome();
+    await screen.findByText("Nino Beridze");
+    if (online) await waitFor(() => expect(paymentsApi.status).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fireEvent.press(screen.getByRole("button", { name: t("home.qaPay") }));
+    if (online) {
+      await waitFor(() => expect(paymentsApi.link).toHaveBeenCalled());
+      expect(mockPush).not.toHaveBeenCalled();
+    } else {
+      expect(mockPush).toHaveBeenCalledWith("/payments");
+      expect(paymentsApi.link).not.toHaveBeenCalled();
+    }
+  });
+});

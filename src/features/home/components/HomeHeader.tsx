@@ -1,0 +1,74 @@
+import Building2 from "lucide-react-native/icons/building-2";
+import { StyleSheet, View } from "react-native";
+
+import { formatToday, t } from "@/i18n";
+import { AppText, Avatar, PressableScale, Skeleton } from "@/ui";
+import { colors, spacing } from "@/ui/theme";
+
+import { greetingKey } from "../greeting";
+
+export type HomeHeaderProps = {
+  /** The resident's full name; null when there is no resident. */
+  fullName: string | null;
+  pending: boolean;
+  buildingName: string;
+  onProfile: () => void;
+};
+
+const AVATAR_SIZE = 52;
+const NO_RESIDENT = "•";
+
+export function HomeHeader({ fullName, pending, buildingName, onProfile }: HomeHeaderProps) {
+  // Drawn from the device clock each time; no timer redraws the greeting.
+  const now = new Date();
+  return (
+    <View style={styles.row}>
+      <PressableScale
+        onPress={onProfile}
+        accessibilityRole="button"
+        accessibilityLabel={t("tabs.profile")}
+        scaleTo={0.94}
+      >
+        {pending ? (
+          <Skeleton width={AVATAR_SIZE} height={AVATAR_SIZE} rounded={AVATAR_SIZE / 2} />
+        ) : (
+          <Avatar name={fullName ?? NO_RESIDENT} size={AVATAR_SIZE} />
+        )}
+      </PressableScale>
+      <View style={styles.texts}>
+        <AppText variant="caption" color="inkMuted" numberOfLines={1}>
+          {`${t(greetingKey(now))} · ${formatToday(now)}`}
+        </AppText>
+        {pending ? (
+          <Skeleton width="70%" height={26} style={styles.headingSkeleton} />
+        ) : (
+          <AppText
+            variant="h1"
+            accessibilityRole="header"
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.8}
+          >
+            {fullName ?? t("home.yourBuilding")}
+          </AppText>
+        )}
+        {buildingName !== "" ? (
+          <View style={styles.building}>
+            <Building2 size={14} strokeWidth={2} color={colors.inkMuted} />
+            <AppText variant="bodySm" color="inkSoft" numberOfLines={1} style={styles.buildingName}>
+              {buildingName}
+            </AppText>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", gap: spacing.md },
+  texts: { flex: 1, gap: spacing.xxs },
+  headingSkeleton: { marginVertical: spacing.xs },
+  building: { flexDirection: "row", alignItems: "center", gap: spacing.xs },
+  buildingName: { flexShrink: 1 },
+});
