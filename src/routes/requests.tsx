@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from "@/features/shell/components/PlaceholderScreen";
+import { RequestsScreen } from "@/features/requests/RequestsScreen";
 
-export default function RequestsScreen() {
-  return <PlaceholderScreen titleKey="requests.title" />;
-}
+export default RequestsScreen;

@@ -1,0 +1,80 @@
+import { setLanguage, t } from "@/i18n";
+
+import { chipRequestSchema } from "./chipRequestSchema";
+import { chipRequestBody } from "./requests";
+
+function messages(form: { kind: string; cardNumber: string; note: string }) {
+  const result = chipRequestSchema.safeParse(form);
+  if (result.success) return {};
+  return Object.fromEntries(
+    result.error.issues.map((issue) => [issue.path.join("."), issue.message]),
+  );
+}
+
+beforeAll(() => setLanguage("en"));
+afterAll(() => setLanguage("ka"));
+
+describe("chipRequestSchema", () => {
+  test.each([
+    ["add", "", "", {}],
+    ["add", "  ", "   ", {}],
+    ["remove", "0001234567", "", {}],
+    ["remove", "  0001234567  ", "", {}],
+    ["remove", "", "", { cardNumber: "validation.cardNumber" }],
+    ["remove", "    ", "note", { cardNumber: "validation.cardNumber" }],
+    ["remove", "1".repeat(64), "", {}],
+    ["remove", ` ${"1".repeat(64)} `, "", {}],
+    ["add", "x".repeat(65), "", { cardNumber: "tooLong" }],
+    ["remove", "1".repeat(65), "", { cardNumber: "tooLong" }],
+    ["add", "", "n".repeat(500), {}],
+    ["add", "", "n".repeat(501), { note: "tooLong" }],
+  ] as const)("kind %p, number %p and note %p", (kind, cardNumber, note, expected) => {
+    const found = messages({ kind, cardNumber, note });
+    expect(Object.keys(found).sort()).toEqual(Object.keys(expected).sort());
+    for (const [field, key] of Object.entries(expected)) {
+      if (key === "tooLong") expect(found[field]).toMatch(/too big/i);
+      else expect(found[field]).toBe(t(key));
+    }
+  });
+
+  test("a kind other than add or remove is refused", () => {
+    expect(messages({ kind: "swap", cardNumber: "", note: "" })).toHaveProperty("kind");
+  });
+
+  test("a missing number shows even while the note is too long", () => {
+    expect(messages({ kind: "remove", cardNumber: "", note: "n".repeat(501) })).toEqual({
+      cardNumber: t("validation.cardNumber"),
+      note: expect.stringMatching(/too big/i),
+    });
+  });
+
+  test("the too-long message follows the language in effect", () => {
+    setLanguage("ka");
+    const georgian = messages({ kind: "add", cardNumber: "1".repeat(65), note: "" }).cardNumber;
+    setLanguage("en");
+    expect(georgian).not.toMatch(/too big/i);
+    expect(georgian).toBeTruthy();
+  });
+});
+
+describe("chipRequestBody", () => {
+  test.each([
+    [{ kind: "add", cardNumber: "", note: "" }, { type: "add" }],
+    [{ kind: "add", cardNumber: "0001", note: "" }, { type: "add" }],
+    [{ kind: "add", cardNumber: "", note: "   " }, { type: "add" }],
+    [
+      { kind: "add", cardNumber: "", note: " lost it " },
+      { type: "add", note: "lost it" },
+    ],
+    [
+      { kind: "remove", cardNumber: "  0001234567 ", note: "" },
+      { type: "remove", cardNumber: "0001234567" },
+    ],
+    [
+      { kind: "remove", cardNumber: "0001234567", note: "broken" },
+      { type: "remove", cardNumber: "0001234567", note: "broken" },
+    ],
+  ] as const)("the form %j is sent as %j", (form, body) => {
+    expect(chipRequestBody(form)).toEqual(body);
+  });
+});

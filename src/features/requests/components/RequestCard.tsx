@@ -1,0 +1,71 @@
+import { StyleSheet, View } from "react-native";
+
+import { formatDateTime, formatMoney, t } from "@/i18n";
+import { AppCard, AppText, Notice, PressableScale, StatusBadge } from "@/ui";
+import { spacing } from "@/ui/theme";
+
+import { canCancel, fundsAmountOf, requestStatusTone } from "../requestStatus";
+import type { ResidentRequest } from "../types";
+
+export type RequestCardProps = {
+  request: ResidentRequest;
+  onCancel: (request: ResidentRequest) => void;
+};
+
+const CANCEL_TOUCH_MARGIN = { top: 8, bottom: 8, left: 8, right: 8 } as const;
+
+/** One request of the list: its type, date and status, the details it carries, and its cancel. */
+export function RequestCard({ request, onCancel }: RequestCardProps) {
+  const amount = fundsAmountOf(request);
+  const cardNumber = request.cardNumber ?? "";
+  const description = request.description ?? "";
+  const rejectReason = request.rejectReason ?? "";
+
+  return (
+    <AppCard style={styles.card} testID={`request-${request.id}`}>
+      <View style={styles.head}>
+        <View style={styles.titles}>
+          <AppText variant="bodyStrong">{request.typeName ?? ""}</AppText>
+          <AppText variant="caption" color="inkMuted" tabular>
+            {formatDateTime(request.createdAt)}
+          </AppText>
+        </View>
+        <StatusBadge label={request.statusName ?? ""} tone={requestStatusTone(request.status)} />
+      </View>
+      {cardNumber !== "" ? <AppText variant="code">{cardNumber}</AppText> : null}
+      {amount !== null ? (
+        <AppText variant="amountLg">{`${formatMoney(amount)} · ${request.buildingName ?? ""}`}</AppText>
+      ) : null}
+      {description !== "" ? (
+        <AppText variant="bodySm" color="inkSoft">
+          {description}
+        </AppText>
+      ) : null}
+      {rejectReason !== "" ? (
+        <Notice tone="danger" title={t("requests.rejectReason")}>
+          {rejectReason}
+        </Notice>
+      ) : null}
+      {canCancel(request) ? (
+        <PressableScale
+          onPress={() => onCancel(request)}
+          hitSlop={CANCEL_TOUCH_MARGIN}
+          accessibilityRole="button"
+          accessibilityLabel={t("requests.cancel")}
+          style={styles.cancel}
+        >
+          <AppText variant="bodySmStrong" color="danger">
+            {t("requests.cancel")}
+          </AppText>
+        </PressableScale>
+      ) : null}
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.md },
+  head: { flexDirection: "row", alignItems: "flex-start", gap: spacing.md },
+  titles: { flex: 1, gap: spacing.xxs },
+  cancel: { alignSelf: "flex-start", minHeight: 32, justifyContent: "center" },
+});
