@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from "@/features/shell/components/PlaceholderScreen";
+import { CardsScreen } from "@/features/cards/CardsScreen";
 
-export default function CardsScreen() {
-  return <PlaceholderScreen titleKey="cards.title" />;
-}
+export default CardsScreen;

@@ -1,0 +1,55 @@
+import type { HouseholdMember, Resident, ResidentCard } from "@/features/residents/types";
+
+export type CardItem = {
+  key: string;
+  name: string;
+  number: string;
+  self: boolean;
+  extra: boolean;
+};
+
+const NO_NUMBER = "—";
+
+function fullName(person: { firstName?: string | null; lastName?: string | null }): string {
+  return `${person.firstName ?? ""} ${person.lastName ?? ""}`;
+}
+
+/**
+ * The household's cards: the resident's own first (the registered ones, or else the one of the
+ * resident record), then one per other member.
+ */
+export function buildCardItems(
+  resident: Resident | null | undefined,
+  cards: readonly ResidentCard[] | undefined,
+  household: readonly HouseholdMember[] | undefined,
+): CardItem[] {
+  const ownName = resident ? fullName(resident) : "";
+  const own: CardItem[] =
+    cards && cards.length > 0
+      ? cards.map((card) => ({
+          key: `c-${card.id}`,
+          name: ownName,
+          number: card.cardNumber ?? "",
+          self: true,
+          extra: card.id !== 0,
+        }))
+      : [
+          {
+            key: "c-0",
+            name: ownName,
+            number: resident?.cardNumber || NO_NUMBER,
+            self: true,
+            extra: false,
+          },
+        ];
+  const members = (household ?? [])
+    .filter((member) => member.isSelf !== true)
+    .map((member) => ({
+      key: `h-${member.id}`,
+      name: fullName(member),
+      number: member.cardNumber ?? "",
+      self: false,
+      extra: false,
+    }));
+  return [...own, ...members];
+}
