@@ -45,17 +45,20 @@ async function signInWithPassword(
   await page.getByTestId("login-submit").click();
 }
 
-function tabs(page: Page) {
-  return page.getByTestId("tab-bar").getByRole("tab");
+// The access tab follows the building read, so the count may still grow for a moment.
+async function expectTabCount(page: Page, count: number) {
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="tab-bar"] [role="tab"]').length === n,
+    count,
+    { timeout: 10000 },
+  );
 }
 
 async function expectHomeTab(page: Page, lang: Language, count: number) {
   const home = page.getByRole("tab", { name: TEXTS[lang]["tabs.home"], exact: true });
   await home.waitFor({ timeout: 20000 });
   assert.equal(await home.getAttribute("aria-selected"), "true");
-  // The access tab depends on the building read: let it land before counting.
-  await page.waitForLoadState("networkidle");
-  assert.equal(await tabs(page).count(), count);
+  await expectTabCount(page, count);
   assert.equal(new URL(page.url()).pathname, "/");
 }
 
@@ -79,7 +82,9 @@ test("a resident of a building with doors signs in to the home tab with five tab
 
 test("a resident of a building without doors gets four tabs", async () => {
   const page = await openSignIn("ka");
+  const buildingRead = page.waitForResponse((r) => r.url().endsWith("/api/buildings"));
   await signInWithPassword(page, "ka", "levan");
+  await buildingRead;
   await expectHomeTab(page, "ka", 4);
   assert.equal(await page.getByRole("tab", { name: ka["tabs.access"] }).count(), 0);
 });
@@ -128,7 +133,7 @@ test("the SMS code from the outbox signs in; another number keeps the phone", as
   await field(page, en["auth.code"]).fill(code);
   await page.getByTestId("otp-submit").click();
   await page.getByRole("tab", { name: en["tabs.home"], exact: true }).waitFor({ timeout: 20000 });
-  assert.equal(await tabs(page).count(), 5);
+  await expectTabCount(page, 5);
 });
 
 test("a wrong SMS code is refused and can be typed again", async () => {
