@@ -91,12 +91,20 @@ test("a resident copies the active code, replaces it and cancels the new one", a
   );
 });
 
-test("the ticket in English", async () => {
+test("the ticket in English; sharing without a share sheet copies the text", async () => {
   const page = await openGuestCodes("nino", "en");
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
   await page.getByRole("button", { name: digitsLabel("en", SEEDED_CODE), exact: true }).waitFor();
   await page.getByText(en["guest.timeLeft"], { exact: true }).waitFor();
   await page.waitForTimeout(700);
   await screenshot(page, "guest-codes-ticket-en");
+
+  // Headless Chromium has no Web Share API, so the text goes to the clipboard.
+  assert.equal(await page.evaluate(() => typeof navigator.share), "undefined");
+  await page.getByRole("button", { name: en["common.share"], exact: true }).click();
+  await page.getByText(en["common.copied"], { exact: true }).waitFor();
+  const shared = await page.evaluate(() => navigator.clipboard.readText());
+  assert.match(shared, new RegExp(`^Belvano guest code: ${SEEDED_CODE} \\(valid until .+\\)$`));
 });
 
 test("a household with the monthly fee unpaid is refused with the server's reason", async () => {

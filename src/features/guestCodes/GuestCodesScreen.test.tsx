@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import * as Clipboard from "expo-clipboard";
+import { Share } from "react-native";
 
 import { buildingsApi, guestCodesApi } from "@/core/endpoints";
 import { ApiError } from "@/core/errors";
 import type { Session } from "@/core/session/session";
 import type { Building } from "@/features/residents/types";
-import { setLanguage } from "@/i18n";
+import { formatDateTime, setLanguage } from "@/i18n";
 import GuestCodesScreen from "@/routes/(tabs)/guest-codes";
 import { renderWithProviders } from "@/test-utils/render";
 
@@ -154,6 +155,21 @@ describe("GuestCodesScreen", () => {
     fireEvent.press(await screen.findByRole("button", { name: "Copy" }));
     expect(await screen.findByText("Copied")).toBeOnTheScreen();
     expect(setClipboard).toHaveBeenCalledWith("482913");
+  });
+
+  test("shares the code with its end through the share sheet", async () => {
+    const code = codeOf(1, "482913", -HOUR, 23 * HOUR);
+    listCodes.mockResolvedValue([code]);
+    const share = jest.spyOn(Share, "share").mockResolvedValue({ action: Share.sharedAction });
+    renderScreen();
+    fireEvent.press(await screen.findByRole("button", { name: "Share" }));
+    await waitFor(() =>
+      expect(share).toHaveBeenCalledWith({
+        message: `Belvano guest code: 482913 (valid until ${formatDateTime(code.expiresAt)})`,
+      }),
+    );
+    expect(screen.queryByText("Copied")).toBeNull();
+    share.mockRestore();
   });
 
   test("cancelling one code disables only its own cancel button; a failure keeps the ticket", async () => {
