@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import { queryKeys } from "@/core/cache/queryKeys";
 import { accessApi, buildingsApi } from "@/core/endpoints";
 import { ApiError } from "@/core/errors";
 import type { Session } from "@/core/session/session";
@@ -101,6 +102,18 @@ describe("AccessScreen", () => {
     fireEvent.press(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByText("Parking gate")).toBeOnTheScreen();
     expect(listBuildings).toHaveBeenCalledTimes(1);
+  });
+
+  test("a building whose module was switched off shows the disabled state after a re-read", async () => {
+    listDoors.mockResolvedValue(["Parking gate"]);
+    const { queryClient } = renderScreen();
+    expect(await screen.findByText("Parking gate")).toBeOnTheScreen();
+
+    listBuildings.mockResolvedValue([{ id: 1, accessModuleEnabled: false }]);
+    await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.buildings }));
+    expect(await screen.findByText("Remote opening is off")).toBeOnTheScreen();
+    expect(screen.queryByText("Parking gate")).toBeNull();
+    expect(screen.queryByText(NOTE)).toBeNull();
   });
 
   test("the sent door returns to ready after five seconds", async () => {
