@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { reportsApi } from "@/core/endpoints";
 import { ApiError } from "@/core/errors";
 import type { Session } from "@/core/session/session";
-import { formatDateTime, formatMoney, type StringKey, setLanguage, t } from "@/i18n";
+import { formatDateTime, formatMoney, setLanguage, type StringKey, t } from "@/i18n";
 import type { DatePickerDialogProps } from "@/platform/datePicker";
 import { canShareFiles, downloadFile, shareFile } from "@/platform/fileExport";
 import ReportsScreen from "@/routes/reports";
