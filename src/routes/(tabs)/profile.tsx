@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from "@/features/shell/components/PlaceholderScreen";
+import { ProfileScreen } from "@/features/profile/ProfileScreen";
 
-export default function ProfileScreen() {
-  return <PlaceholderScreen titleKey="profile.title" />;
-}
+export default ProfileScreen;

@@ -1,0 +1,33 @@
+import { StyleSheet } from "react-native";
+import Animated, { FadeInDown } from "react-native-reanimated";
+
+import { useMyBuilding, useMyResident } from "@/features/residents/residents";
+import { ErrorState, LoadingSkeleton } from "@/ui";
+import { spacing } from "@/ui/theme";
+
+import { ApartmentCard, PersonalCard } from "./DetailCards";
+import { IdentityCard } from "./IdentityCard";
+
+const ENTER = FadeInDown.duration(300);
+
+/** The resident's identity, personal and apartment cards, by the state of the resident read. */
+export function ResidentDetails({ chairman }: { chairman: boolean }) {
+  const resident = useMyResident();
+  const building = useMyBuilding();
+  if (resident.isPending) return <LoadingSkeleton shape="card" rows={3} />;
+  if (resident.isError) {
+    return <ErrorState error={resident.error} onRetry={() => void resident.refetch()} />;
+  }
+  if (!resident.data) return null;
+  return (
+    <Animated.View entering={ENTER} style={styles.cards}>
+      <IdentityCard resident={resident.data} building={building.data} chairman={chairman} />
+      <PersonalCard resident={resident.data} />
+      <ApartmentCard resident={resident.data} building={building.data} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cards: { gap: spacing.lg },
+});

@@ -1,0 +1,62 @@
+import { useRouter } from "expo-router";
+import Bell from "lucide-react-native/icons/bell";
+import Building2 from "lucide-react-native/icons/building-2";
+import CreditCard from "lucide-react-native/icons/credit-card";
+import Send from "lucide-react-native/icons/send";
+import { Fragment } from "react";
+import { StyleSheet } from "react-native";
+
+import { useUnreadCount } from "@/features/notifications/notifications";
+import { type StringKey, t } from "@/i18n";
+import { AppCard, Divider, type IconGlyph, MenuRow } from "@/ui";
+import { spacing } from "@/ui/theme";
+
+import { CardLabel } from "./CardLabel";
+
+type Service = {
+  key: StringKey;
+  icon: IconGlyph;
+  path: "/cards" | "/requests" | "/notifications" | "/finances";
+};
+
+const SERVICES: readonly Service[] = [
+  { key: "profile.cards", icon: CreditCard, path: "/cards" },
+  { key: "profile.requests", icon: Send, path: "/requests" },
+  { key: "profile.notifications", icon: Bell, path: "/notifications" },
+  { key: "profile.finances", icon: Building2, path: "/finances" },
+];
+
+const ROW_INSET = 52;
+
+function unreadHint(count: number | null | undefined): string | undefined {
+  return typeof count === "number" && count > 0
+    ? t("notifications.unreadCount", { count })
+    : undefined;
+}
+
+/** The household services; the notifications row says how many are unread. */
+export function ServicesCard() {
+  const router = useRouter();
+  const unread = useUnreadCount();
+  const hint = unread.isSuccess ? unreadHint(unread.data) : undefined;
+  return (
+    <AppCard style={styles.card}>
+      <CardLabel text={t("profile.servicesTitle")} />
+      {SERVICES.map((service, index) => (
+        <Fragment key={service.path}>
+          {index > 0 ? <Divider inset={ROW_INSET} /> : null}
+          <MenuRow
+            icon={service.icon}
+            label={t(service.key)}
+            hint={service.path === "/notifications" ? hint : undefined}
+            onPress={() => router.push(service.path)}
+          />
+        </Fragment>
+      ))}
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.xs },
+});
