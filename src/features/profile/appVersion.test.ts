@@ -1,3 +1,5 @@
+import type * as AppVersion from "./appVersion";
+
 type Case = [string, string | null, string | undefined, string];
 
 describe("appVersion", () => {
@@ -14,7 +16,7 @@ describe("appVersion", () => {
       default: { expoConfig: configured === undefined ? {} : { version: configured } },
     }));
     jest.isolateModules(() => {
-      const { appVersion } = jest.requireActual<typeof import("./appVersion")>("./appVersion");
+      const { appVersion } = jest.requireActual<typeof AppVersion>("./appVersion");
       expect(appVersion()).toBe(expected);
     });
   });
