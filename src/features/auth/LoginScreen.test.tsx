@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import * as SecureStore from "expo-secure-store";
 import { Linking } from "react-native";
 
@@ -59,8 +59,10 @@ describe("LoginScreen, password", () => {
     await renderLogin();
     fireEvent.press(screen.getByTestId("login-submit"));
     await screen.findAllByText(t("validation.required"));
-    fireEvent.changeText(field("auth.username"), "nino");
-    await waitFor(() => expect(screen.getAllByText(t("validation.required"))).toHaveLength(1));
+    await act(async () => {
+      fireEvent.changeText(field("auth.username"), "nino");
+    });
+    expect(screen.getAllByText(t("validation.required"))).toHaveLength(1);
   });
 
   test("sends the user name trimmed and the password as typed, then signs in", async () => {
