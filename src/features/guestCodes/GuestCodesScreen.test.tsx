@@ -132,10 +132,15 @@ describe("GuestCodesScreen", () => {
     fireEvent.press(await screen.findByTestId("confirm-accept"));
     expect(await screen.findByText(refusal)).toBeOnTheScreen();
     expect(listCodes).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByTestId("confirm-accept")).toBeNull());
 
     fireEvent.press(screen.getByRole("button", { name: "Create a new code" }));
     fireEvent.press(await screen.findByTestId("confirm-accept"));
-    await waitFor(() => expect(screen.queryByText(refusal)).toBeNull());
+    // The second attempt never answers: the notice must go when it starts.
+    await waitFor(() => {
+      expect(generate).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText(refusal)).toBeNull();
+    });
   });
 
   test("a failed read shows the error state and offers no creation", async () => {
