@@ -9,6 +9,7 @@ import { useDashboardSummary } from "@/features/finances/useDashboardSummary";
 import { FundsRequestSheet } from "@/features/funds/components/FundsRequestSheet";
 import { HomeBrandBar } from "@/features/home/components/HomeBrandBar";
 import { HomeHeader } from "@/features/home/components/HomeHeader";
+import { HomeSection } from "@/features/home/components/HomeSection";
 import { QuickActionGrid } from "@/features/home/components/QuickActionGrid";
 import { RecentPayments } from "@/features/home/components/RecentPayments";
 import { type QuickActionKey, quickActionTiles } from "@/features/home/quickActions";
@@ -27,7 +28,7 @@ import {
   useMyResident,
 } from "@/features/residents/residents";
 import { t } from "@/i18n";
-import { EmptyState, ErrorState, LoadingSkeleton, Screen, SectionHeader } from "@/ui";
+import { EmptyState, ErrorState, LoadingSkeleton, Screen } from "@/ui";
 
 const TILE_ROUTES: Readonly<Partial<Record<QuickActionKey, Href>>> = {
   pay: "/payments",
@@ -108,14 +109,16 @@ export default function HomeScreen() {
       ) : (
         <BuildingFinanceCard summary={summary.data} onPress={() => router.push("/finances")} />
       )}
-      <SectionHeader title={t("home.quickActions")} />
-      <QuickActionGrid tiles={tiles} onPress={onTile} />
-      <SectionHeader
+      <HomeSection title={t("home.quickActions")}>
+        <QuickActionGrid tiles={tiles} onPress={onTile} />
+      </HomeSection>
+      <HomeSection
         title={t("home.recentPayments")}
         actionLabel={t("common.seeAll")}
         onAction={() => router.push("/payments")}
-      />
-      <RecentPayments history={history} />
+      >
+        <RecentPayments history={history} />
+      </HomeSection>
       {resident.isSuccess && person === null ? (
         <EmptyState icon={Shield} title={t("errors.notFound")} />
       ) : null}

@@ -36,7 +36,7 @@ export function RecentPayments({ history }: RecentPaymentsProps) {
     );
   }
   return (
-    <AppCard variant="activity">
+    <AppCard variant="activity" testID="recent-payments">
       {recent.map((payment, index) => (
         <Fragment key={payment.id}>
           {index > 0 ? <Divider inset={ROW_DIVIDER_INSET} /> : null}

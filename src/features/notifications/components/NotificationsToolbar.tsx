@@ -14,7 +14,7 @@ export type NotificationsToolbarProps = {
 export function NotificationsToolbar({ unread, marking, onMarkAll }: NotificationsToolbarProps) {
   return (
     <View style={styles.row}>
-      <AppText variant="bodySmStrong" color="inkSoft" style={styles.count}>
+      <AppText variant="bodySmStrong" color="inkSoft">
         {t("notifications.unreadCount", { count: unread })}
       </AppText>
       <AppButton
@@ -31,6 +31,12 @@ export function NotificationsToolbar({ unread, marking, onMarkAll }: Notificatio
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", gap: spacing.md },
-  count: { flex: 1 },
+  // A long button label in Georgian moves under the count instead of squeezing it.
+  row: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    justifyContent: "space-between",
+    columnGap: spacing.md,
+  },
 });
