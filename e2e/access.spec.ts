@@ -88,5 +88,6 @@ test("a building without the door module has no access tab and shows the disable
   await page.getByText(ka["access.disabledTitle"], { exact: true }).waitFor();
   assert.equal(await page.getByRole("tab", { name: ka["tabs.access"] }).count(), 0);
   assert.equal(await page.getByText(ka["access.note"]).count(), 0);
+  await page.waitForTimeout(400);
   await screenshot(page, "access-disabled-ka");
 });
