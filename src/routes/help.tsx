@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from "@/features/shell/components/PlaceholderScreen";
+import { HelpScreen } from "@/features/help/HelpScreen";
 
-export default function HelpScreen() {
-  return <PlaceholderScreen titleKey="help.title" />;
-}
+export default HelpScreen;
