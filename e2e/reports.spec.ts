@@ -162,10 +162,11 @@ test("a refused export shows the server error and gives both buttons back", asyn
   assert.equal(await excelButton.getAttribute("aria-disabled"), null);
 });
 
-test("a resident with the report right reads her one building's report in Georgian", async () => {
+test("a resident with the report right opens reports from home, over her one building", async () => {
   const last30 = periodRange("last30");
-  const page = await openSignedIn(journey, "mariam", { language: "ka", path: "/reports" });
+  const page = await openSignedIn(journey, "mariam", { language: "ka" });
   const read = reportRequest(page, (url) => url.searchParams.get("fromDate") === last30.fromDate);
+  await page.getByRole("button", { name: ka["home.qaReports"] }).click();
   const request = new URL((await read).url());
   assert.equal(request.searchParams.has("buildingId"), false);
   await expectFigures(

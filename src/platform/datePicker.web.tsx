@@ -23,9 +23,9 @@ function localDate(text: string): Date | null {
   return new Date(year, month - 1, day);
 }
 
-// Out of sight but still in the page, so the browser can anchor its calendar to it.
+// Out of sight inside the date box, so the browser anchors its calendar to the box.
 const HIDDEN = {
-  position: "fixed",
+  position: "absolute",
   bottom: 0,
   left: 0,
   width: 1,
