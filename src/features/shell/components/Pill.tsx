@@ -34,7 +34,7 @@ export function Pill({ selected, children }: PillProps) {
 
   return (
     <Animated.View style={[styles.pill, box]}>
-      <Animated.View style={[styles.highlight, highlight]} />
+      <Animated.View testID="pill-highlight" style={[styles.highlight, highlight]} />
       {/* A view of its own keeps the icon above the positioned highlight in the browser too. */}
       <View>{children}</View>
     </Animated.View>
