@@ -98,9 +98,14 @@ test("a chairman's home offers reports and funds last and sends a funds request"
   await page.getByTestId("quick-action-funds").click();
   const sheet = page.getByRole("dialog");
   await sheet.getByText(texts["funds.title"], { exact: true }).first().waitFor();
+  const submit = sheet.getByRole("button", { name: texts["funds.submit"], exact: true });
+  await submit.click();
+  const amountRule = sheet.getByText(texts["validation.amountPositive"], { exact: true });
+  await amountRule.waitFor();
   await sheet.getByLabel(texts["funds.amount"], { exact: true }).fill("150,5");
+  await amountRule.waitFor({ state: "detached" });
   await sheet.getByLabel(texts["funds.description"], { exact: true }).fill("Entrance lamps");
-  await sheet.getByRole("button", { name: texts["funds.submit"], exact: true }).click();
+  await submit.click();
   await sheet.getByText(texts["validation.required"], { exact: true }).waitFor();
   const buildings = await api<{ id: number; name: string }[]>(
     "mariam",
@@ -108,7 +113,7 @@ test("a chairman's home offers reports and funds last and sends a funds request"
   );
   await sheet.getByRole("radio", { name: buildings[1]!.name, exact: true }).click();
   await screenshot(page, "home-mariam-funds-en");
-  await sheet.getByRole("button", { name: texts["funds.submit"], exact: true }).click();
+  await submit.click();
   await page.getByText(texts["funds.sent"], { exact: true }).waitFor();
 
   const requests = await api<Request[]>("mariam", "/requests");
