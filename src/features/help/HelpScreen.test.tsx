@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import type * as Config from "@/core/config";
@@ -61,10 +61,14 @@ describe("HelpScreen", () => {
     expect(browse).toHaveBeenCalledWith(url);
   });
 
-  test("a browser that does not open is ignored", () => {
-    browse.mockRejectedValue(new Error("blocked"));
+  test("a page the in-app browser refuses goes to the system browser, quietly", async () => {
+    browse.mockRejectedValue(new Error("Only https pages are opened"));
+    jest.mocked(Linking.openURL).mockRejectedValue(new Error("no browser"));
     renderWithProviders(<HelpScreen />);
     fireEvent.press(screen.getByRole("button", { name: t("help.privacy") }));
+    await waitFor(() =>
+      expect(Linking.openURL).toHaveBeenCalledWith("https://portal.example/privacy-policy"),
+    );
     expect(screen.getByRole("button", { name: t("help.privacy") })).toBeOnTheScreen();
   });
 

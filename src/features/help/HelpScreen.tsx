@@ -16,13 +16,16 @@ import { FAQ_ITEMS, PORTAL_PAGES, portalUrl } from "./helpContent";
 
 const ROW_INSET = 52;
 
-// When no app takes the link, or the browser does not open, there is nothing to tell.
+// When no app takes the link, or no browser opens, there is nothing to tell.
 function openLink(url: string) {
   Linking.openURL(url).catch(() => {});
 }
 
+// The in-app browser shows only https pages; a portal configured without it (a local one)
+// goes to the system browser instead of doing nothing.
 function openPortal(path?: string) {
-  openInAppBrowser(portalUrl(path)).catch(() => {});
+  const url = portalUrl(path);
+  openInAppBrowser(url).catch(() => openLink(url));
 }
 
 /** Contacts, frequent questions and the portal's legal pages; nothing is read from the server. */
