@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from "@/features/shell/components/PlaceholderScreen";
+import { FinancesScreen } from "@/features/finances/FinancesScreen";
 
-export default function FinancesScreen() {
-  return <PlaceholderScreen titleKey="finances.title" />;
-}
+export default FinancesScreen;

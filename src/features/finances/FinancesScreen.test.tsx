@@ -1,0 +1,164 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { FlatList } from "react-native";
+
+import { buildingsApi, dashboardApi } from "@/core/endpoints";
+import { ApiError } from "@/core/errors";
+import type { Session } from "@/core/session/session";
+import type { Building } from "@/features/residents/types";
+import { formatMoney, setLanguage, t } from "@/i18n";
+import FinancesRoute from "@/routes/finances";
+import { renderWithProviders } from "@/test-utils/render";
+
+import { TransactionRow } from "./components/TransactionRow";
+import type { DashboardSummary, LedgerEntry } from "./types";
+
+jest.mock("@/core/endpoints", () => ({
+  buildingsApi: { list: jest.fn(), balanceTransactions: jest.fn() },
+  dashboardApi: { summary: jest.fn() },
+}));
+
+const buildings = jest.mocked(buildingsApi.list);
+const ledger = jest.mocked(buildingsApi.balanceTransactions);
+const summary = jest.mocked(dashboardApi.summary);
+
+const SESSION: Session = {
+  token: "t",
+  role: "Resident",
+  buildingId: 3,
+  residentId: 7,
+  employeeId: null,
+};
+const BUILDING = { id: 3, name: "Vake 12", address: "Tbilisi" } as Building;
+
+const SUMMARY: DashboardSummary = {
+  year: 2026,
+  balance: 18250.4,
+  totalDepositsThisYear: 9400,
+  totalExpensesThisYear: 3120.75,
+  paidResidentsCount: 31,
+  totalResidentsCount: 40,
+  depositsByMonth: [{ month: 1, amount: 9400 }],
+  expensesByMonth: [{ month: 1, amount: 3120.75 }],
+};
+
+const entry = (id: number, description: string, amount: number, type = "EXPENSE"): LedgerEntry => ({
+  id,
+  type,
+  description,
+  amount,
+  createdAt: "2026-01-10T09:00:00Z",
+});
+
+const LEDGER = [
+  entry(1, "Monthly fee", 60, "INCOME"),
+  entry(2, "Elevator repair", 1234),
+  entry(3, "Guest code", 2, "GUEST_CODE"),
+];
+
+const search = () => screen.getByLabelText(t("finances.search"));
+const rowTitles = () =>
+  screen.UNSAFE_queryAllByType(TransactionRow).map((row) => row.props.description);
+
+function renderScreen() {
+  return renderWithProviders(<FinancesRoute />, { session: SESSION });
+}
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  setLanguage("en");
+  buildings.mockResolvedValue([BUILDING]);
+  summary.mockResolvedValue(SUMMARY);
+  ledger.mockResolvedValue(LEDGER);
+});
+afterAll(() => setLanguage("ka"));
+
+describe("FinancesScreen", () => {
+  test("shows the year's figures of the summary and the building's whole ledger", async () => {
+    renderScreen();
+    expect(await screen.findByText(formatMoney(18250.4))).toBeTruthy();
+    expect(screen.getByText(t("finances.income", { year: 2026 }))).toBeTruthy();
+    expect(screen.getByText(t("finances.expense", { year: 2026 }))).toBeTruthy();
+    expect(screen.getByText(formatMoney(9400))).toBeTruthy();
+    expect(screen.getByText(formatMoney(3120.75))).toBeTruthy();
+    expect(screen.getByText(t("finances.payers", { paid: 31, total: 40 }))).toBeTruthy();
+    expect(screen.getByLabelText(t("finances.byMonth"))).toBeTruthy();
+    expect(await screen.findByText("Elevator repair")).toBeTruthy();
+    expect(rowTitles()).toEqual(["Monthly fee", "Elevator repair", "Guest code"]);
+    expect(ledger).toHaveBeenCalledWith(3);
+    expect(summary).toHaveBeenCalledWith();
+  });
+
+  test("narrows the rows to the search and shows the no-match card with the field kept", async () => {
+    renderScreen();
+    await screen.findByText("Elevator repair");
+    fireEvent.changeText(search(), "  ELEVATOR ");
+    await waitFor(() => expect(rowTitles()).toEqual(["Elevator repair"]));
+
+    fireEvent.changeText(search(), "234,00");
+    await waitFor(() => expect(rowTitles()).toEqual(["Elevator repair"]));
+
+    fireEvent.changeText(search(), "nothing like this");
+    expect(await screen.findByText(t("finances.noMatches"))).toBeTruthy();
+    expect(rowTitles()).toEqual([]);
+    expect(search()).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: t("common.clear") }));
+    await waitFor(() => expect(rowTitles()).toHaveLength(3));
+    expect(screen.queryByText(t("finances.noMatches"))).toBeNull();
+  });
+
+  test("an empty ledger shows the no-activity card and no search field", async () => {
+    ledger.mockResolvedValue([]);
+    renderScreen();
+    expect(await screen.findByText(t("home.noActivity"))).toBeTruthy();
+    expect(screen.queryByLabelText(t("finances.search"))).toBeNull();
+  });
+
+  test("without a building the ledger is never read and nothing stands for it", async () => {
+    buildings.mockResolvedValue([]);
+    renderScreen();
+    await screen.findByText(formatMoney(18250.4));
+    await waitFor(() => expect(buildings).toHaveBeenCalled());
+    expect(ledger).not.toHaveBeenCalled();
+    expect(screen.queryByText(t("home.noActivity"))).toBeNull();
+    expect(screen.queryByLabelText(t("finances.search"))).toBeNull();
+    expect(rowTitles()).toEqual([]);
+  });
+
+  test("a failed summary shows its error with a retry while the ledger stays usable", async () => {
+    summary.mockRejectedValueOnce(new ApiError("server", "Summary down", 500));
+    renderScreen();
+    expect(await screen.findByText("Summary down")).toBeTruthy();
+    expect(await screen.findByText("Elevator repair")).toBeTruthy();
+    fireEvent.changeText(search(), "guest");
+    await waitFor(() => expect(rowTitles()).toEqual(["Guest code"]));
+
+    fireEvent.press(screen.getByRole("button", { name: t("common.retry") }));
+    expect(await screen.findByText(formatMoney(18250.4))).toBeTruthy();
+    expect(summary).toHaveBeenCalledTimes(2);
+  });
+
+  test("a failed ledger read shows its error with a retry that reads it again", async () => {
+    ledger.mockRejectedValueOnce(new ApiError("network", "Ledger offline"));
+    renderScreen();
+    expect(await screen.findByText("Ledger offline")).toBeTruthy();
+    expect(screen.queryByLabelText(t("finances.search"))).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: t("common.retry") }));
+    expect(await screen.findByText("Elevator repair")).toBeTruthy();
+    expect(screen.queryByText("Ledger offline")).toBeNull();
+  });
+
+  test("draws a long ledger lazily, keyed by id", async () => {
+    ledger.mockResolvedValue(
+      Array.from({ length: 3000 }, (_, i) => entry(i + 1, `Movement ${i + 1}`, i + 1)),
+    );
+    renderScreen();
+    expect(await screen.findByText("Movement 1")).toBeTruthy();
+    const rows = screen.UNSAFE_queryAllByType(TransactionRow).length;
+    expect(rows).toBeGreaterThan(0);
+    expect(rows).toBeLessThan(3000);
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.initialNumToRender).toBe(20);
+    expect(list.props.keyExtractor(entry(42, "x", 1))).toBe("42");
+  });
+});

@@ -1,0 +1,122 @@
+import ListChecks from "lucide-react-native/icons/list-checks";
+import SearchX from "lucide-react-native/icons/search-x";
+import { useCallback, useDeferredValue, useMemo, useState } from "react";
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { type Refetch, useRefreshControl } from "@/core/cache/useRefreshControl";
+import { useMyBuilding } from "@/features/residents/residents";
+import { t } from "@/i18n";
+import { AppCard, EmptyState, ErrorState, LoadingSkeleton, SearchInput, SectionHeader } from "@/ui";
+import { colors, spacing } from "@/ui/theme";
+
+import { FinancesSummary } from "./components/FinancesSummary";
+import { LedgerRow } from "./components/LedgerRow";
+import { indexLedger, searchLedger } from "./searchLedger";
+import type { LedgerEntry } from "./types";
+import { useBuildingLedger } from "./useBuildingLedger";
+import { useDashboardSummary } from "./useDashboardSummary";
+
+const PLACEHOLDER_ROWS = 5;
+const FIRST_ROWS = 20;
+// Screens of rows kept drawn: about ten above and ten below the visible one.
+const WINDOW_SCREENS = 21;
+
+const keyOf = (entry: LedgerEntry) => String(entry.id);
+
+/** The building's yearly figures and its whole ledger, searchable by description and amount. */
+export function FinancesScreen() {
+  const insets = useSafeAreaInsets();
+  const building = useMyBuilding();
+  const buildingId = building.data?.id ?? null;
+  const summary = useDashboardSummary();
+  const ledger = useBuildingLedger(buildingId);
+  const [query, setQuery] = useState("");
+  const deferredQuery = useDeferredValue(query);
+
+  const refetches: Refetch[] = [summary.refetch, building.refetch];
+  if (buildingId !== null) refetches.push(ledger.refetch);
+  const refresh = useRefreshControl(refetches);
+
+  const index = useMemo(() => indexLedger(ledger.data ?? []), [ledger.data]);
+  const shown = useMemo(() => searchLedger(index, deferredQuery), [index, deferredQuery]);
+  const withBuilding = buildingId !== null;
+  const entries = withBuilding ? shown : [];
+  const count = entries.length;
+
+  const renderItem: ListRenderItem<LedgerEntry> = useCallback(
+    ({ item, index: at }) => <LedgerRow entry={item} first={at === 0} last={at === count - 1} />,
+    [count],
+  );
+
+  const hasEntries = withBuilding && (ledger.data?.length ?? 0) > 0;
+
+  const head = (
+    <View style={styles.head}>
+      {summary.isPending ? (
+        <LoadingSkeleton shape="hero" />
+      ) : summary.isError ? (
+        <ErrorState error={summary.error} onRetry={() => void summary.refetch()} />
+      ) : (
+        <FinancesSummary summary={summary.data} />
+      )}
+
+      <SectionHeader title={t("finances.ledger")} caption={t("finances.ledgerHint")} />
+
+      {hasEntries ? (
+        <SearchInput value={query} onChangeText={setQuery} placeholder={t("finances.search")} />
+      ) : null}
+
+      {withBuilding && ledger.isPending ? (
+        <LoadingSkeleton shape="list" rows={PLACEHOLDER_ROWS} />
+      ) : null}
+
+      {withBuilding && ledger.isError ? (
+        <ErrorState error={ledger.error} onRetry={() => void ledger.refetch()} />
+      ) : null}
+
+      {withBuilding && ledger.isSuccess && ledger.data.length === 0 ? (
+        <AppCard variant="info">
+          <EmptyState icon={ListChecks} title={t("home.noActivity")} />
+        </AppCard>
+      ) : null}
+
+      {hasEntries && shown.length === 0 ? (
+        <AppCard variant="info">
+          <EmptyState icon={SearchX} title={t("finances.noMatches")} />
+        </AppCard>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xxxl }]}
+      data={entries}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={head}
+      initialNumToRender={FIRST_ROWS}
+      windowSize={WINDOW_SCREENS}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      automaticallyAdjustKeyboardInsets
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl
+          refreshing={refresh.refreshing}
+          onRefresh={refresh.onRefresh}
+          tintColor={colors.primary}
+          colors={[colors.primary]}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  head: { gap: spacing.lg, marginBottom: spacing.lg },
+});
