@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { RefreshControl } from "react-native";
 
 import {
   authApi,
@@ -188,6 +189,27 @@ describe("HomeScreen", () => {
     renderHome();
     expect(await screen.findByText(t("home.yourBuilding"))).toBeTruthy();
     expect(screen.getByText(t("errors.notFound"))).toBeTruthy();
+  });
+
+  test("pull to refresh reads the six home records again, not the permissions", async () => {
+    jest.mocked(authApi.myPermissions).mockResolvedValue([{ moduleKey: "REPORTS", canView: true }]);
+    renderHome();
+    await waitFor(() => expect(shownTiles()).toContain(t("home.qaReports")));
+    const reads = [
+      residentsApi.me,
+      buildingsApi.list,
+      paymentsApi.status,
+      paymentsApi.history,
+      dashboardApi.summary,
+      notificationsApi.unreadCount,
+    ].map((read) => jest.mocked(read));
+    const counts = () => reads.map((read) => read.mock.calls.length);
+    const before = counts();
+    const refreshControl = screen.UNSAFE_getByType(RefreshControl);
+    await act(() => refreshControl.props.onRefresh());
+    expect(counts()).toEqual(before.map((count) => count + 1));
+    expect(authApi.myPermissions).toHaveBeenCalledTimes(1);
+    expect(requestsApi.fundsBuildings).toHaveBeenCalledTimes(1);
   });
 
   test.each([
