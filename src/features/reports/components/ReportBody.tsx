@@ -1,4 +1,5 @@
 import ChartColumn from "lucide-react-native/icons/chart-column";
+import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import Animated, { FadeInUp } from "react-native-reanimated";
 
@@ -22,7 +23,7 @@ const KPI_ENTER = FadeInUp.duration(motion.base);
 
 /** The figures and record lists of one report. */
 export function ReportBody({ data, showBuilding }: ReportBodyProps) {
-  const sections = reportSections(data, showBuilding);
+  const sections = useMemo(() => reportSections(data, showBuilding), [data, showBuilding]);
   const empty =
     data.transactionCount === 0 && data.payments.length === 0 && data.topDebtors.length === 0;
 
