@@ -413,9 +413,12 @@ describe("export", () => {
     share.mockImplementation(() => new Promise<void>((resolve) => (finishShare = resolve)));
     await renderScreen();
 
-    fireEvent.press(screen.getByRole("button", { name: t("reports.excel") }));
+    const excel = screen.getByRole("button", { name: t("reports.excel") });
+    fireEvent.press(excel);
+    fireEvent.press(excel);
 
     await waitFor(() => expect(share).toHaveBeenCalled());
+    expect(download).toHaveBeenCalledTimes(1);
     const last30 = periodRange("last30");
     expect(download).toHaveBeenCalledWith(
       expect.stringContaining(`/reports/export/excel?fromDate=${last30.fromDate}&`),

@@ -1,6 +1,6 @@
 import FileSpreadsheet from "lucide-react-native/icons/file-spreadsheet";
 import FileText from "lucide-react-native/icons/file-text";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { toApiError } from "@/core/errors";
@@ -21,16 +21,21 @@ export type ExportCardProps = {
 /** The two file exports of the report on screen, one at a time. */
 export function ExportCard({ query, unavailable }: ExportCardProps) {
   const [exporting, setExporting] = useState<ExportFormat | null>(null);
+  // A second press can arrive before the buttons have been drawn disabled.
+  const running = useRef(false);
   const exportFile = useExportReport();
   const toast = useToast();
 
   async function start(format: ExportFormat) {
+    if (running.current) return;
+    running.current = true;
     setExporting(format);
     try {
       await exportFile.mutateAsync({ format, query });
     } catch (failure) {
       toast(toApiError(failure).message, "error");
     } finally {
+      running.current = false;
       setExporting(null);
     }
   }
