@@ -83,6 +83,14 @@ export function configure(config: Partial<SandboxConfig>): Promise<SandboxConfig
   return control<SandboxConfig>("POST", "/config", config);
 }
 
+/** Gives a building's ledger exactly `size` entries until the next reset. */
+export function resizeLedger(
+  size: number,
+  buildingId = 1,
+): Promise<{ buildingId: number; size: number }> {
+  return control("POST", "/ledger", { size, buildingId });
+}
+
 /** What the bank page's buttons do, without the page. */
 export function bankAction(
   orderId: string,

@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { bankAction, orderPayment } from "../billing";
 import type { Context } from "../context";
 import type { FaultSpec } from "../faults";
+import { resizeLedger } from "../ledgerSize";
 
 export function controlRoutes(control: FastifyInstance, ctx: Context, reset: () => void): void {
   control.get("/", async () => ({
@@ -15,6 +16,7 @@ export function controlRoutes(control: FastifyInstance, ctx: Context, reset: () 
       "DELETE /__sandbox/faults",
       "POST /__sandbox/bank/:orderId",
       "POST /__sandbox/config",
+      "POST /__sandbox/ledger",
     ],
   }));
 
@@ -100,6 +102,31 @@ export function controlRoutes(control: FastifyInstance, ctx: Context, reset: () 
       if (tokenTtlS !== undefined) ctx.settings.tokenTtlS = tokenTtlS;
       if (latencyMs !== undefined) ctx.settings.latencyMs = latencyMs;
       return { tokenTtlS: ctx.settings.tokenTtlS, latencyMs: ctx.settings.latencyMs };
+    },
+  );
+
+  // Long ledgers for load checks of the finances page; reset brings back the seeded one.
+  control.post<{ Body: { buildingId?: number; size: number } }>(
+    "/ledger",
+    {
+      schema: {
+        body: {
+          type: "object",
+          required: ["size"],
+          additionalProperties: false,
+          properties: {
+            buildingId: { type: "integer", minimum: 1 },
+            size: { type: "integer", minimum: 0, maximum: 100000 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const buildingId = request.body.buildingId ?? 1;
+      if (!ctx.state.buildings.some((b) => b.id === buildingId)) {
+        return reply.code(404).send({ message: "Building not found." });
+      }
+      return { buildingId, size: resizeLedger(ctx.state, buildingId, request.body.size) };
     },
   );
 }
