@@ -11,8 +11,7 @@ import { pressOnBankPage, reset, SANDBOX_URL, setFault } from "./support/sandbox
 import { loginBody, openSignedIn } from "./support/session";
 
 type Language = "ka" | "en";
-type Texts = typeof ka;
-const TEXTS: Record<Language, Texts> = { ka, en };
+const TEXTS = { ka, en } as const;
 
 type Status = { amountDue: number; balance: number; status: string };
 
@@ -60,6 +59,7 @@ for (const lang of ["ka", "en"] as const) {
     await page.getByRole("tab", { name: texts["payments.ledger"] }).click();
     await page.getByText(texts["payments.chargeOPEN"], { exact: true }).first().waitFor();
     await page.getByRole("tab", { name: texts["payments.history"] }).click();
+    await page.getByRole("heading", { name: texts["payments.title"] }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
     await screenshot(page, `payments-due-${lang}`);
 
