@@ -68,7 +68,12 @@ export function StatusBadge({
       accessibilityLabel={label}
     >
       <Glyph size={dimensions.glyph} strokeWidth={2.2} color={colors[ink]} />
-      <AppText variant="label" color={ink} numberOfLines={1} style={dimensions.text}>
+      <AppText
+        variant="label"
+        color={ink}
+        numberOfLines={1}
+        style={[styles.label, dimensions.text]}
+      >
         {label}
       </AppText>
     </View>
@@ -80,7 +85,9 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     alignSelf: "flex-start",
+    maxWidth: "100%",
     gap: 5,
     borderRadius: radius.pill,
   },
+  label: { flexShrink: 1 },
 });
