@@ -112,6 +112,27 @@ describe("usePaymentCheckout", () => {
     expect(history).toHaveBeenCalledTimes(1);
   });
 
+  test("verifies once when the app returns to the foreground before the page reports closed", async () => {
+    let reportClosed: (result: "closed") => void = () => undefined;
+    browser.mockImplementation(() => new Promise((resolve) => (reportClosed = resolve)));
+    history.mockResolvedValue([]);
+    const { result } = renderCheckout();
+
+    let opening: Promise<void> = Promise.resolve();
+    act(() => {
+      opening = result.current.openCheckout(PAY_LINK);
+    });
+    await act(async () => appStateListener?.("active"));
+    await waitFor(() => expect(result.current.state).toEqual({ phase: "pending" }));
+    await act(async () => {
+      reportClosed("closed");
+      await opening;
+    });
+
+    expect(history).toHaveBeenCalledTimes(1);
+    expect(result.current.state).toEqual({ phase: "pending" });
+  });
+
   test("does nothing when the app becomes active without a checkout in progress", async () => {
     const { result } = renderCheckout();
     await act(async () => appStateListener?.("active"));

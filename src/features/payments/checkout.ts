@@ -90,6 +90,8 @@ export function usePaymentCheckout(residentId: number): PaymentCheckout {
       }
       // Some browsers only say the page came up; the app's return to the foreground ends those.
       if (result === "opened") return;
+      // A return to the foreground before the close report has already started the verification.
+      if (!awaitingReturn.current) return;
       awaitingReturn.current = false;
       await verify();
     },
