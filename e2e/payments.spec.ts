@@ -78,6 +78,11 @@ for (const lang of ["ka", "en"] as const) {
     await page.getByRole("tab", { name: texts["payments.history"] }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await screenshot(page, `payments-history-${lang}`);
+
+    // The home tab lists the new payment from the same cache, without a reload.
+    await page.getByRole("tab", { name: texts["tabs.home"], exact: true }).click();
+    await page.getByText(texts["home.recentPayments"], { exact: true }).waitFor();
+    await page.getByText(formatMoney(before.amountDue), { exact: true }).first().waitFor();
   });
 }
 
