@@ -1,6 +1,10 @@
 import { Tabs } from "expo-router";
 import type { BottomTabBarProps } from "expo-router/tabs";
-import { DoorOpen, House, KeyRound, User, Wallet } from "lucide-react-native";
+import DoorOpen from "lucide-react-native/icons/door-open";
+import House from "lucide-react-native/icons/house";
+import KeyRound from "lucide-react-native/icons/key-round";
+import User from "lucide-react-native/icons/user";
+import Wallet from "lucide-react-native/icons/wallet";
 import type { ColorValue } from "react-native";
 
 import { isAccessModuleEnabled, useMyBuilding } from "@/features/residents/residents";

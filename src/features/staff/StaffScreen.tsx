@@ -1,5 +1,9 @@
 import { useRouter } from "expo-router";
-import { BarChart3, Briefcase, ExternalLink, HandCoins, LogOut } from "lucide-react-native";
+import Briefcase from "lucide-react-native/icons/briefcase";
+import BarChart3 from "lucide-react-native/icons/chart-column";
+import ExternalLink from "lucide-react-native/icons/external-link";
+import HandCoins from "lucide-react-native/icons/hand-coins";
+import LogOut from "lucide-react-native/icons/log-out";
 import { useState } from "react";
 
 import { env } from "@/core/config";

@@ -1,4 +1,4 @@
-import { Languages } from "lucide-react-native";
+import Languages from "lucide-react-native/icons/languages";
 import { StyleSheet } from "react-native";
 
 import { type Language, t, useLanguage } from "@/i18n";

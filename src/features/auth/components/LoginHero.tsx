@@ -1,4 +1,6 @@
-import { DoorOpen, KeyRound, Wallet } from "lucide-react-native";
+import DoorOpen from "lucide-react-native/icons/door-open";
+import KeyRound from "lucide-react-native/icons/key-round";
+import Wallet from "lucide-react-native/icons/wallet";
 import { StyleSheet, View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";

@@ -1,5 +1,8 @@
 import { zodResolver } from "@hookform/resolvers/zod";
-import { ArrowLeft, KeyRound, MessageSquare, Phone } from "lucide-react-native";
+import ArrowLeft from "lucide-react-native/icons/arrow-left";
+import KeyRound from "lucide-react-native/icons/key-round";
+import MessageSquare from "lucide-react-native/icons/message-square";
+import Phone from "lucide-react-native/icons/phone";
 import { useState } from "react";
 import { Controller, useForm } from "react-hook-form";
 import { StyleSheet, View } from "react-native";

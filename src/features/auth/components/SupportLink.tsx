@@ -1,4 +1,4 @@
-import { Phone } from "lucide-react-native";
+import Phone from "lucide-react-native/icons/phone";
 import { Linking, StyleSheet, View } from "react-native";
 
 import { BRAND } from "@/core/config";
