@@ -18,7 +18,7 @@ const ROW_DIVIDER_INSET = 52;
 /** One movement as its share of the ledger card, so the list can draw and drop rows one by one. */
 export const LedgerRow = memo(function LedgerRow({ entry, first, last }: LedgerRowProps) {
   return (
-    <View style={[styles.slice, first && styles.first, last && styles.last]}>
+    <View testID="ledger-row" style={[styles.slice, first && styles.first, last && styles.last]}>
       {first ? null : <Divider inset={ROW_DIVIDER_INSET} />}
       <TransactionRow
         type={entry.type}
