@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { FlatList } from "react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { FlatList, RefreshControl } from "react-native";
 
 import { buildingsApi, dashboardApi } from "@/core/endpoints";
 import { ApiError } from "@/core/errors";
@@ -146,6 +146,24 @@ describe("FinancesScreen", () => {
     fireEvent.press(screen.getByRole("button", { name: t("common.retry") }));
     expect(await screen.findByText("Elevator repair")).toBeTruthy();
     expect(screen.queryByText("Ledger offline")).toBeNull();
+  });
+
+  test("pull to refresh reads all three again; a failed ledger keeps its last rows searchable", async () => {
+    renderScreen();
+    await screen.findByText("Elevator repair");
+    ledger.mockRejectedValueOnce(new ApiError("server", "Ledger unavailable", 500));
+    summary.mockResolvedValueOnce({ ...SUMMARY, year: 2027 });
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    expect(buildings).toHaveBeenCalledTimes(2);
+    expect(summary).toHaveBeenCalledTimes(2);
+    expect(ledger).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText("Ledger unavailable")).toBeTruthy();
+    expect(screen.getByText(t("finances.income", { year: 2027 }))).toBeTruthy();
+    expect(screen.getByText(t("finances.expense", { year: 2027 }))).toBeTruthy();
+    expect(rowTitles()).toEqual(["Monthly fee", "Elevator repair", "Guest code"]);
+    fireEvent.changeText(search(), "fee");
+    await waitFor(() => expect(rowTitles()).toEqual(["Monthly fee"]));
   });
 
   test("draws a long ledger lazily, keyed by id", async () => {
