@@ -19,7 +19,7 @@ export function FaqItem({ question, answer }: FaqItemProps) {
       onPress={() => setExpanded((open) => !open)}
       accessibilityRole="button"
       accessibilityLabel={question}
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       style={styles.item}
     >
       <View style={styles.head}>
