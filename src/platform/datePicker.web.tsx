@@ -59,8 +59,17 @@ export function DatePickerDialog({
       else handlers.current.onDismiss();
     };
     const dismiss = () => handlers.current.onDismiss();
+    // Not every browser reports a closed calendar with "cancel"; focus gone elsewhere means closed
+    // too. The field keeps focus while its calendar is up, even when the window itself blurs.
+    let blurCheck: ReturnType<typeof setTimeout> | undefined;
+    const blurred = () => {
+      blurCheck = setTimeout(() => {
+        if (document.activeElement !== element) dismiss();
+      }, 0);
+    };
     element.addEventListener("change", confirm);
     element.addEventListener("cancel", dismiss);
+    element.addEventListener("blur", blurred);
     element.focus();
     try {
       element.showPicker();
@@ -68,8 +77,10 @@ export function DatePickerDialog({
       // Without a fresh user gesture the browser refuses; the focused field still takes a date.
     }
     return () => {
+      clearTimeout(blurCheck);
       element.removeEventListener("change", confirm);
       element.removeEventListener("cancel", dismiss);
+      element.removeEventListener("blur", blurred);
     };
   }, [open]);
 
