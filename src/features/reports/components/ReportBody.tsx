@@ -1,7 +1,7 @@
 import ChartColumn from "lucide-react-native/icons/chart-column";
 import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
-import Animated, { FadeInUp } from "react-native-reanimated";
+import Animated, { FadeInDown } from "react-native-reanimated";
 
 import { formatMoney, t } from "@/i18n";
 import { AppCard, EmptyState, Notice, SectionHeader } from "@/ui";
@@ -19,7 +19,8 @@ export type ReportBodyProps = {
   showBuilding: boolean;
 };
 
-const KPI_ENTER = FadeInUp.duration(motion.base);
+// Reanimated's FadeInDown is the one that rises from below.
+const KPI_ENTER = FadeInDown.duration(motion.base);
 
 /** The figures and record lists of one report. */
 export function ReportBody({ data, showBuilding }: ReportBodyProps) {
