@@ -37,10 +37,10 @@ export default function ReportsScreen() {
         <BuildingBlock buildings={buildings.data} filters={filters} />
       ) : null}
       <ExportCard query={filters.query} unavailable={!reportAllowed || report.data === undefined} />
-      {filters.rangeError ? null : report.data ? (
-        <ReportBody data={report.data} showBuilding={several && filters.buildingId === null} />
-      ) : report.isError ? (
+      {filters.rangeError ? null : report.isError ? (
         <ErrorState error={report.error} onRetry={() => void report.refetch()} />
+      ) : report.data ? (
+        <ReportBody data={report.data} showBuilding={several && filters.buildingId === null} />
       ) : (
         <>
           <LoadingSkeleton shape="tiles" rows={3} />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { RefreshControl } from "react-native";
 
 import { reportsApi } from "@/core/endpoints";
 import { ApiError } from "@/core/errors";
@@ -343,6 +344,19 @@ describe("ReportsScreen", () => {
     expect(await screen.findByText(t("reports.net"))).toBeOnTheScreen();
     for (const button of exportButtons()) expect(button).toBeEnabled();
     await act(async () => {});
+  });
+
+  test("pull to refresh reads the buildings and the report again; a failed re-read is shown", async () => {
+    await renderScreen();
+    readReport.mockRejectedValueOnce(new ApiError("server", t("errors.server"), 500));
+
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    expect(readBuildings).toHaveBeenCalledTimes(2);
+    expect(readReport).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(t("errors.server"))).toBeOnTheScreen();
+    expect(screen.queryByText(t("reports.net"))).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 });
 
