@@ -5,7 +5,7 @@ import type * as Config from "@/core/config";
 import { BRAND } from "@/core/config";
 import { setLanguage, t } from "@/i18n";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
-import { renderWithProviders } from "@/test-utils/render";
+import { renderSettled } from "@/test-utils/render";
 
 import { HelpScreen } from "./HelpScreen";
 
@@ -33,8 +33,8 @@ beforeEach(() => {
 const question = (n: 1 | 2 | 3) => screen.getByRole("button", { name: t(`help.faq${n}q`) });
 
 describe("HelpScreen", () => {
-  test("shows the contacts of the brand record", () => {
-    renderWithProviders(<HelpScreen />);
+  test("shows the contacts of the brand record", async () => {
+    await renderSettled(<HelpScreen />);
     expect(screen.getByText(BRAND.phone)).toBeOnTheScreen();
     expect(screen.getByText(BRAND.email)).toBeOnTheScreen();
     expect(screen.getByText(`${BRAND.legalName} · ${BRAND.address}`)).toBeOnTheScreen();
@@ -43,8 +43,8 @@ describe("HelpScreen", () => {
   test.each([
     ["help.call", BRAND.phoneHref],
     ["help.email", `mailto:${BRAND.email}`],
-  ] as const)("%s hands its link to the system", (label, url) => {
-    renderWithProviders(<HelpScreen />);
+  ] as const)("%s hands its link to the system", async (label, url) => {
+    await renderSettled(<HelpScreen />);
     fireEvent.press(screen.getByRole("button", { name: t(label) }));
     expect(Linking.openURL).toHaveBeenCalledWith(url);
     expect(browse).not.toHaveBeenCalled();
@@ -55,8 +55,8 @@ describe("HelpScreen", () => {
     ["help.privacy", "https://portal.example/privacy-policy"],
     ["help.refund", "https://portal.example/refund-policy"],
     ["help.deleteAccount", "https://portal.example/account-deletion"],
-  ] as const)("%s opens %s in the in-app browser", (label, url) => {
-    renderWithProviders(<HelpScreen />);
+  ] as const)("%s opens %s in the in-app browser", async (label, url) => {
+    await renderSettled(<HelpScreen />);
     fireEvent.press(screen.getByRole("button", { name: t(label) }));
     expect(browse).toHaveBeenCalledWith(url);
   });
@@ -64,7 +64,7 @@ describe("HelpScreen", () => {
   test("a page the in-app browser refuses goes to the system browser, quietly", async () => {
     browse.mockRejectedValue(new Error("Only https pages are opened"));
     jest.mocked(Linking.openURL).mockRejectedValue(new Error("no browser"));
-    renderWithProviders(<HelpScreen />);
+    await renderSettled(<HelpScreen />);
     fireEvent.press(screen.getByRole("button", { name: t("help.privacy") }));
     await waitFor(() =>
       expect(Linking.openURL).toHaveBeenCalledWith("https://portal.example/privacy-policy"),
@@ -72,8 +72,8 @@ describe("HelpScreen", () => {
     expect(screen.getByRole("button", { name: t("help.privacy") })).toBeOnTheScreen();
   });
 
-  test("questions open independently, and a second press closes only the pressed one", () => {
-    renderWithProviders(<HelpScreen />);
+  test("questions open independently, and a second press closes only the pressed one", async () => {
+    await renderSettled(<HelpScreen />);
     expect(screen.queryByText(t("help.faq1a"))).toBeNull();
     expect(question(1)).toBeCollapsed();
     fireEvent.press(question(1));
