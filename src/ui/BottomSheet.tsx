@@ -28,6 +28,8 @@ export type BottomSheetProps = {
   children?: ReactNode;
   footer?: ReactNode;
   dismissible?: boolean;
+  /** The window's name for screen readers; the title when left out. */
+  accessibilityLabel?: string;
 };
 
 const OPEN_SPRING = { damping: 26, stiffness: 260, mass: 0.9 };
@@ -50,6 +52,7 @@ export function BottomSheet({
   children,
   footer,
   dismissible = true,
+  accessibilityLabel,
 }: BottomSheetProps) {
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -121,6 +124,7 @@ export function BottomSheet({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={requestDismiss}
+      accessibilityLabel={accessibilityLabel ?? title}
     >
       <GestureHandlerRootView style={styles.window}>
         <Animated.View style={[styles.backdrop, backdropStyle]} />
@@ -135,7 +139,6 @@ export function BottomSheet({
         <Animated.View
           style={[styles.panel, panelFrame, panelStyle]}
           accessibilityViewIsModal
-          aria-modal
           testID="sheet-panel"
         >
           <GestureDetector gesture={pan}>

@@ -92,7 +92,7 @@ export function ConfirmationProvider({ children }: { children: ReactNode }) {
   return (
     <ConfirmationContext.Provider value={confirm}>
       {children}
-      <BottomSheet open={request !== null} onClose={dismiss}>
+      <BottomSheet open={request !== null} onClose={dismiss} accessibilityLabel={request?.title}>
         {request ? <ConfirmationBody request={request} onAnswer={answer} /> : null}
       </BottomSheet>
     </ConfirmationContext.Provider>

@@ -61,7 +61,7 @@ export function NotificationCard({
         <AppText variant="bodySm" color="inkSoft">
           {body}
         </AppText>
-        <AppText variant="caption" color="inkFaint" tabular>
+        <AppText variant="caption" color="inkMuted" tabular>
           {time}
         </AppText>
       </View>

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Platform } from "react-native";
 
 import { AppText } from "./AppText";
-import { PressableScale } from "./PressableScale";
+import { PressableScale, webStateProps } from "./PressableScale";
 
 let mockReducedMotion = false;
 jest.mock("react-native-reanimated", () => ({
@@ -72,5 +73,24 @@ describe("PressableScale", () => {
     fireEvent(surface, "pressOut", { nativeEvent: {} });
     settle();
     expect(surface).toHaveAnimatedStyle({ transform: [{ scale: 1 }] });
+  });
+});
+
+describe("webStateProps", () => {
+  test("adds nothing outside the browser build", () => {
+    expect(webStateProps("radio", { checked: true })).toEqual({});
+  });
+
+  test.each([
+    ["radio", { checked: false }, { "aria-checked": false }],
+    ["tab", { selected: true }, { "aria-selected": true }],
+    ["button", { selected: true, checked: true, disabled: true }, { "aria-disabled": true }],
+    ["button", { busy: true, disabled: true }, { "aria-busy": true, "aria-disabled": true }],
+  ] as const)("in the browser a %s with %j carries %j", (role, state, expected) => {
+    jest.replaceProperty(Platform, "OS", "web");
+    const props = Object.fromEntries(
+      Object.entries(webStateProps(role, state)).filter(([, value]) => value !== undefined),
+    );
+    expect(props).toEqual(expected);
   });
 });

@@ -1,6 +1,9 @@
 import type { ReactNode } from "react";
 import {
+  type AccessibilityRole,
+  type AccessibilityState,
   type GestureResponderEvent,
+  Platform,
   Pressable,
   type PressableProps,
   type StyleProp,
@@ -19,6 +22,24 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const PRESS_IN_SPRING = { damping: 20, stiffness: 420, mass: 0.6 } as const;
 const PRESS_OUT_SPRING = { damping: 16, stiffness: 320, mass: 0.6 } as const;
+
+const CHECKABLE: readonly AccessibilityRole[] = ["radio", "checkbox", "switch"];
+const SELECTABLE: readonly AccessibilityRole[] = ["tab"];
+
+/**
+ * The browser build reads states only from aria props, so the state is repeated there; checked
+ * and selected only for the roles that allow them.
+ */
+export function webStateProps(role?: AccessibilityRole | null, state?: AccessibilityState | null) {
+  if (Platform.OS !== "web" || !state) return {};
+  return {
+    "aria-checked": role && CHECKABLE.includes(role) ? state.checked : undefined,
+    "aria-selected": role && SELECTABLE.includes(role) ? state.selected : undefined,
+    "aria-disabled": state.disabled,
+    "aria-busy": state.busy,
+    "aria-expanded": state.expanded,
+  };
+}
 
 export type PressableScaleProps = Omit<PressableProps, "style" | "children"> & {
   scaleTo?: number;
@@ -56,6 +77,7 @@ export function PressableScale({
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       style={[style, scaleStyle]}
+      {...webStateProps(rest.accessibilityRole, rest.accessibilityState)}
       {...rest}
     >
       {children}

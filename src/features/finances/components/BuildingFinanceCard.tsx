@@ -26,6 +26,10 @@ export function payersShare(summary: DashboardSummary): number {
 
 /** The building's shared balance and this year's money on the brand surface; opens the ledger. */
 export function BuildingFinanceCard({ summary, onPress }: BuildingFinanceCardProps) {
+  const payers = t("finances.payers", {
+    paid: summary.paidResidentsCount,
+    total: summary.totalResidentsCount,
+  });
   return (
     <Animated.View entering={ENTER}>
       <AppCard
@@ -83,14 +87,11 @@ export function BuildingFinanceCard({ summary, onPress }: BuildingFinanceCardPro
         <View style={styles.payers}>
           <View style={styles.payersRow}>
             <AppText variant="caption" color="onDarkSoft" style={styles.payersText}>
-              {t("finances.payers", {
-                paid: summary.paidResidentsCount,
-                total: summary.totalResidentsCount,
-              })}
+              {payers}
             </AppText>
             <ChevronRight size={16} strokeWidth={2} color={colors.onDarkMuted} />
           </View>
-          <ProgressBar value={payersShare(summary)} onDark />
+          <ProgressBar value={payersShare(summary)} onDark accessibilityLabel={payers} />
         </View>
       </AppCard>
     </Animated.View>
