@@ -165,3 +165,22 @@ for (const lang of ["ka", "en"] as const) {
     await screenshot(page, `help-faq-open-${lang}`);
   });
 }
+
+test("a chairman's profile carries the reports and the funds request", async () => {
+  const texts = TEXTS.ka;
+  const page = await openSignedIn(journey, "mariam", { language: "ka", path: "/profile" });
+  const funds = page.getByRole("button", {
+    name: `${texts["profile.funds"]}, ${texts["profile.fundsHint"]}`,
+    exact: true,
+  });
+  await funds.waitFor({ timeout: 20000 });
+  await page
+    .getByRole("button", { name: `${texts["profile.reports"]}, ${texts["profile.reportsHint"]}` })
+    .waitFor();
+  await page.getByLabel(texts["profile.chairmanTitle"], { exact: true }).waitFor();
+  await funds.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(400);
+  await screenshot(page, "profile-chairman-ka");
+  await funds.click();
+  await page.getByRole("dialog").getByText(texts["funds.subtitle"], { exact: true }).waitFor();
+});

@@ -126,3 +126,14 @@ for (const lang of ["ka", "en"] as const) {
     await page.getByText(texts["requests.subtitle"], { exact: true }).waitFor();
   });
 }
+
+test("a chairman's requests list her funds requests and offer the funds request", async () => {
+  const page = await openSignedIn(journey, "mariam", { language: "en", path: "/requests" });
+  const fundsButton = page.getByRole("button", { name: en["funds.title"], exact: true });
+  await fundsButton.waitFor({ timeout: 20000 });
+  await page.getByText(/^450,00\u00a0₾ · /).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, "requests-chairman-en");
+  await fundsButton.click();
+  await page.getByRole("dialog").getByText(en["funds.subtitle"], { exact: true }).waitFor();
+});
