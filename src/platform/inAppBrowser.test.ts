@@ -25,7 +25,12 @@ describe("openInAppBrowser on a phone", () => {
     });
   });
 
-  test.each(["http://bank.example/pay", "ftp://bank.example/pay", "javascript:alert(1)"])(
+  test("opens a plain-http page such as a local portal", async () => {
+    openBrowserAsync.mockResolvedValueOnce({ type: "dismiss" } as WebBrowser.WebBrowserResult);
+    await expect(openInAppBrowser("http://localhost:4000/privacy-policy")).resolves.toBe("closed");
+  });
+
+  test.each(["ftp://bank.example/pay", "javascript:alert(1)", "file:///etc/passwd"])(
     "refuses %s",
     async (url) => {
       openBrowserAsync.mockClear();

@@ -31,8 +31,11 @@ describe("openInAppBrowser on the web", () => {
     await expect(openInPopup("https://bank.example/pay/1")).rejects.toThrow();
   });
 
-  test("opens nothing for a link that is not https", async () => {
-    await expect(openInPopup("http://bank.example/pay/1")).rejects.toThrow();
-    expect(open).not.toHaveBeenCalled();
-  });
+  test.each(["javascript:alert(1)", "data:text/html,<p>x</p>", "file:///etc/passwd"])(
+    "opens nothing for %s, which is not a web page",
+    async (url) => {
+      await expect(openInPopup(url)).rejects.toThrow();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -62,7 +62,7 @@ describe("HelpScreen", () => {
   });
 
   test("a page the in-app browser refuses goes to the system browser, quietly", async () => {
-    browse.mockRejectedValue(new Error("Only https pages are opened"));
+    browse.mockRejectedValue(new Error("The popup window was blocked"));
     jest.mocked(Linking.openURL).mockRejectedValue(new Error("no browser"));
     await renderSettled(<HelpScreen />);
     fireEvent.press(screen.getByRole("button", { name: t("help.privacy") }));

@@ -21,8 +21,8 @@ function openLink(url: string) {
   Linking.openURL(url).catch(() => {});
 }
 
-// The in-app browser shows only https pages; a portal configured without it (a local one)
-// goes to the system browser instead of doing nothing.
+// When the in-app browser cannot show the page (a blocked popup on the web), the system
+// browser takes it instead of nothing happening.
 function openPortal(path?: string) {
   const url = portalUrl(path);
   openInAppBrowser(url).catch(() => openLink(url));
