@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { RefreshControl } from "react-native";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { accessApi, buildingsApi } from "@/core/endpoints";
@@ -114,6 +115,22 @@ describe("AccessScreen", () => {
     expect(await screen.findByText("Remote opening is off")).toBeOnTheScreen();
     expect(screen.queryByText("Parking gate")).toBeNull();
     expect(screen.queryByText(NOTE)).toBeNull();
+  });
+
+  test.each([
+    ["with the module on reads the building and the doors", true, 2],
+    ["with the module off reads only the building", false, 0],
+  ])("pull to refresh %s", async (_label, moduleOn, doorReads) => {
+    listBuildings.mockResolvedValue([{ id: 1, accessModuleEnabled: moduleOn }]);
+    listDoors.mockResolvedValue(["Parking gate"]);
+    renderScreen();
+    await screen.findByText(moduleOn ? "Parking gate" : "Remote opening is off");
+
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    expect(listBuildings).toHaveBeenCalledTimes(2);
+    expect(listDoors).toHaveBeenCalledTimes(doorReads);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   test("the sent door returns to ready after five seconds", async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import * as Clipboard from "expo-clipboard";
-import { Share } from "react-native";
+import { RefreshControl, Share } from "react-native";
 
 import { buildingsApi, guestCodesApi } from "@/core/endpoints";
 import { ApiError } from "@/core/errors";
@@ -83,6 +83,18 @@ describe("GuestCodesScreen", () => {
     expect(screen.getByLabelText("50%")).toBeOnTheScreen();
     expect(screen.getByText("12 h 0 min")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Create a new code" })).toBeOnTheScreen();
+  });
+
+  test("pull to refresh reads the codes and the building again", async () => {
+    listCodes.mockResolvedValue([codeOf(1, "482913", -HOUR, 23 * HOUR)]);
+    renderScreen();
+    await screen.findByRole("button", { name: "Active code: 4 8 2 9 1 3. Copy" });
+
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    expect(listCodes).toHaveBeenCalledTimes(2);
+    expect(listBuildings).toHaveBeenCalledTimes(2);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   test("asks with the replacement and fee lines, then creates and shows the new code", async () => {
