@@ -65,9 +65,9 @@ export function CodeTicket({ code, now, onCancel, cancelling }: CodeTicketProps)
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <View style={styles.notch} />
+          <View style={[styles.notch, styles.notchStart]} />
           <View style={styles.dashes} />
-          <View style={styles.notch} />
+          <View style={[styles.notch, styles.notchEnd]} />
         </View>
 
         <View style={styles.columns}>
@@ -136,18 +136,21 @@ const styles = StyleSheet.create({
     borderColor: colors.onDarkLine,
     backgroundColor: colors.onDarkFill,
   },
+  // Half-round notches that end at the card's edges: anything wider would overflow the card,
+  // and a browser may then scroll the clipped card sideways when a button inside takes focus.
   perforation: {
     flexDirection: "row",
     alignItems: "center",
-    marginHorizontal: -spacing.xl - NOTCH / 2,
+    marginHorizontal: -spacing.xl,
     marginVertical: spacing.xs,
   },
   notch: {
-    width: NOTCH,
+    width: NOTCH / 2,
     height: NOTCH,
-    borderRadius: NOTCH / 2,
     backgroundColor: colors.background,
   },
+  notchStart: { borderTopRightRadius: NOTCH / 2, borderBottomRightRadius: NOTCH / 2 },
+  notchEnd: { borderTopLeftRadius: NOTCH / 2, borderBottomLeftRadius: NOTCH / 2 },
   dashes: {
     flex: 1,
     marginHorizontal: spacing.sm,
