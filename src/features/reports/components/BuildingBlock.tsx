@@ -32,6 +32,7 @@ export function BuildingBlock({ buildings, filters }: BuildingBlockProps) {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        style={styles.row}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.chips}
         accessibilityRole="radiogroup"
@@ -56,5 +57,7 @@ export function BuildingBlock({ buildings, filters }: BuildingBlockProps) {
 
 const styles = StyleSheet.create({
   root: { gap: spacing.sm },
-  chips: { gap: spacing.sm, paddingRight: spacing.lg },
+  // The row runs to the screen's edges, so chips scroll out of sight there, not at the margin.
+  row: { marginHorizontal: -spacing.lg },
+  chips: { gap: spacing.sm, paddingHorizontal: spacing.lg },
 });

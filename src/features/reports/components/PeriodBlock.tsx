@@ -20,6 +20,7 @@ export function PeriodBlock({ filters }: { filters: ReportFilters }) {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        style={styles.row}
         contentContainerStyle={styles.chips}
         accessibilityRole="radiogroup"
         accessibilityLabel={t("reports.period")}
@@ -66,6 +67,8 @@ export function PeriodBlock({ filters }: { filters: ReportFilters }) {
 
 const styles = StyleSheet.create({
   root: { gap: spacing.sm },
-  chips: { gap: spacing.sm, paddingRight: spacing.lg },
+  // The row runs to the screen's edges, so chips scroll out of sight there, not at the margin.
+  row: { marginHorizontal: -spacing.lg },
+  chips: { gap: spacing.sm, paddingHorizontal: spacing.lg },
   dates: { flexDirection: "row", gap: spacing.md },
 });
