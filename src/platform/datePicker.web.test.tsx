@@ -25,7 +25,6 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  jest.useFakeTimers();
   container = document.createElement("div");
   document.body.appendChild(container);
   root = createRoot(container);
@@ -34,7 +33,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   container.remove();
-  jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 function renderOpen() {
@@ -83,7 +82,6 @@ describe("DatePickerDialog in a browser", () => {
     const other = document.createElement("button");
     document.body.appendChild(other);
     act(() => other.focus());
-    act(() => jest.runOnlyPendingTimers());
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
     expect(document.activeElement).not.toBe(input);
@@ -92,8 +90,8 @@ describe("DatePickerDialog in a browser", () => {
 
   test("a blur that leaves the field focused, as when the calendar takes the window, keeps it open", () => {
     const { input, onDismiss } = renderOpen();
+    jest.spyOn(document, "hasFocus").mockReturnValue(false);
     act(() => input.dispatchEvent(new FocusEvent("blur")));
-    act(() => jest.runOnlyPendingTimers());
     expect(onDismiss).not.toHaveBeenCalled();
   });
 });

@@ -59,13 +59,10 @@ export function DatePickerDialog({
       else handlers.current.onDismiss();
     };
     const dismiss = () => handlers.current.onDismiss();
-    // Not every browser reports a closed calendar with "cancel"; focus gone elsewhere means closed
-    // too. The field keeps focus while its calendar is up, even when the window itself blurs.
-    let blurCheck: ReturnType<typeof setTimeout> | undefined;
-    const blurred = () => {
-      blurCheck = setTimeout(() => {
-        if (document.activeElement !== element) dismiss();
-      }, 0);
+    // Not every browser reports a closed calendar with "cancel"; focus moving elsewhere in the
+    // page means closed too. A blur because the window lost focus (the calendar's own popup) does not.
+    const blurred = (event: FocusEvent) => {
+      if (event.relatedTarget !== null || document.hasFocus()) dismiss();
     };
     element.addEventListener("change", confirm);
     element.addEventListener("cancel", dismiss);
@@ -77,7 +74,6 @@ export function DatePickerDialog({
       // Without a fresh user gesture the browser refuses; the focused field still takes a date.
     }
     return () => {
-      clearTimeout(blurCheck);
       element.removeEventListener("change", confirm);
       element.removeEventListener("cancel", dismiss);
       element.removeEventListener("blur", blurred);
