@@ -397,6 +397,27 @@ describe("report sections", () => {
     expect(screen.queryByText(t("reports.empty")) !== null).toBe(empty);
   });
 
+  test("guest codes and rides carry their totals in the title, the dot kept on the first line", async () => {
+    readReport.mockResolvedValue({
+      ...EMPTY,
+      transactionCount: 2,
+      guestCodes: [
+        { generatedAt: PAYMENT_DATE, residentName: "Nino B.", apartmentNumber: "12", pricePaid: 2 },
+      ],
+      totalGuestCodeRevenue: 2,
+      rides: [{ eventTime: PAYMENT_DATE, residentName: "Gia K.", deviceName: "Gate", amount: 1.5 }],
+      totalRideRevenue: 1.5,
+    });
+    await renderScreen();
+
+    for (const [key, total] of [
+      ["reports.guestCodes", 2],
+      ["reports.rides", 1.5],
+    ] as const) {
+      expect(screen.getByText(`${t(key)}\u00A0· ${formatMoney(total)}`)).toBeOnTheScreen();
+    }
+  });
+
   test("a net change of 0 is shown as a gain", async () => {
     readReport.mockResolvedValue({ ...EMPTY, transactionCount: 1 });
     await renderScreen();

@@ -53,8 +53,11 @@ function dateTimeOrDash(iso: string | null | undefined): string {
   return iso ? formatDateTime(iso) : "—";
 }
 
+// A title that wraps breaks after the dot, never before it, so no line starts with "·".
+const TITLE_SEPARATOR = "\u00A0· ";
+
 function withTotal(key: StringKey, total: number): string {
-  return `${t(key)}${SEPARATOR}${formatMoney(total)}`;
+  return `${t(key)}${TITLE_SEPARATOR}${formatMoney(total)}`;
 }
 
 /**
