@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { AppState, RefreshControl } from "react-native";
 
+import { queryKeys } from "@/core/cache/queryKeys";
 import { billingApi, paymentsApi, residentsApi } from "@/core/endpoints";
 import { ApiError } from "@/core/errors";
 import type { Session } from "@/core/session/session";
@@ -8,7 +9,7 @@ import type { Resident } from "@/features/residents/types";
 import { formatMoney, setLanguage, t } from "@/i18n";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 import PaymentsScreen from "@/routes/(tabs)/payments";
-import { renderWithProviders } from "@/test-utils/render";
+import { createTestQueryClient, renderWithProviders } from "@/test-utils/render";
 
 import type { Charge, Payment, PaymentStatus } from "./types";
 
@@ -177,6 +178,34 @@ describe("PaymentsScreen", () => {
     await waitFor(() => expect(browser).toHaveBeenCalledWith("https://bank.example/pay/custom"));
     expect(checkout).toHaveBeenCalledWith(2500);
     expect(await screen.findByText(t("payments.openingCheckout"))).toBeTruthy();
+  });
+
+  test("draws a long history lazily", async () => {
+    const years = Array.from({ length: 240 }, (_, at) => ({
+      ...order(`ord-${at}`, "PAID", 1000 + at),
+      id: at + 1,
+      forYear: 2030 - Math.floor(at / 12),
+    }));
+    history.mockResolvedValue(years);
+    renderScreen();
+    expect(await screen.findByText(formatMoney(1000))).toBeTruthy();
+    expect(screen.getByText(formatMoney(1001))).toBeTruthy();
+    expect(screen.queryByText(formatMoney(1239))).toBeNull();
+  });
+
+  test("shows a failed re-read of a list in place of its rows and leaves the other list alone", async () => {
+    const queryClient = createTestQueryClient();
+    renderWithProviders(<PaymentsScreen />, { session: SESSION, queryClient });
+    await screen.findByText(formatMoney(25));
+
+    history.mockRejectedValueOnce(new ApiError("network", t("errors.network")));
+    await act(() => queryClient.refetchQueries({ queryKey: queryKeys.paymentHistory }));
+    expect(await screen.findByRole("button", { name: t("common.retry") })).toBeTruthy();
+    expect(screen.queryByText(formatMoney(25))).toBeNull();
+
+    fireEvent.press(screen.getByRole("tab", { name: t("payments.ledger") }));
+    expect(await screen.findByText("March fee")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: t("common.retry") })).toBeNull();
   });
 
   test("pull to refresh reads the status, the charges and the history again", async () => {

@@ -1,35 +1,35 @@
 import type { UseQueryResult } from "@tanstack/react-query";
 import Receipt from "lucide-react-native/icons/receipt";
-import { Fragment } from "react";
 
 import type { ApiError } from "@/core/errors";
 import { t } from "@/i18n";
-import { AppCard, Divider, EmptyState, ErrorState, LoadingSkeleton } from "@/ui";
+import { EmptyState, ErrorState, LoadingSkeleton } from "@/ui";
 
 import type { Statement } from "../types";
-import { ChargeActivityRow } from "./ChargeActivityRow";
-import { ROW_DIVIDER_INSET } from "./HistoryList";
+import type { ActivityEntry } from "./ActivityRow";
 
 export type LedgerListProps = { statement: UseQueryResult<Statement, ApiError> };
 
-/** The household's charges in the server's order. */
+const PLACEHOLDER_ROWS = 4;
+
+/** The rows of a statement's charges in the server's order; none without a statement. */
+export function ledgerEntries(statement: Statement | undefined): ActivityEntry[] {
+  if (!statement) return [];
+  return statement.charges.map((charge) => ({
+    kind: "charge",
+    key: `charge-${charge.id}`,
+    charge,
+  }));
+}
+
+/**
+ * The charges' place on the page while there are no rows to show: the placeholder, the failure
+ * with a retry, or the empty state. The rows themselves are drawn by the page's list.
+ */
 export function LedgerList({ statement }: LedgerListProps) {
-  if (statement.isPending) return <LoadingSkeleton shape="list" rows={4} />;
+  if (statement.isPending) return <LoadingSkeleton shape="list" rows={PLACEHOLDER_ROWS} />;
   if (statement.isError) {
     return <ErrorState error={statement.error} onRetry={() => void statement.refetch()} />;
   }
-  const charges = statement.data.charges;
-  if (charges.length === 0) {
-    return <EmptyState icon={Receipt} title={t("payments.ledgerEmpty")} />;
-  }
-  return (
-    <AppCard variant="activity">
-      {charges.map((charge, index) => (
-        <Fragment key={charge.id}>
-          {index > 0 ? <Divider inset={ROW_DIVIDER_INSET} /> : null}
-          <ChargeActivityRow charge={charge} />
-        </Fragment>
-      ))}
-    </AppCard>
-  );
+  return <EmptyState icon={Receipt} title={t("payments.ledgerEmpty")} />;
 }

@@ -1,0 +1,153 @@
+import { useCallback, useMemo, useState } from "react";
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { useRefreshControl } from "@/core/cache/useRefreshControl";
+import { useResidentId } from "@/core/session/AuthProvider";
+import { useMyResident } from "@/features/residents/residents";
+import { t } from "@/i18n";
+import { AppHeader, ErrorState, LoadingSkeleton, Segmented } from "@/ui";
+import { colors, spacing } from "@/ui/theme";
+
+import { usePaymentHistory, usePaymentStatus, useStatement } from "./accessors";
+import { usePaymentCheckout } from "./checkout";
+import { type ActivityEntry, ActivityRow } from "./components/ActivityRow";
+import { Breakdown } from "./components/Breakdown";
+import { CustomAmountSheet } from "./components/CustomAmountSheet";
+import { FinancialCard } from "./components/FinancialCard";
+import { historyEntries, HistoryList } from "./components/HistoryList";
+import { ledgerEntries, LedgerList } from "./components/LedgerList";
+import { PaymentActionCard } from "./components/PaymentActionCard";
+import { SecurePaymentNote } from "./components/SecurePaymentNote";
+import { VerificationBanner } from "./components/VerificationBanner";
+
+type PaymentList = "history" | "ledger";
+
+const FIRST_ROWS = 12;
+
+const keyOf = (entry: ActivityEntry) => entry.key;
+
+/** The payments tab: what is due and why, paying it or another amount, and the two lists. */
+export function PaymentsScreen() {
+  const insets = useSafeAreaInsets();
+  const residentId = useResidentId();
+  const status = usePaymentStatus();
+  const history = usePaymentHistory();
+  const statement = useStatement();
+  const resident = useMyResident();
+  const checkout = usePaymentCheckout(residentId);
+  const [list, setList] = useState<PaymentList>("history");
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const refresh = useRefreshControl([status.refetch, statement.refetch, history.refetch]);
+  const paying = checkout.state.phase === "opening" || checkout.state.phase === "verifying";
+  const { openCheckout, payNow, verify } = checkout;
+
+  const listOptions = useMemo(
+    () => [
+      { value: "history", label: t("payments.history") },
+      { value: "ledger", label: t("payments.ledger") },
+    ],
+    [],
+  );
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const payWithLink = useCallback(
+    (link: string) => {
+      setSheetOpen(false);
+      void openCheckout(link);
+    },
+    [openCheckout],
+  );
+
+  // A failed latest read shows its error state in place of the rows, also over earlier data.
+  const paymentList = history.isSuccess ? history.data : undefined;
+  const chargeList = statement.isSuccess ? statement.data : undefined;
+  const payments = useMemo(() => historyEntries(paymentList), [paymentList]);
+  const charges = useMemo(() => ledgerEntries(chargeList), [chargeList]);
+  const entries = list === "history" ? payments : charges;
+  const count = entries.length;
+  const renderItem: ListRenderItem<ActivityEntry> = useCallback(
+    ({ item, index }) => (
+      <ActivityRow entry={item} first={index === 0} last={index === count - 1} />
+    ),
+    [count],
+  );
+
+  const head = (
+    <View style={styles.head}>
+      <AppHeader title={t("payments.title")} subtitle={t("payments.subtitle")} />
+      <VerificationBanner state={checkout.state} onRetry={() => void verify()} />
+      {status.isPending ? (
+        <LoadingSkeleton shape="hero" />
+      ) : status.isError ? (
+        <ErrorState error={status.error} onRetry={() => void status.refetch()} />
+      ) : (
+        <>
+          <FinancialCard compact status={status.data} paying={paying} onPay={() => void payNow()} />
+          <Breakdown status={status.data} />
+          {resident.data?.hasPermanentAccess === true ? null : (
+            <PaymentActionCard
+              title={t("payments.otherAmount")}
+              hint={t("payments.customHint")}
+              onPress={() => setSheetOpen(true)}
+            />
+          )}
+          <CustomAmountSheet
+            open={sheetOpen}
+            onClose={closeSheet}
+            status={status.data}
+            onLink={payWithLink}
+          />
+        </>
+      )}
+      <Segmented
+        value={list}
+        options={listOptions}
+        onChange={(value) => setList(value === "ledger" ? "ledger" : "history")}
+      />
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom + spacing.xxxl },
+      ]}
+      data={entries}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={head}
+      ListEmptyComponent={
+        list === "history" ? (
+          <HistoryList history={history} />
+        ) : (
+          <LedgerList statement={statement} />
+        )
+      }
+      ListFooterComponent={
+        <View style={styles.foot}>
+          <SecurePaymentNote />
+        </View>
+      }
+      initialNumToRender={FIRST_ROWS}
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl
+          refreshing={refresh.refreshing}
+          onRefresh={refresh.onRefresh}
+          tintColor={colors.primary}
+          colors={[colors.primary]}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingHorizontal: spacing.lg },
+  head: { gap: spacing.xl, marginBottom: spacing.xl },
+  foot: { marginTop: spacing.xl },
+});
