@@ -44,9 +44,13 @@ export default function NotificationsScreen() {
   );
 
   const renderItem: ListRenderItem<NotificationEntry> = useCallback(
-    ({ item }) =>
+    ({ item, index }) =>
       item.type === "label" ? (
-        <AppText variant="overline" color="inkMuted" style={styles.label}>
+        <AppText
+          variant="overline"
+          color="inkMuted"
+          style={[styles.label, index > 0 ? styles.laterLabel : null]}
+        >
           {t(`notifications.${item.group}`)}
         </AppText>
       ) : (
@@ -108,4 +112,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg },
   toolbar: { marginBottom: spacing.lg },
   label: { marginTop: spacing.sm, marginBottom: spacing.sm },
+  // A day after the first stands clear of the card above it.
+  laterLabel: { marginTop: spacing.xl },
 });

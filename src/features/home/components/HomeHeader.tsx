@@ -36,7 +36,14 @@ export function HomeHeader({ fullName, pending, buildingName, onProfile }: HomeH
         )}
       </PressableScale>
       <View style={styles.texts}>
-        <AppText variant="caption" color="inkMuted" numberOfLines={1}>
+        {/* A long weekday and month in Georgian may not fit: shrink rather than cut the date. */}
+        <AppText
+          variant="caption"
+          color="inkMuted"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.85}
+        >
           {`${t(greetingKey(now))} · ${formatToday(now)}`}
         </AppText>
         {pending ? (
