@@ -126,6 +126,16 @@ describe("CustomAmountSheet", () => {
     expect(field().props.value).toBe("25,00");
   });
 
+  test("sends one checkout for two quick presses", async () => {
+    checkout.mockReturnValue(new Promise(() => undefined));
+    renderSheet();
+    submit();
+    submit();
+    await waitFor(() => expect(checkout).toHaveBeenCalled());
+    await act(() => Promise.resolve());
+    expect(checkout).toHaveBeenCalledTimes(1);
+  });
+
   test("cannot be dismissed while the submission runs", async () => {
     checkout.mockReturnValue(new Promise(() => undefined));
     const { onClose } = renderSheet();

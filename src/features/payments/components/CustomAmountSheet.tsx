@@ -49,7 +49,11 @@ export function CustomAmountSheet({ open, onClose, status, onLink }: CustomAmoun
   const checkout = useMutation({ mutationFn: (amount: number) => paymentsApi.checkout(amount) });
   const submitting = checkout.isPending;
 
-  const submit = handleSubmit(async ({ amount }) => {
+  // Validation runs before the call starts, so a second press can arrive before the button is busy.
+  const sending = useRef(false);
+  const send = async ({ amount }: CustomAmountForm) => {
+    if (sending.current) return;
+    sending.current = true;
     setRefusal(null);
     try {
       const answer = await checkout.mutateAsync(parseAmount(amount));
@@ -60,8 +64,11 @@ export function CustomAmountSheet({ open, onClose, status, onLink }: CustomAmoun
       setRefusal(localizeServerMessage(answer?.payLinkMessage) ?? t("payments.notConfigured"));
     } catch (failure) {
       setRefusal(toApiError(failure).message);
+    } finally {
+      sending.current = false;
     }
-  });
+  };
+  const submit = () => handleSubmit(send)();
 
   return (
     <BottomSheet
