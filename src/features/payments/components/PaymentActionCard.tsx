@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: colors.primarySoft,
+    backgroundColor: colors.surface,
   },
   texts: { flex: 1, gap: spacing.xxs },
 });
