@@ -357,6 +357,7 @@ describe("ReportsScreen", () => {
     expect(screen.getByText(t("errors.server"))).toBeOnTheScreen();
     expect(screen.queryByText(t("reports.net"))).toBeNull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await act(async () => {});
   });
 });
 
