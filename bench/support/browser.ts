@@ -1,0 +1,209 @@
+import type { Browser, CDPSession, Page } from "playwright-core";
+
+export const CPU_SLOWDOWN = 4;
+const LOADING_LABELS = ["Loading...", "იტვირთება..."];
+
+export type ReadyCheck = "home" | "baseline" | "none";
+
+export type SavedSession = {
+  token: string;
+  role: string;
+  buildingId: number | null;
+  residentId: number | null;
+  employeeId: number | null;
+};
+
+export type ApiRequest = { method: string; path: string; at: number };
+
+export type BenchPage = {
+  page: Page;
+  cdp: CDPSession;
+  /** Every request to the API since the page opened, in the order sent (node clock, ms). */
+  requests: ApiRequest[];
+  close: () => Promise<void>;
+};
+
+export async function signIn(sandboxUrl: string, username: string): Promise<SavedSession> {
+  const response = await fetch(`${sandboxUrl}/api/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Accept: "application/json" },
+    body: JSON.stringify({ username, password: process.env.SANDBOX_PASSWORD ?? "demo1234" }),
+  });
+  if (!response.ok) throw new Error(`sign-in of ${username} failed: ${response.status}`);
+  const body = (await response.json()) as Partial<SavedSession> & { token: string; role: string };
+  return {
+    token: body.token,
+    role: body.role,
+    buildingId: body.buildingId ?? null,
+    residentId: body.residentId ?? null,
+    employeeId: body.employeeId ?? null,
+  };
+}
+
+type Instrumentation = { apiUrl: string; ready: ReadyCheck; loadingLabels: string[] };
+
+// Runs in the page before any of its scripts: counts the API calls in flight and stamps the
+// first animation frame at which the first screen is complete.
+function instrument(config: Instrumentation): void {
+  type Bench = { inflight: number; done: number; readyAt: number | null };
+  const w = window as unknown as { __bench: Bench };
+  const bench: Bench = { inflight: 0, done: 0, readyAt: null };
+  w.__bench = bench;
+
+  const track = (): (() => void) => {
+    bench.inflight += 1;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      bench.inflight -= 1;
+      bench.done += 1;
+    };
+  };
+  const proto = XMLHttpRequest.prototype as XMLHttpRequest & { __benchApi?: boolean };
+  const open = proto.open;
+  proto.open = function (this: XMLHttpRequest & { __benchApi?: boolean }, ...args: unknown[]) {
+    this.__benchApi = String(args[1]).startsWith(config.apiUrl);
+    return (open as (...a: unknown[]) => void).apply(this, args);
+  } as typeof proto.open;
+  const send = proto.send;
+  proto.send = function (this: XMLHttpRequest & { __benchApi?: boolean }, body) {
+    if (this.__benchApi) this.addEventListener("loadend", track(), { once: true });
+    return send.call(this, body);
+  };
+  const nativeFetch = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
+    if (!url.startsWith(config.apiUrl)) return nativeFetch(input, init);
+    const end = track();
+    return nativeFetch(input, init).finally(end);
+  };
+
+  if (config.ready === "none") return;
+  const loading = config.loadingLabels.map((l) => `[aria-label="${l}"]`).join(",");
+  const isReady =
+    config.ready === "baseline"
+      ? () =>
+          document.querySelector('[data-testid="baseline-ready"]')?.textContent === "Baseline ready"
+      : () =>
+          document.querySelector('[data-testid="tab-bar"]') !== null &&
+          document.querySelector(loading) === null &&
+          bench.inflight === 0 &&
+          bench.done > 0;
+  const check = () => {
+    if (isReady()) bench.readyAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+export async function openPage(
+  browser: Browser,
+  options: {
+    apiUrl: string;
+    ready: ReadyCheck;
+    session?: SavedSession;
+    language?: "ka" | "en";
+    throttle?: boolean;
+  },
+): Promise<BenchPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { session, language = "en" } = options;
+  await context.addInitScript(
+    ({ saved, lang }) => {
+      // Only at the first load: a later reload must see what the app itself stored.
+      if (window.sessionStorage.getItem("bench.seeded")) return;
+      window.sessionStorage.setItem("bench.seeded", "1");
+      if (saved) window.localStorage.setItem("belvano.session.v1", saved);
+      window.localStorage.setItem("belvano.language.v1", lang);
+    },
+    { saved: session ? JSON.stringify(session) : null, lang: language },
+  );
+  // tsx keeps function names with a helper that page-side functions then call.
+  await context.addInitScript({ content: "globalThis.__name = (target) => target;" });
+  await context.addInitScript(instrument, {
+    apiUrl: options.apiUrl,
+    ready: options.ready,
+    loadingLabels: LOADING_LABELS,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (options.throttle !== false) {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  }
+  const requests: ApiRequest[] = [];
+  page.on("request", (request) => {
+    const url = request.url();
+    if (!url.startsWith(options.apiUrl)) return;
+    requests.push({
+      method: request.method(),
+      path: url.slice(options.apiUrl.length),
+      at: performance.now(),
+    });
+  });
+  return { page, cdp, requests, close: () => context.close() };
+}
+
+export type ColdStart = {
+  readyMs: number;
+  /** URL paths of the scripts that had arrived by then. */
+  scripts: string[];
+  /** The API reads that had been sent by then, on the page's clock. */
+  reads: { path: string; start: number; end: number }[];
+};
+
+/** Waits for the first screen that the page's ready check describes and reads its timings. */
+export async function waitForFirstScreen(page: Page, timeoutMs = 90000): Promise<ColdStart> {
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: { readyAt: number | null } }).__bench.readyAt !== null,
+    null,
+    { timeout: timeoutMs, polling: 100 },
+  );
+  return page.evaluate(() => {
+    const readyAt = (window as unknown as { __bench: { readyAt: number } }).__bench.readyAt;
+    const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+    return {
+      readyMs: readyAt,
+      scripts: entries
+        .filter((e) => e.responseEnd <= readyAt && new URL(e.name).pathname.endsWith(".js"))
+        .map((e) => new URL(e.name).pathname),
+      reads: entries
+        .filter(
+          (e) =>
+            (e.initiatorType === "xmlhttprequest" || e.initiatorType === "fetch") &&
+            e.startTime <= readyAt,
+        )
+        .map((e) => {
+          const url = new URL(e.name);
+          return { path: url.pathname + url.search, start: e.startTime, end: e.responseEnd };
+        }),
+    };
+  });
+}
+
+/** Resolves once nothing is loading, no API call is in flight and none was sent for `quietMs`. */
+export async function settle(bench: BenchPage, quietMs = 1000, timeoutMs = 30000): Promise<void> {
+  const deadline = performance.now() + timeoutMs;
+  const loading = LOADING_LABELS.map((l) => `[aria-label="${l}"]`).join(",");
+  for (;;) {
+    await bench.page.waitForTimeout(200);
+    const last = bench.requests[bench.requests.length - 1]?.at ?? 0;
+    const idle = await bench.page.evaluate(
+      (selector) =>
+        (window as unknown as { __bench: { inflight: number } }).__bench.inflight === 0 &&
+        document.querySelector(selector) === null,
+      loading,
+    );
+    if (idle && performance.now() - last >= quietMs) return;
+    if (performance.now() > deadline)
+      throw new Error(`the page did not settle: ${bench.page.url()}`);
+  }
+}
+
+/** The JS heap in use after two forced garbage collections, in bytes. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const usage = await cdp.send("Runtime.getHeapUsage");
+  return usage.usedSize;
+}

@@ -1,0 +1,67 @@
+import { spawn } from "node:child_process";
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, relative } from "node:path";
+import { gzipSync } from "node:zlib";
+
+export const ROOT = join(__dirname, "..", "..");
+// Outside the checkout, so the exports never reach the linters, the type check or the bundler.
+export const RESULTS_DIR = process.env.BENCH_OUT_DIR ?? join(tmpdir(), "belvano-bench");
+
+export type Export = { name: string; dir: string };
+
+// Each export gets its own temporary folder so the bundler cache of one build (with its inlined
+// EXPO_PUBLIC_* values) never serves the other.
+export async function buildWebExport(options: {
+  name: string;
+  projectRoot: string;
+  env?: Record<string, string>;
+}): Promise<Export> {
+  const dir = join(RESULTS_DIR, options.name);
+  const tmp = join(RESULTS_DIR, `.tmp-${options.name}`);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(tmp, { recursive: true });
+  const expo = join(ROOT, "node_modules", ".bin", "expo");
+  const started = Date.now();
+  const output: string[] = [];
+  const code = await new Promise<number>((resolve) => {
+    const child = spawn(expo, ["export", "--platform", "web", "--output-dir", dir, "--clear"], {
+      cwd: options.projectRoot,
+      env: { ...process.env, EXPO_OFFLINE: "1", CI: "1", TMPDIR: tmp, ...options.env },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    child.stdout.on("data", (chunk: Buffer) => output.push(chunk.toString()));
+    child.stderr.on("data", (chunk: Buffer) => output.push(chunk.toString()));
+    child.on("exit", (status) => resolve(status ?? 1));
+  });
+  if (code !== 0) {
+    throw new Error(
+      `The ${options.name} export failed (${code}):\n${output.join("").slice(-4000)}`,
+    );
+  }
+  console.log(`  built ${options.name} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  return { name: options.name, dir };
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((entry) => {
+    const path = join(dir, entry);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Gzip size (level 9) of every JavaScript file of an export, by its URL path. */
+export function gzipSizes(exported: Export): Map<string, number> {
+  const sizes = new Map<string, number>();
+  for (const file of filesUnder(exported.dir).filter((f) => f.endsWith(".js"))) {
+    const path = `/${relative(exported.dir, file).split("\\").join("/")}`;
+    sizes.set(path, gzipSync(readFileSync(file), { level: 9 }).length);
+  }
+  return sizes;
+}
+
+export function sum(values: Iterable<number>): number {
+  let total = 0;
+  for (const value of values) total += value;
+  return total;
+}

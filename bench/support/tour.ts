@@ -1,0 +1,66 @@
+import type { Page } from "playwright-core";
+
+import { type BenchPage, settle } from "./browser";
+
+// Every tab and page a resident reaches, the way a user reaches it (English labels), and the way
+// back to where the visit started. Tabs stay mounted, so a tab's way back is the home tab.
+export type Destination = {
+  name: string;
+  from: "home" | "profile";
+  go: (page: Page) => Promise<void>;
+  back: (page: Page) => Promise<void>;
+};
+
+const tab = (id: string) => (page: Page) => page.getByTestId(`tab-${id}`).click();
+const homeTab = tab("index");
+const historyBack = async (page: Page) => {
+  await page.goBack();
+};
+const button = (name: string | RegExp) => (page: Page) =>
+  page
+    .getByRole("button", { name, exact: typeof name === "string" })
+    .first()
+    .click();
+
+export const RESIDENT_TOUR: readonly Destination[] = [
+  { name: "payments tab", from: "home", go: tab("payments"), back: homeTab },
+  { name: "guest codes tab", from: "home", go: tab("guest-codes"), back: homeTab },
+  { name: "access tab", from: "home", go: tab("access"), back: homeTab },
+  { name: "profile tab", from: "home", go: tab("profile"), back: homeTab },
+  { name: "notifications", from: "home", go: button(/^Notifications/), back: historyBack },
+  { name: "cards", from: "home", go: button("Cards"), back: historyBack },
+  { name: "finances", from: "home", go: button("Building finances"), back: historyBack },
+  { name: "requests", from: "profile", go: button("Requests"), back: historyBack },
+  { name: "help", from: "profile", go: button("Help and contact"), back: historyBack },
+];
+
+export const REPORTS_VISIT: Destination = {
+  name: "reports",
+  from: "home",
+  go: button("Reports"),
+  back: historyBack,
+};
+
+async function startAt(bench: BenchPage, from: Destination["from"]): Promise<void> {
+  await tab(from === "home" ? "index" : "profile")(bench.page);
+  await settle(bench, 300);
+}
+
+export type Visit = { name: string; requests: string[]; at: number };
+
+/** Opens a destination from its starting tab, waits for it to settle and goes back. */
+export async function visit(
+  bench: BenchPage,
+  destination: Destination,
+  quietMs = 1000,
+): Promise<Visit> {
+  await startAt(bench, destination.from);
+  const before = bench.requests.length;
+  const at = performance.now();
+  await destination.go(bench.page);
+  await settle(bench, quietMs);
+  const requests = bench.requests.slice(before).map((r) => `${r.method} ${r.path}`);
+  await destination.back(bench.page);
+  await settle(bench, 300);
+  return { name: destination.name, requests, at };
+}
