@@ -17,15 +17,17 @@ export function NotificationsToolbar({ unread, marking, onMarkAll }: Notificatio
       <AppText variant="bodySmStrong" color="inkSoft">
         {t("notifications.unreadCount", { count: unread })}
       </AppText>
-      <AppButton
-        title={t("notifications.markAll")}
-        variant="tertiary"
-        size="sm"
-        fullWidth={false}
-        loading={marking}
-        icon={<CheckCheck size={16} strokeWidth={2} color={colors.primary} />}
-        onPress={onMarkAll}
-      />
+      <View style={styles.button}>
+        <AppButton
+          title={t("notifications.markAll")}
+          variant="tertiary"
+          size="sm"
+          fullWidth={false}
+          loading={marking}
+          icon={<CheckCheck size={16} strokeWidth={2} color={colors.primary} />}
+          onPress={onMarkAll}
+        />
+      </View>
     </View>
   );
 }
@@ -39,4 +41,7 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     columnGap: spacing.md,
   },
+  // The text button's own padding sits outside the column, so its icon lines up with the count when
+  // it wraps under it, and its label with the cards' edge when it stays beside it.
+  button: { marginHorizontal: -spacing.md },
 });
