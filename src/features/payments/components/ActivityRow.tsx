@@ -20,7 +20,7 @@ export type ActivityRowProps = {
 };
 
 // The icon tile (40) and the row's gap (12): dividers start under the texts.
-export const ROW_DIVIDER_INSET = 52;
+const ROW_DIVIDER_INSET = 52;
 
 /**
  * One row as its share of the list's card, so the list can draw and drop rows one by one while
