@@ -185,4 +185,16 @@ describe("time-out", () => {
     const failure = await failureOf(client.get("/payments/status"));
     expect(failure.kind).toBe("network");
   });
+  test.each([200, 503])(
+    "a body that is not valid JSON with status %i fails instead of reaching the caller as text",
+    async (status) => {
+      await sandbox.control("POST", "/faults", {
+        path: "/payments/status",
+        malformed: true,
+        status,
+      });
+      const failure = await failureOf(client.get("/payments/status"));
+      expect(failure).toMatchObject({ kind: status === 200 ? "unknown" : "server", status });
+    },
+  );
 });

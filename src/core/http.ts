@@ -57,6 +57,9 @@ export function createApiClient(baseURL: string = env.apiBaseUrl): AxiosInstance
     baseURL,
     timeout: env.requestTimeoutMs,
     headers: { Accept: "application/json" },
+    // A body that does not parse is a failed request, never a text handed to the screens.
+    responseType: "json",
+    transitional: { silentJSONParsing: false },
   });
   client.interceptors.request.use(attachAuthHeaders);
   client.interceptors.response.use(undefined, rejectAsApiError);
