@@ -51,6 +51,9 @@ const IDLE_S = setting("BENCH_IDLE_S", process.env.BENCH_IDLE_S, 300);
 const POLL_S = 60;
 const LEDGER_SIZES = { long: 5000, short: 50 } as const;
 const SECOND_VISIT_WITHIN_MS = 30000;
+type Metric = "start" | "ledger" | "visits" | "heap" | "idle";
+const ONLY = (process.env.BENCH_ONLY ?? "").split(",").filter(Boolean);
+const runs = (metric: Metric) => ONLY.length === 0 || ONLY.includes(metric);
 const LOADING_LABELS = '[aria-label="Loading..."],[aria-label="იტვირთება..."]';
 
 type Setup = {
@@ -446,16 +449,21 @@ async function main(): Promise<void> {
     };
     const mariam = await signIn(sandbox.url, "mariam");
 
-    log(`cold starts (${RUNS} each, CPU ${CPU_SLOWDOWN}× slower)`);
-    const rows = await measureStart(setup, sizes);
-    log("ledger of 5,000 and of 50 entries");
-    rows.push(...(await measureLedger(setup)));
-    log(`idle traffic (${IDLE_S} s twice) beside the visits and heap rounds`);
+    const rows: Row[] = [];
+    if (runs("start")) {
+      log(`cold starts (${RUNS} each, CPU ${CPU_SLOWDOWN}× slower)`);
+      rows.push(...(await measureStart(setup, sizes)));
+    }
+    if (runs("ledger")) {
+      log("ledger of 5,000 and of 50 entries");
+      rows.push(...(await measureLedger(setup)));
+    }
     // The idle page only counts requests, so the visits and heap rounds run beside it.
-    const idle = measureIdle(setup);
-    rows.push(await measureVisits(setup, mariam));
-    rows.push(await measureHeap(setup));
-    rows.push(await idle);
+    const idle = runs("idle") ? measureIdle(setup) : null;
+    if (idle) log(`idle traffic (${IDLE_S} s, twice) beside the visits and heap rounds`);
+    if (runs("visits")) rows.push(await measureVisits(setup, mariam));
+    if (runs("heap")) rows.push(await measureHeap(setup));
+    if (idle) rows.push(await idle);
 
     const table = formatTable(rows);
     console.log(`\n${table}\n`);

@@ -45,37 +45,43 @@ type Instrumentation = { apiUrl: string; ready: ReadyCheck; loadingLabels: strin
 // Runs in the page before any of its scripts: counts the API calls in flight and stamps the
 // first animation frame at which the first screen is complete.
 function instrument(config: Instrumentation): void {
-  type Bench = { inflight: number; done: number; readyAt: number | null };
+  type Call = { url: string; sentAt: number; seenAt: number | null };
+  type Bench = { inflight: number; done: number; readyAt: number | null; calls: Call[] };
   const w = window as unknown as { __bench: Bench };
-  const bench: Bench = { inflight: 0, done: 0, readyAt: null };
+  const bench: Bench = { inflight: 0, done: 0, readyAt: null, calls: [] };
   w.__bench = bench;
 
-  const track = (): (() => void) => {
+  // The page's own clock at the send and at the moment its script saw the answer: a read can
+  // only depend on answers seen before it was sent.
+  const track = (url: string): (() => void) => {
     bench.inflight += 1;
-    let ended = false;
+    const call: Call = { url, sentAt: performance.now(), seenAt: null };
+    bench.calls.push(call);
     return () => {
-      if (ended) return;
-      ended = true;
+      if (call.seenAt !== null) return;
+      call.seenAt = performance.now();
       bench.inflight -= 1;
       bench.done += 1;
     };
   };
-  const proto = XMLHttpRequest.prototype as XMLHttpRequest & { __benchApi?: boolean };
+  type Tracked = XMLHttpRequest & { __benchUrl?: string };
+  const proto = XMLHttpRequest.prototype as Tracked;
   const open = proto.open;
-  proto.open = function (this: XMLHttpRequest & { __benchApi?: boolean }, ...args: unknown[]) {
-    this.__benchApi = String(args[1]).startsWith(config.apiUrl);
+  proto.open = function (this: Tracked, ...args: unknown[]) {
+    const url = String(args[1]);
+    this.__benchUrl = url.startsWith(config.apiUrl) ? url : undefined;
     return (open as (...a: unknown[]) => void).apply(this, args);
   } as typeof proto.open;
   const send = proto.send;
-  proto.send = function (this: XMLHttpRequest & { __benchApi?: boolean }, body) {
-    if (this.__benchApi) this.addEventListener("loadend", track(), { once: true });
+  proto.send = function (this: Tracked, body) {
+    if (this.__benchUrl) this.addEventListener("loadend", track(this.__benchUrl), { once: true });
     return send.call(this, body);
   };
   const nativeFetch = window.fetch.bind(window);
   window.fetch = (input, init) => {
     const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
     if (!url.startsWith(config.apiUrl)) return nativeFetch(input, init);
-    const end = track();
+    const end = track(url);
     return nativeFetch(input, init).finally(end);
   };
 
@@ -87,6 +93,7 @@ function instrument(config: Instrumentation): void {
           document.querySelector('[data-testid="baseline-ready"]')?.textContent === "Baseline ready"
       : () =>
           document.querySelector('[data-testid="tab-bar"]') !== null &&
+          document.querySelector('[data-testid="recent-payments"]') !== null &&
           document.querySelector(loading) === null &&
           bench.inflight === 0 &&
           bench.done > 0;
@@ -148,7 +155,7 @@ export type ColdStart = {
   readyMs: number;
   /** URL paths of the scripts that had arrived by then. */
   scripts: string[];
-  /** The API reads that had been sent by then, on the page's clock. */
+  /** The API reads sent by then: page clock at the send and when the page saw the answer. */
   reads: { path: string; start: number; end: number }[];
 };
 
@@ -160,22 +167,20 @@ export async function waitForFirstScreen(page: Page, timeoutMs = 90000): Promise
     { timeout: timeoutMs, polling: 100 },
   );
   return page.evaluate(() => {
-    const readyAt = (window as unknown as { __bench: { readyAt: number } }).__bench.readyAt;
+    type Call = { url: string; sentAt: number; seenAt: number | null };
+    const bench = (window as unknown as { __bench: { readyAt: number; calls: Call[] } }).__bench;
+    const readyAt = bench.readyAt;
     const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
     return {
       readyMs: readyAt,
       scripts: entries
         .filter((e) => e.responseEnd <= readyAt && new URL(e.name).pathname.endsWith(".js"))
         .map((e) => new URL(e.name).pathname),
-      reads: entries
-        .filter(
-          (e) =>
-            (e.initiatorType === "xmlhttprequest" || e.initiatorType === "fetch") &&
-            e.startTime <= readyAt,
-        )
-        .map((e) => {
-          const url = new URL(e.name);
-          return { path: url.pathname + url.search, start: e.startTime, end: e.responseEnd };
+      reads: bench.calls
+        .filter((c) => c.sentAt <= readyAt)
+        .map((c) => {
+          const url = new URL(c.url);
+          return { path: url.pathname + url.search, start: c.sentAt, end: c.seenAt ?? readyAt };
         }),
     };
   });

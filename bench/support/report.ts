@@ -38,8 +38,8 @@ export function ratioRow(
 type Read = { path: string; start: number; end: number };
 
 /**
- * A read belongs to the wave after the latest wave that had an answer before it was sent: reads
- * sent together, before any answer, are one wave.
+ * A read belongs to the wave after the latest wave whose answer the page had seen before sending
+ * it: reads sent before the page saw any answer are one wave.
  */
 export function requestWaves(reads: Read[]): number[] {
   const sorted = [...reads].sort((a, b) => a.start - b.start);
