@@ -162,6 +162,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     // The box shows the focus; the browser's own outline would draw a second frame inside it.
     outlineWidth: 0,
+    // Chromium draws its ring for the default "auto" style whatever the width.
+    outlineStyle: "solid",
   },
   textMultiline: { minHeight: 84 },
 });
