@@ -112,10 +112,15 @@ describe("usePaymentCheckout", () => {
     expect(history).toHaveBeenCalledTimes(1);
   });
 
-  test("verifies once when the app returns to the foreground before the page reports closed", async () => {
+  test("verifies again when the page reports closed after an earlier return to the foreground", async () => {
     let reportClosed: (result: "closed") => void = () => undefined;
     browser.mockImplementation(() => new Promise((resolve) => (reportClosed = resolve)));
-    history.mockResolvedValue([]);
+    history
+      .mockResolvedValueOnce([pending("ord-1", 1)])
+      .mockResolvedValueOnce([pending("ord-1", 1)])
+      .mockResolvedValueOnce([pending("ord-1", 1)])
+      .mockResolvedValue([pending("ord-1", 1, "PAID")]);
+    confirm.mockResolvedValue({});
     const { result } = renderCheckout();
 
     let opening: Promise<void> = Promise.resolve();
@@ -128,6 +133,29 @@ describe("usePaymentCheckout", () => {
       reportClosed("closed");
       await opening;
     });
+
+    expect(confirm).toHaveBeenCalledTimes(2);
+    expect(result.current.state).toEqual({ phase: "confirmed" });
+  });
+
+  test("runs one verification when the page reports closed while an earlier one still runs", async () => {
+    let reportClosed: (result: "closed") => void = () => undefined;
+    let answerHistory: (payments: Payment[]) => void = () => undefined;
+    browser.mockImplementation(() => new Promise((resolve) => (reportClosed = resolve)));
+    history.mockImplementationOnce(() => new Promise((resolve) => (answerHistory = resolve)));
+    const { result } = renderCheckout();
+
+    let opening: Promise<void> = Promise.resolve();
+    act(() => {
+      opening = result.current.openCheckout(PAY_LINK);
+    });
+    await act(async () => appStateListener?.("active"));
+    expect(result.current.state).toEqual({ phase: "verifying" });
+    await act(async () => {
+      reportClosed("closed");
+      await opening;
+    });
+    await act(async () => answerHistory([]));
 
     expect(history).toHaveBeenCalledTimes(1);
     expect(result.current.state).toEqual({ phase: "pending" });

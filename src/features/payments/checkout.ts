@@ -90,8 +90,8 @@ export function usePaymentCheckout(residentId: number): PaymentCheckout {
       }
       // Some browsers only say the page came up; the app's return to the foreground ends those.
       if (result === "opened") return;
-      // A return to the foreground before the close report has already started the verification.
-      if (!awaitingReturn.current) return;
+      // Also after an earlier return to the foreground (a visit to a bank app while the page
+      // stayed open): only the close follows the payment. A verification still running absorbs it.
       awaitingReturn.current = false;
       await verify();
     },
