@@ -30,7 +30,9 @@ export function RequestCard({ request, onCancel }: RequestCardProps) {
             {formatDateTime(request.createdAt)}
           </AppText>
         </View>
-        <StatusBadge label={request.statusName ?? ""} tone={requestStatusTone(request.status)} />
+        <View style={styles.badge}>
+          <StatusBadge label={request.statusName ?? ""} tone={requestStatusTone(request.status)} />
+        </View>
       </View>
       {cardNumber !== "" ? <AppText variant="code">{cardNumber}</AppText> : null}
       {amount !== null ? (
@@ -67,5 +69,7 @@ const styles = StyleSheet.create({
   card: { gap: spacing.md },
   head: { flexDirection: "row", alignItems: "flex-start", gap: spacing.md },
   titles: { flex: 1, gap: spacing.xxs },
+  // A long status name is shortened by the badge rather than squeezing the title.
+  badge: { maxWidth: "50%", alignItems: "flex-end" },
   cancel: { alignSelf: "flex-start", minHeight: 32, justifyContent: "center" },
 });
