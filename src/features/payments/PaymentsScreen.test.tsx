@@ -180,6 +180,17 @@ describe("PaymentsScreen", () => {
     expect(await screen.findByText(t("payments.openingCheckout"))).toBeTruthy();
   });
 
+  test("keeps the typed amount across closing the sheet and switching lists", async () => {
+    renderScreen();
+    fireEvent.press(await screen.findByRole("button", { name: t("payments.otherAmount") }));
+    fireEvent.changeText(screen.getByLabelText(t("payments.customAmount")), "75");
+    fireEvent.press(screen.getAllByRole("button", { name: t("common.close") })[0]);
+    fireEvent.press(screen.getByRole("tab", { name: t("payments.ledger") }));
+    await screen.findByText("March fee");
+    fireEvent.press(screen.getByRole("button", { name: t("payments.otherAmount") }));
+    expect(screen.getByLabelText(t("payments.customAmount")).props.value).toBe("75");
+  });
+
   test("draws a long history lazily", async () => {
     const years = Array.from({ length: 240 }, (_, at) => ({
       ...order(`ord-${at}`, "PAID", 1000 + at),
