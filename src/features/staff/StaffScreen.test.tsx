@@ -6,7 +6,7 @@ import { useAuth } from "@/core/session/AuthProvider";
 import type { Role, Session } from "@/core/session/session";
 import { t } from "@/i18n";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
-import { renderWithProviders } from "@/test-utils/render";
+import { renderSettled } from "@/test-utils/render";
 import { colors } from "@/ui/theme";
 
 import { StaffScreen } from "./StaffScreen";
@@ -44,7 +44,7 @@ beforeEach(() => {
 
 describe("StaffScreen", () => {
   test("an employee without rights gets only the portal, as the main button, and sign-out", async () => {
-    const { queryClient } = renderWithProviders(<StaffScreen />, {
+    const { queryClient } = await renderSettled(<StaffScreen />, {
       session: sessionOf("Employee"),
     });
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
@@ -56,7 +56,7 @@ describe("StaffScreen", () => {
   });
 
   test("a super administrator is named and gets reports first, the portal as an outline", async () => {
-    renderWithProviders(<StaffScreen />, { session: sessionOf("SuperAdmin") });
+    await renderSettled(<StaffScreen />, { session: sessionOf("SuperAdmin") });
     expect(screen.getByText(t("role.body", { role: t("role.SuperAdmin") }))).toBeOnTheScreen();
     expect(button("role.reports")).toHaveStyle({ backgroundColor: colors.primary });
     expect(button("role.openPortal")).toHaveStyle({ backgroundColor: colors.surface });
@@ -66,31 +66,33 @@ describe("StaffScreen", () => {
   });
 
   test("an employee with the reports permission sees reports once it is read", async () => {
-    permissions.mockResolvedValue([{ moduleKey: "REPORTS", canView: true }]);
-    renderWithProviders(<StaffScreen />, { session: sessionOf("Employee") });
+    let answer: (value: Awaited<ReturnType<typeof authApi.myPermissions>>) => void = () => {};
+    permissions.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await renderSettled(<StaffScreen />, { session: sessionOf("Employee") });
     expect(button("role.reports")).toBeNull();
+    answer([{ moduleKey: "REPORTS", canView: true }]);
     expect(await screen.findByRole("button", { name: t("role.reports") })).toBeOnTheScreen();
   });
 
   test("a chairman with funds buildings may request funds", async () => {
     fundsBuildings.mockResolvedValue([{ id: 1, name: "A" }]);
-    renderWithProviders(<StaffScreen />, { session: sessionOf("Chairman") });
+    await renderSettled(<StaffScreen />, { session: sessionOf("Chairman") });
     expect(await screen.findByRole("button", { name: t("funds.title") })).toBeOnTheScreen();
   });
 
-  test("a resident account without a resident id is named a resident", () => {
-    renderWithProviders(<StaffScreen />, { session: sessionOf("Resident") });
+  test("a resident account without a resident id is named a resident", async () => {
+    await renderSettled(<StaffScreen />, { session: sessionOf("Resident") });
     expect(screen.getByText(t("role.body", { role: t("role.Resident") }))).toBeOnTheScreen();
   });
 
-  test("the portal opens in the in-app browser", () => {
-    renderWithProviders(<StaffScreen />, { session: sessionOf("Employee") });
+  test("the portal opens in the in-app browser", async () => {
+    await renderSettled(<StaffScreen />, { session: sessionOf("Employee") });
     fireEvent.press(button("role.openPortal")!);
     expect(openInAppBrowser).toHaveBeenCalledTimes(1);
   });
 
   test("sign-out acts at once, without a dialog", async () => {
-    renderWithProviders(
+    await renderSettled(
       <>
         <StaffScreen />
         <SessionProbe />
