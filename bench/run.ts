@@ -5,6 +5,7 @@ import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 import type { Browser } from "playwright-core";
+import { format, resolveConfig } from "prettier";
 
 import { launchChromium } from "../e2e/support/chromium";
 import { serveStatic } from "../e2e/support/staticServer";
@@ -50,6 +51,8 @@ const HEAP_ROUNDS = Math.max(
 const IDLE_S = setting("BENCH_IDLE_S", process.env.BENCH_IDLE_S, 300);
 const POLL_S = 60;
 const LEDGER_SIZES = { long: 5000, short: 50 } as const;
+// One Georgian letter: in part of the seeded descriptions, and never in an English date or amount.
+const LEDGER_QUERY = "ლ";
 const SECOND_VISIT_WITHIN_MS = 30000;
 type Metric = "start" | "ledger" | "visits" | "heap" | "idle";
 const ONLY = (process.env.BENCH_ONLY ?? "").split(",").filter(Boolean);
@@ -274,36 +277,42 @@ async function ledgerRun(
     const search = page.getByRole("textbox", { name: "Search transactions" });
     await search.click();
     await page.waitForTimeout(300);
-    // From the key press to the last change of the page that it caused.
-    await page.evaluate(() => {
-      const w = window as unknown as { __search: { keyAt: number; lastChange: number } };
-      w.__search = { keyAt: 0, lastChange: 0 };
-      addEventListener("keydown", () => (w.__search.keyAt = performance.now()), {
-        capture: true,
-        once: true,
-      });
-      new MutationObserver(() => {
-        if (w.__search.keyAt > 0) w.__search.lastChange = performance.now();
-      }).observe(document.body, {
-        subtree: true,
-        childList: true,
-        characterData: true,
-        attributes: true,
-      });
-    });
-    await page.keyboard.type("2");
+    // From the key press to the first frame in which every ledger row on screen matches it.
+    await page.evaluate((query) => {
+      const w = window as unknown as { __search: { keyAt: number; shownAt: number | null } };
+      w.__search = { keyAt: 0, shownAt: null };
+      const matches = () => {
+        const rows = Array.from(document.querySelectorAll('[data-testid="ledger-row"]')).filter(
+          (row) => {
+            const box = row.getBoundingClientRect();
+            return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+          },
+        );
+        return rows.length > 0 && rows.every((row) => (row.textContent ?? "").includes(query));
+      };
+      const check = () => {
+        if (matches()) w.__search.shownAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      // A letter off the US layout arrives as text input without a keydown.
+      const start = () => {
+        if (w.__search.keyAt > 0) return;
+        w.__search.keyAt = performance.now();
+        requestAnimationFrame(check);
+      };
+      addEventListener("keydown", start, { capture: true, once: true });
+      addEventListener("beforeinput", start, { capture: true, once: true });
+    }, LEDGER_QUERY);
+    await page.keyboard.type(LEDGER_QUERY);
     await page.waitForFunction(
-      () => {
-        const s = (window as unknown as { __search: { keyAt: number; lastChange: number } })
-          .__search;
-        return s.lastChange > 0 && performance.now() - s.lastChange > 800;
-      },
+      () =>
+        (window as unknown as { __search: { shownAt: number | null } }).__search.shownAt !== null,
       null,
       { timeout: 60000, polling: 100 },
     );
     const searchMs = await page.evaluate(() => {
-      const s = (window as unknown as { __search: { keyAt: number; lastChange: number } }).__search;
-      return s.lastChange - s.keyAt;
+      const s = (window as unknown as { __search: { keyAt: number; shownAt: number } }).__search;
+      return s.shownAt - s.keyAt;
     });
     return { renderMs, searchMs };
   } finally {
@@ -469,22 +478,19 @@ async function main(): Promise<void> {
     console.log(`\n${table}\n`);
     const failed = rows.filter((r) => !r.pass).length;
     console.log(failed === 0 ? "Every goal passes." : `${failed} goal(s) missed.`);
-    writeFileSync(
-      join(ROOT, "bench", "results.json"),
-      `${JSON.stringify(
-        {
-          measuredAt: new Date().toISOString(),
-          cpuSlowdown: CPU_SLOWDOWN,
-          runs: RUNS,
-          heapRounds: HEAP_ROUNDS,
-          idleSeconds: IDLE_S,
-          durationS: Math.round((Date.now() - started) / 1000),
-          rows,
-        },
-        null,
-        2,
-      )}\n`,
-    );
+    const results = {
+      measuredAt: new Date().toISOString(),
+      cpuSlowdown: CPU_SLOWDOWN,
+      runs: RUNS,
+      heapRounds: HEAP_ROUNDS,
+      idleSeconds: IDLE_S,
+      durationS: Math.round((Date.now() - started) / 1000),
+      rows,
+    };
+    // Written in the house format, so the checked-in file passes the format check.
+    const file = join(ROOT, "bench", "results.json");
+    const options = await resolveConfig(file);
+    writeFileSync(file, await format(JSON.stringify(results), { ...options, filepath: file }));
   } finally {
     for (const close of closers.reverse()) await close().catch(() => undefined);
   }
