@@ -13,11 +13,11 @@ const DATE = "2025-03-05T09:30:00Z";
 
 describe("TransactionRow", () => {
   test.each([
-    ["INCOME", ArrowDownLeft, "+"],
-    ["EXPENSE", ArrowUpRight, "\u2212"],
-    ["GUEST_CODE", KeyRound, "\u2212"],
-    ["SOMETHING_NEW", Receipt, "\u2212"],
-  ] as const)("a %s entry shows its icon and the sign %s", (type, icon, sign) => {
+    ["INCOME", "+", ArrowDownLeft],
+    ["EXPENSE", "\u2212", ArrowUpRight],
+    ["GUEST_CODE", "\u2212", KeyRound],
+    ["SOMETHING_NEW", "\u2212", Receipt],
+  ] as const)("a %s entry shows the sign %s and its icon", (type, sign, icon) => {
     renderWithProviders(
       <TransactionRow type={type} description="Lift repair" amount={120} date={DATE} />,
     );
@@ -25,5 +25,10 @@ describe("TransactionRow", () => {
     expect(screen.getByText(amount)).toBeTruthy();
     expect(screen.UNSAFE_getAllByType(icon)).toHaveLength(1);
     expect(screen.getByLabelText(`Lift repair, ${amount}, ${formatDateTime(DATE)}`)).toBeTruthy();
+  });
+
+  test("an entry without a description is read out by its amount and date alone", () => {
+    renderWithProviders(<TransactionRow type="INCOME" description={null} amount={5} date={DATE} />);
+    expect(screen.getByLabelText(`+${formatMoney(5)}, ${formatDateTime(DATE)}`)).toBeTruthy();
   });
 });

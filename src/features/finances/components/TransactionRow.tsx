@@ -35,7 +35,7 @@ export function TransactionRow({ type, description, amount, date }: TransactionR
       subtitle={when}
       amount={signed}
       amountColor={incoming ? "success" : "ink"}
-      accessibilityLabel={`${title}, ${signed}, ${when}`}
+      accessibilityLabel={[title, signed, when].filter((part) => part !== "").join(", ")}
     />
   );
 }
