@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 
 import { type Context, setAccount } from "./context";
 import { HttpError } from "./errors";
+import { hostileRoutes, installHostile } from "./hostile";
 import { accessRoutes } from "./routes/access";
 import { authRoutes } from "./routes/auth";
 import { buildingRoutes } from "./routes/buildings";
@@ -138,8 +139,19 @@ export function buildApp(ctx: Context, reset: () => void): FastifyInstance {
     { prefix: "/api" },
   );
 
+  const hostile = installHostile(app);
   if (ctx.settings.control) {
-    app.register(async (control) => controlRoutes(control, ctx, reset), { prefix: "/__sandbox" });
+    const resetAll = () => {
+      reset();
+      hostile.off();
+    };
+    app.register(
+      async (control) => {
+        controlRoutes(control, ctx, resetAll);
+        hostileRoutes(control, hostile);
+      },
+      { prefix: "/__sandbox" },
+    );
   }
 
   return app;
