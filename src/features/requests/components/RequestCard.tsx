@@ -68,8 +68,8 @@ export function RequestCard({ request, onCancel }: RequestCardProps) {
 const styles = StyleSheet.create({
   card: { gap: spacing.md },
   head: { flexDirection: "row", alignItems: "flex-start", gap: spacing.md },
-  titles: { flex: 1, gap: spacing.xxs },
   // A long status name is shortened by the badge rather than squeezing the title.
-  badge: { maxWidth: "50%", alignItems: "flex-end" },
+  titles: { flex: 1, minWidth: "40%", gap: spacing.xxs },
+  badge: { flexShrink: 1, alignItems: "flex-end" },
   cancel: { alignSelf: "flex-start", minHeight: 32, justifyContent: "center" },
 });
