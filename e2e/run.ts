@@ -44,7 +44,8 @@ async function main(): Promise<number> {
   const only = process.argv.slice(2);
   const specs = readdirSync(join(root, "e2e"))
     .filter((f) => f.endsWith(".spec.ts"))
-    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    // The slow chaos journeys run only when named (npm run test:chaos).
+    .filter((f) => (only.length === 0 ? !f.startsWith("chaos") : only.some((o) => f.includes(o))))
     .map((f) => join("e2e", f));
   try {
     // Asynchronous: the static server lives in this process and must keep answering.

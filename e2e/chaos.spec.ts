@@ -1,0 +1,108 @@
+// The slow fault journeys, run by `npm run test:chaos`: every screen under hostile server data
+// from five seeds, every further read of each screen under a 503 and a malformed body, and one
+// request that outlasts the app's 20 s time-out.
+import assert from "node:assert/strict";
+import { after, beforeEach, describe, test } from "node:test";
+
+import {
+  assertNotBlank,
+  errorTitle,
+  Matrix,
+  openWatched,
+  reloadWithFault,
+  SCREENS,
+  TEXTS,
+} from "./support/faultMatrix";
+import { APP_URL, startBrowser } from "./support/journey";
+import { reset, SANDBOX_URL, setFault } from "./support/sandbox";
+
+const journey = startBrowser();
+const matrix = new Matrix();
+const SEEDS = [1, 7, 42, 1337, 90210];
+
+beforeEach(() => reset());
+after(() => matrix.print("Chaos runs (Georgian interface):"));
+
+async function hostile(seed: number): Promise<void> {
+  const response = await fetch(`${SANDBOX_URL}/__sandbox/hostile`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ seed }),
+  });
+  assert.equal(response.status, 200);
+}
+
+const ACCOUNTS = [...new Set(SCREENS.map((s) => s.username))];
+
+describe("hostile server data", () => {
+  for (const seed of SEEDS) {
+    for (const username of ACCOUNTS) {
+      test(`seed ${seed}: every screen of ${username} draws without an uncaught error`, async () => {
+        const screens = SCREENS.filter((s) => s.username === username);
+        const { page, errors } = await openWatched(journey, username, "/help");
+        await hostile(seed);
+        const crashes: string[] = [];
+        for (const { screen, path } of screens) {
+          errors.length = 0;
+          await page.goto(`${APP_URL}${path}`);
+          await page.waitForLoadState("networkidle");
+          await page.waitForTimeout(1500);
+          crashes.push(...errors.map((e) => `${screen}: ${e}`));
+          await assertNotBlank(page).catch((blank: Error) =>
+            crashes.push(`${screen}: ${blank.message}`),
+          );
+          matrix.add(
+            screen,
+            `hostile data, seed ${seed}`,
+            errors.length === 0 ? "drawn, no uncaught error" : `CRASH ${errors[0]}`,
+          );
+        }
+        assert.deepEqual(crashes, []);
+      });
+    }
+  }
+});
+
+describe("the further reads of every screen", () => {
+  for (const { screen, username, path, others } of SCREENS) {
+    for (const read of others) {
+      test(`${screen}: ${read} under a 503 and a malformed body`, async () => {
+        const { page, errors } = await openWatched(journey, username, path);
+        for (const fault of [
+          { label: "503 x3", spec: { status: 503, times: 3 } },
+          { label: "malformed JSON body", spec: { malformed: true, times: 3 } },
+        ]) {
+          await reloadWithFault(page, { path: read, method: "GET", ...fault.spec });
+          await page.waitForLoadState("networkidle");
+          await page.waitForTimeout(4000);
+          await assertNotBlank(page);
+          const alerts = await page.getByRole("alert").count();
+          matrix.add(
+            screen,
+            `${fault.label} on ${read}`,
+            alerts > 0 ? "error state in its section" : "hidden or earlier value, as designed",
+          );
+        }
+        assert.deepEqual(errors, []);
+      });
+    }
+  }
+});
+
+test(
+  "a read that outlasts the 20 s time-out shows errors.timeout",
+  { timeout: 120000 },
+  async () => {
+    const { page, errors } = await openWatched(journey, "nino", "/help");
+    await setFault({ path: "/guestcodes", method: "GET", delayMs: 21000, times: 3 });
+    await page.goto(`${APP_URL}/guest-codes`);
+    await errorTitle(page, "errors.timeout").waitFor({ timeout: 90000 });
+    await errorTitle(page, "errors.titleOffline").waitFor();
+    assert.equal(
+      await page.getByRole("button", { name: TEXTS["common.retry"], exact: true }).count(),
+      1,
+    );
+    assert.deepEqual(errors, []);
+    matrix.add("guest codes", "21 s delay x3 on /guestcodes", '"errors.timeout" state with retry');
+  },
+);
