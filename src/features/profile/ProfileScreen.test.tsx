@@ -151,6 +151,18 @@ describe("ProfileScreen", () => {
     expect(await screen.findByText(t("funds.subtitle"))).toBeOnTheScreen();
   });
 
+  test("a failed re-read of the funds buildings hides the funds row and the badge", async () => {
+    fundsBuildings.mockResolvedValue([{ id: 4, name: "Vake 12" }]);
+    await renderProfile();
+    const fundsRow = `${t("profile.funds")}, ${t("profile.fundsHint")}`;
+    expect(screen.getByRole("button", { name: fundsRow })).toBeOnTheScreen();
+    fundsBuildings.mockRejectedValue(new ApiError("server", "x"));
+    const scroll = screen.UNSAFE_getByProps({ refreshing: false });
+    await act(async () => scroll.props.onRefresh());
+    await waitFor(() => expect(screen.queryByRole("button", { name: fundsRow })).toBeNull());
+    expect(screen.queryByLabelText(t("profile.chairmanTitle"))).toBeNull();
+  });
+
   test.each([
     ["a count of 3", () => unread.mockResolvedValue(3), true],
     ["a count of 0", () => unread.mockResolvedValue(0), false],

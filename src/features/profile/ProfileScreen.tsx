@@ -38,7 +38,8 @@ export function ProfileScreen() {
     funds.refetch,
   ]);
   const fundsBuildings = fundsAllowed(funds.data) ? funds.data : undefined;
-  const chairman = fundsBuildings !== undefined;
+  // A failed re-read hides the funds row; a sheet already open keeps the buildings it was given.
+  const chairman = funds.isSuccess && fundsBuildings !== undefined;
 
   return (
     <Screen refreshing={refreshing} onRefresh={onRefresh} gap={spacing.lg}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { requestsApi } from "@/core/endpoints";
@@ -123,6 +123,18 @@ describe("RequestsScreen", () => {
     renderScreen();
     fireEvent.press(await screen.findByRole("button", { name: t("funds.title") }));
     expect(await screen.findByText(t("funds.subtitle"))).toBeOnTheScreen();
+  });
+
+  test("a failed re-read of the funds buildings hides the funds button", async () => {
+    fundsBuildings.mockResolvedValue([{ id: 4, name: "Vake 12" }]);
+    const { queryClient } = renderScreen();
+    expect(await screen.findByRole("button", { name: t("funds.title") })).toBeOnTheScreen();
+    fundsBuildings.mockRejectedValue(new ApiError("server", "x"));
+    await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.fundsBuildings }));
+    await waitFor(() =>
+      expect(screen.queryByRole("button", { name: t("funds.title") })).toBeNull(),
+    );
+    expect(button("requests.new")).toBeOnTheScreen();
   });
 
   test("a removal without a number is refused and nothing is sent", async () => {

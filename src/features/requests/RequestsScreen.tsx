@@ -26,6 +26,8 @@ export function RequestsScreen() {
   const [fundsOpen, setFundsOpen] = useState(false);
   const { refreshing, onRefresh } = useRefreshControl([requests.refetch]);
   const fundsBuildings = fundsAllowed(funds.data) ? funds.data : undefined;
+  // A failed re-read hides the button; a sheet already open keeps the buildings it was given.
+  const fundsOffered = funds.isSuccess && fundsBuildings !== undefined;
 
   return (
     <Screen refreshing={refreshing} onRefresh={onRefresh} withTopInset={false} gap={spacing.lg}>
@@ -38,7 +40,7 @@ export function RequestsScreen() {
           icon={<Plus {...ICON} color={colors.onPrimary} />}
           onPress={() => setChipOpen(true)}
         />
-        {fundsBuildings ? (
+        {fundsOffered ? (
           <AppButton
             title={t("funds.title")}
             variant="secondary"

@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
+import { queryKeys } from "@/core/cache/queryKeys";
 import { authApi, requestsApi } from "@/core/endpoints";
+import { ApiError } from "@/core/errors";
 import { useAuth } from "@/core/session/AuthProvider";
 import type { Role, Session } from "@/core/session/session";
 import { t } from "@/i18n";
@@ -78,6 +80,18 @@ describe("StaffScreen", () => {
     fundsBuildings.mockResolvedValue([{ id: 1, name: "A" }]);
     await renderSettled(<StaffScreen />, { session: sessionOf("Chairman") });
     expect(await screen.findByRole("button", { name: t("funds.title") })).toBeOnTheScreen();
+  });
+
+  test("a failed re-read of the funds buildings hides the funds button", async () => {
+    fundsBuildings.mockResolvedValue([{ id: 1, name: "A" }]);
+    const { queryClient } = await renderSettled(<StaffScreen />, {
+      session: sessionOf("Chairman"),
+    });
+    expect(await screen.findByRole("button", { name: t("funds.title") })).toBeOnTheScreen();
+    fundsBuildings.mockRejectedValue(new ApiError("server", "x"));
+    await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.fundsBuildings }));
+    await waitFor(() => expect(button("funds.title")).toBeNull());
+    expect(button("role.openPortal")).toBeOnTheScreen();
   });
 
   test("a resident account without a resident id is named a resident", async () => {

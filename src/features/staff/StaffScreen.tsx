@@ -33,9 +33,11 @@ export function StaffScreen() {
   const router = useRouter();
   const { session, signOut } = useAuth();
   const canSeeReports = useCanSeeReports();
-  const { data: fundsBuildings } = useFundsBuildings();
+  const funds = useFundsBuildings();
+  const fundsBuildings = funds.data;
   const [fundsOpen, setFundsOpen] = useState(false);
-  const withFunds = fundsAllowed(fundsBuildings);
+  // A failed re-read hides the button; a sheet already open keeps the buildings it was given.
+  const withFunds = funds.isSuccess && fundsAllowed(fundsBuildings);
 
   return (
     <BlockedView
@@ -70,7 +72,7 @@ export function StaffScreen() {
         icon={<LogOut {...ICON} color={colors.primary} />}
         onPress={() => void signOut("user")}
       />
-      {withFunds && fundsBuildings ? (
+      {fundsBuildings && fundsAllowed(fundsBuildings) ? (
         <FundsRequestSheet
           open={fundsOpen}
           onClose={() => setFundsOpen(false)}
