@@ -1,3 +1,5 @@
 import { FinancesScreen } from "@/features/finances/FinancesScreen";
 
 export default FinancesScreen;
+
+export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";

@@ -50,3 +50,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { flexGrow: 1 },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";

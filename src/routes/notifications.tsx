@@ -115,3 +115,5 @@ const styles = StyleSheet.create({
   // A day after the first stands clear of the card above it.
   laterLabel: { marginTop: spacing.xl },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";

@@ -1,3 +1,5 @@
 import { RequestsScreen } from "@/features/requests/RequestsScreen";
 
 export default RequestsScreen;
+
+export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";

@@ -36,3 +36,5 @@ export default function GuestCodesScreen() {
     </Screen>
   );
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";

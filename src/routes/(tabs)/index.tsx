@@ -128,3 +128,5 @@ export default function HomeScreen() {
     </Screen>
   );
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";
