@@ -51,10 +51,15 @@ describe("hostile server data", () => {
           await assertNotBlank(page).catch((blank: Error) =>
             crashes.push(`${screen}: ${blank.message}`),
           );
+          const caught = await page.getByText(TEXTS["errors.unknown"], { exact: true }).count();
           matrix.add(
             screen,
             `hostile data, seed ${seed}`,
-            errors.length === 0 ? "drawn, no uncaught error" : `CRASH ${errors[0]}`,
+            errors.length > 0
+              ? `uncaught: ${errors[0]}`
+              : caught > 0
+                ? "drawing failed: route error state with retry"
+                : "drawn, no uncaught error",
           );
         }
         assert.deepEqual(crashes, []);
