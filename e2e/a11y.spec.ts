@@ -176,3 +176,48 @@ for (const lang of ["ka", "en"] as const) {
     });
   }
 }
+
+test("keyboard: Tab reaches a control with a visible focus, Enter opens its sheet, Escape closes it", async () => {
+  const texts = TEXTS.en;
+  const page = await openSignedIn(journey, "nino", { language: "en", path: "/payments" });
+  await settle(page, texts["common.loading"]);
+  const target = texts["payments.customTitle"];
+  let focused = "";
+  for (let presses = 0; presses < 60 && focused !== target; presses += 1) {
+    await page.keyboard.press("Tab");
+    focused = await page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? "");
+  }
+  assert.equal(focused, target);
+  const outline = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement as Element);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+  });
+  assert.ok(outline.style !== "none" && outline.width > 0, `focus outline ${outline.style}`);
+  await page.keyboard.press("Enter");
+  await dialog(page).getByText(texts["payments.customAmount"]).first().waitFor();
+  await page.waitForTimeout(500);
+  await page.keyboard.press("Escape");
+  await dialog(page).waitFor({ state: "detached" });
+});
+
+test("the accessibility tree carries the selected tab, checked radios and alerts", async () => {
+  const texts = TEXTS.en;
+  const page = await openSignedIn(journey, "mariam", { language: "en", path: "/payments" });
+  await settle(page, texts["common.loading"]);
+  const tabs = await page.getByTestId("tab-bar").ariaSnapshot();
+  assert.match(tabs, new RegExp(`tab "${texts["tabs.payments"]}" \\[selected\\]`));
+  assert.doesNotMatch(tabs, new RegExp(`tab "${texts["tabs.home"]}" \\[selected\\]`));
+
+  await page.goto(`${APP_URL}/`);
+  await page.getByTestId("quick-action-funds").click();
+  const radios = dialog(page).getByRole("radio");
+  await radios.last().click();
+  const sheet = await dialog(page).ariaSnapshot();
+  assert.match(sheet, /radio "[^"]+" \[checked\]/);
+  assert.match(sheet, /radio "[^"]+"(?! \[checked\])\n/);
+
+  await setFault({ path: "/payments/status", status: 503, times: 3 });
+  await page.goto(`${APP_URL}/payments`);
+  const alert = page.getByRole("alert").filter({ hasText: texts["errors.titleServer"] });
+  await alert.first().waitFor();
+});
