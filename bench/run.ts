@@ -362,12 +362,15 @@ async function measureHeap(setup: Setup): Promise<Row> {
     await waitForFirstScreen(bench.page);
     await settle(bench);
     const heaps: number[] = [];
+    const historyLengths: number[] = [];
     for (let round = 1; round <= HEAP_ROUNDS; round += 1) {
       for (const destination of RESIDENT_TOUR) await visit(bench, destination, 300);
-      if (round === 1 || round === HEAP_ROUNDS) heaps.push(await heapAfterGc(bench.cdp));
-      if (round % 5 === 0) log(`heap round ${round}/${HEAP_ROUNDS}`);
+      heaps.push(await heapAfterGc(bench.cdp));
+      historyLengths.push(await bench.page.evaluate(() => history.length));
+      if (round % 5 === 0) log(`heap round ${round}/${HEAP_ROUNDS}: ${mb(heaps[round - 1])}`);
     }
-    const [first, last] = heaps;
+    const first = heaps[0];
+    const last = heaps[heaps.length - 1];
     return ratioRow({
       metric: `JS heap after GC, ${HEAP_ROUNDS} rounds of every tab and page`,
       measured: mb(last),
@@ -375,7 +378,7 @@ async function measureHeap(setup: Setup): Promise<Row> {
       value: last,
       against: first,
       limit: 1.1,
-      detail: { afterFirst: first, afterLast: last, rounds: HEAP_ROUNDS },
+      detail: { afterEachRound: heaps, historyLengths, rounds: HEAP_ROUNDS },
     });
   } finally {
     await bench.close();
