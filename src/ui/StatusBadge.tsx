@@ -67,7 +67,9 @@ export function StatusBadge({
       accessible
       accessibilityLabel={label}
     >
-      <Glyph size={dimensions.glyph} strokeWidth={2.2} color={colors[ink]} />
+      <View style={styles.glyph}>
+        <Glyph size={dimensions.glyph} strokeWidth={2.2} color={colors[ink]} />
+      </View>
       <AppText
         variant="label"
         color={ink}
@@ -89,5 +91,7 @@ const styles = StyleSheet.create({
     gap: 5,
     borderRadius: radius.pill,
   },
+  // A squeezed pill shortens its label, never its icon.
+  glyph: { flexShrink: 0 },
   label: { flexShrink: 1 },
 });
