@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
 } from "react";
 
@@ -33,11 +34,19 @@ async function readStoredLanguage(): Promise<Language | null> {
   }
 }
 
-export function LanguageProvider({ children }: { children: ReactNode }) {
-  const [language, setLanguageState] = useState<Language>(getLanguage);
-  const [ready, setReady] = useState(false);
+export type LanguageProviderProps = {
+  children: ReactNode;
+  /** The language already in effect, when it is known before mounting: the stored one is not read. */
+  initialLanguage?: Language;
+};
+
+export function LanguageProvider({ children, initialLanguage }: LanguageProviderProps) {
+  const [language, setLanguageState] = useState<Language>(initialLanguage ?? getLanguage);
+  const [ready, setReady] = useState(initialLanguage !== undefined);
+  const skipRead = useRef(initialLanguage !== undefined);
 
   useEffect(() => {
+    if (skipRead.current) return;
     let alive = true;
     void readStoredLanguage().then((stored) => {
       if (!alive) return;

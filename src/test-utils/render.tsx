@@ -6,7 +6,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { createQueryClient } from "@/core/cache/queryClient";
 import { AuthProvider } from "@/core/session/AuthProvider";
 import type { Session } from "@/core/session/session";
-import { LanguageProvider } from "@/i18n";
+import { getLanguage, LanguageProvider } from "@/i18n";
 import { ConfirmationProvider } from "@/ui";
 import { ToastProvider } from "@/ui/toast";
 
@@ -35,8 +35,10 @@ function KitProviders({ children }: { children: ReactNode }) {
 }
 
 export type ProvidersOptions = {
-  /** Start signed in with this session; without it the saved session is restored as at start. */
+  /** Start signed in with this session; without it, signed out. */
   session?: Session;
+  /** Restore the saved session as the app does at start, instead of starting with `session`. */
+  restoreSession?: boolean;
   queryClient?: QueryClient;
 };
 
@@ -44,6 +46,7 @@ export function renderWithProviders(
   ui: ReactElement,
   {
     session,
+    restoreSession = false,
     queryClient = createTestQueryClient(),
     ...options
   }: ProvidersOptions & Omit<RenderOptions, "wrapper"> = {},
@@ -52,8 +55,8 @@ export function renderWithProviders(
     return (
       <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
         <QueryClientProvider client={queryClient}>
-          <LanguageProvider>
-            <AuthProvider initialSession={session}>
+          <LanguageProvider initialLanguage={getLanguage()}>
+            <AuthProvider initialSession={restoreSession ? undefined : (session ?? null)}>
               <KitProviders>{children}</KitProviders>
             </AuthProvider>
           </LanguageProvider>

@@ -52,8 +52,8 @@ const AuthContext = createContext<AuthState | null>(null);
 
 export type AuthProviderProps = {
   children: ReactNode;
-  /** Start signed in with this session instead of restoring the saved one. */
-  initialSession?: Session;
+  /** Start with this session (or signed out, for null) instead of restoring the saved one. */
+  initialSession?: Session | null;
 };
 
 export function AuthProvider({ children, initialSession }: AuthProviderProps) {

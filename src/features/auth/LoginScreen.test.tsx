@@ -37,7 +37,7 @@ function field(key: Parameters<typeof t>[0]) {
 }
 
 async function renderLogin() {
-  const view = renderWithProviders(<LoginScreen />);
+  const view = renderWithProviders(<LoginScreen />, { restoreSession: true });
   await screen.findByRole("header", { name: t("auth.title") });
   return view;
 }
