@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
 import { t } from "@/i18n";
 
@@ -8,25 +8,19 @@ function countDigits(text: string): number {
 
 // Messages are functions so that they are looked up in the language in effect when the form validates.
 export const passwordLoginSchema = z.object({
-  username: z
-    .string()
-    .trim()
-    .min(1, { error: () => t("validation.required") }),
-  password: z.string().min(1, { error: () => t("validation.required") }),
+  username: z.string().check(z.trim(), z.minLength(1, { error: () => t("validation.required") })),
+  password: z.string().check(z.minLength(1, { error: () => t("validation.required") })),
 });
 
 export const phoneSchema = z.object({
-  phone: z
-    .string()
-    .trim()
-    .refine((phone) => countDigits(phone) >= 9, { error: () => t("validation.phone") }),
+  phone: z.string().check(
+    z.trim(),
+    z.refine((phone) => countDigits(phone) >= 9, { error: () => t("validation.phone") }),
+  ),
 });
 
 export const otpCodeSchema = z.object({
-  code: z
-    .string()
-    .trim()
-    .regex(/^[0-9]{6}$/, { error: () => t("validation.code") }),
+  code: z.string().check(z.trim(), z.regex(/^[0-9]{6}$/, { error: () => t("validation.code") })),
 });
 
 export type PasswordLoginValues = z.input<typeof passwordLoginSchema>;

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
 import { parseAmount } from "@/features/payments/parseAmount";
 import { type StringKey, t } from "@/i18n";
@@ -28,15 +28,17 @@ export function fundsDescriptionProblem(text: string): StringKey | undefined {
 }
 
 function rule(problemOf: (text: string) => StringKey | undefined) {
-  return z.string().superRefine((text, ctx) => {
-    const problem = problemOf(text);
-    // Looked up now, so the message follows the language in effect when the field is checked.
-    if (problem) ctx.addIssue({ code: "custom", message: t(problem) });
-  });
+  return z.string().check(
+    z.superRefine((text, ctx) => {
+      const problem = problemOf(text);
+      // Looked up now, so the message follows the language in effect when the field is checked.
+      if (problem) ctx.addIssue({ code: "custom", message: t(problem) });
+    }),
+  );
 }
 
 export const fundsRequestSchema = z.object({
-  buildingId: z.number().nullable(),
+  buildingId: z.nullable(z.number()),
   amount: rule(fundsAmountProblem),
   description: rule(fundsDescriptionProblem),
 });

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
 import { type StringKey, t } from "@/i18n";
 
@@ -19,11 +19,13 @@ export function customAmountProblem(text: string): StringKey | undefined {
 }
 
 export const customAmountSchema = z.object({
-  amount: z.string().superRefine((text, ctx) => {
-    const problem = customAmountProblem(text);
-    // Looked up now, so the message follows the language in effect when the field is checked.
-    if (problem) ctx.addIssue({ code: "custom", message: t(problem) });
-  }),
+  amount: z.string().check(
+    z.superRefine((text, ctx) => {
+      const problem = customAmountProblem(text);
+      // Looked up now, so the message follows the language in effect when the field is checked.
+      if (problem) ctx.addIssue({ code: "custom", message: t(problem) });
+    }),
+  ),
 });
 
 export type CustomAmountForm = z.infer<typeof customAmountSchema>;

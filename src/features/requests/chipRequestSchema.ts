@@ -1,13 +1,11 @@
-import { z } from "zod";
-import en from "zod/v4/locales/en.cjs";
-import ka from "zod/v4/locales/ka.cjs";
+import { z } from "zod/mini";
 
 import { getLanguage, t } from "@/i18n";
 
 export const MAX_CARD_NUMBER_LENGTH = 64;
 export const MAX_NOTE_LENGTH = 500;
 
-const STANDARD_MESSAGES = { ka: ka(), en: en() } as const;
+const STANDARD_MESSAGES = { ka: z.locales.ka(), en: z.locales.en() } as const;
 
 // The validation library's own wording for a too-long text, in the language in effect.
 const standardMessage: z.core.$ZodErrorMap = (issue) =>
@@ -16,14 +14,18 @@ const standardMessage: z.core.$ZodErrorMap = (issue) =>
 export const chipRequestSchema = z
   .object({
     kind: z.enum(["add", "remove"]),
-    cardNumber: z.string().trim().max(MAX_CARD_NUMBER_LENGTH, { error: standardMessage }),
-    note: z.string().trim().max(MAX_NOTE_LENGTH, { error: standardMessage }),
+    cardNumber: z
+      .string()
+      .check(z.trim(), z.maxLength(MAX_CARD_NUMBER_LENGTH, { error: standardMessage })),
+    note: z.string().check(z.trim(), z.maxLength(MAX_NOTE_LENGTH, { error: standardMessage })),
   })
-  .superRefine((form, ctx) => {
-    if (form.kind === "remove" && form.cardNumber === "") {
-      ctx.addIssue({ code: "custom", path: ["cardNumber"], message: t("validation.cardNumber") });
-    }
-  });
+  .check(
+    z.superRefine((form, ctx) => {
+      if (form.kind === "remove" && form.cardNumber === "") {
+        ctx.addIssue({ code: "custom", path: ["cardNumber"], message: t("validation.cardNumber") });
+      }
+    }),
+  );
 
 export type ChipRequestForm = z.input<typeof chipRequestSchema>;
 
