@@ -28,7 +28,7 @@ export function AppHeader({ title, subtitle, eyebrow, right }: AppHeaderProps) {
             {eyebrow}
           </AppText>
         ) : null}
-        <AppText variant="title" numberOfLines={2} accessibilityRole="header">
+        <AppText variant="title" numberOfLines={2} accessibilityRole="header" level={1}>
           {title}
         </AppText>
         {subtitle ? (

@@ -2,11 +2,15 @@ import { Text, type TextProps, type TextStyle } from "react-native";
 
 import { type ColorName, colors, typography, type TypographyVariant } from "./theme";
 
+export type HeadingLevel = 1 | 2 | 3;
+
 export type AppTextProps = TextProps & {
   variant?: TypographyVariant;
   color?: ColorName;
   align?: TextStyle["textAlign"];
   tabular?: boolean;
+  /** Outline level of a text announced as a header: 1 for a page title, 2 for a section. */
+  level?: HeadingLevel;
 };
 
 const colorStyles = Object.fromEntries(
@@ -22,6 +26,7 @@ export function AppText({
   color = "ink",
   align,
   tabular = false,
+  level,
   maxFontSizeMultiplier = MAX_FONT_SCALE,
   style,
   ...rest
@@ -36,6 +41,7 @@ export function AppText({
         tabular ? TABULAR : null,
         style,
       ]}
+      aria-level={level}
       {...rest}
     />
   );

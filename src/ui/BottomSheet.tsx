@@ -147,7 +147,7 @@ export function BottomSheet({
               {title ? (
                 <View style={styles.header}>
                   <View style={styles.headerTexts}>
-                    <AppText variant="h2" accessibilityRole="header">
+                    <AppText variant="h2" accessibilityRole="header" level={2}>
                       {title}
                     </AppText>
                     {subtitle ? (
@@ -158,7 +158,7 @@ export function BottomSheet({
                   </View>
                   {dismissible ? (
                     <IconButton
-                      icon={<X size={18} color={colors.inkSoft} />}
+                      icon={<X aria-hidden size={18} color={colors.inkSoft} />}
                       label={t("common.close")}
                       onPress={onClose}
                       tone="ghost"

@@ -23,7 +23,7 @@ function ConfirmationBody({
   return (
     <View style={styles.body}>
       {icon ? <IconBubble icon={icon} size={52} tone={destructive ? "danger" : "primary"} /> : null}
-      <AppText variant="h2" align="center" accessibilityRole="header">
+      <AppText variant="h2" align="center" accessibilityRole="header" level={2}>
         {title}
       </AppText>
       {message ? (

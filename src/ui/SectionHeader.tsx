@@ -13,13 +13,14 @@ export type SectionHeaderProps = {
 };
 
 const LINK_SLOP = 12;
+const LINK_MIN_SCALE = 0.8;
 
 /** The heading of a section of a page, with an optional link at its end. */
 export function SectionHeader({ title, caption, actionLabel, onAction }: SectionHeaderProps) {
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <AppText variant="h3" accessibilityRole="header">
+        <AppText variant="h3" accessibilityRole="header" level={2}>
           {title}
         </AppText>
         {caption ? (
@@ -36,10 +37,17 @@ export function SectionHeader({ title, caption, actionLabel, onAction }: Section
           hitSlop={LINK_SLOP}
           style={styles.link}
         >
-          <AppText variant="label" color="primary">
+          <AppText
+            variant="label"
+            color="primary"
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={LINK_MIN_SCALE}
+            style={styles.linkLabel}
+          >
             {actionLabel}
           </AppText>
-          <ChevronRight size={16} color={colors.primary} />
+          <ChevronRight aria-hidden size={16} color={colors.primary} />
         </PressableScale>
       ) : null}
     </View>
@@ -54,5 +62,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   texts: { flex: 1 },
-  link: { flexDirection: "row", alignItems: "center", minHeight: 32 },
+  // The title gets the room first: a long link label shrinks, then shortens, within its share.
+  link: { flexDirection: "row", alignItems: "center", minHeight: 32, maxWidth: "40%" },
+  linkLabel: { flexShrink: 1, minWidth: 0 },
 });
