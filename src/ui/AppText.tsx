@@ -1,6 +1,14 @@
-import { Text, type TextProps, type TextStyle } from "react-native";
+import { useContext } from "react";
+import {
+  type LayoutChangeEvent,
+  StyleSheet,
+  Text,
+  type TextProps,
+  type TextStyle,
+} from "react-native";
 
 import { type ColorName, colors, typography, type TypographyVariant } from "./theme";
+import { FitScaleContext, useFitFontScale } from "./useFitFontScale";
 
 export type HeadingLevel = 1 | 2 | 3;
 
@@ -20,6 +28,13 @@ const colorStyles = Object.fromEntries(
 const TABULAR: TextStyle = { fontVariant: ["tabular-nums"] };
 const MAX_FONT_SCALE = 1.5;
 
+function scaled(style: TextStyle, scale: number): TextStyle {
+  return {
+    fontSize: style.fontSize === undefined ? undefined : style.fontSize * scale,
+    letterSpacing: style.letterSpacing === undefined ? undefined : style.letterSpacing * scale,
+  };
+}
+
 /** The one text primitive: a typography variant, a theme colour and the platform text's props. */
 export function AppText({
   variant = "body",
@@ -29,20 +44,39 @@ export function AppText({
   level,
   maxFontSizeMultiplier = MAX_FONT_SCALE,
   style,
+  onLayout,
   ...rest
 }: AppTextProps) {
-  return (
+  const fits = rest.adjustsFontSizeToFit === true && rest.numberOfLines === 1;
+  const fit = useFitFontScale(fits, rest.minimumFontScale, rest.children);
+  const inherited = useContext(FitScaleContext);
+  const scale = fit.enabled ? fit.scale : inherited;
+  const layered = [
+    typography[variant],
+    colorStyles[color],
+    align ? { textAlign: align } : null,
+    tabular ? TABULAR : null,
+    style,
+  ];
+  const handleLayout = fit.enabled
+    ? (event: LayoutChangeEvent) => {
+        fit.measure();
+        onLayout?.(event);
+      }
+    : onLayout;
+  const text = (
     <Text
+      ref={fit.enabled ? fit.ref : undefined}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
-      style={[
-        typography[variant],
-        colorStyles[color],
-        align ? { textAlign: align } : null,
-        tabular ? TABULAR : null,
-        style,
-      ]}
+      style={scale === 1 ? layered : [layered, scaled(StyleSheet.flatten(layered), scale)]}
       aria-level={level}
+      onLayout={handleLayout}
       {...rest}
     />
+  );
+  return fit.enabled ? (
+    <FitScaleContext.Provider value={fit.scale}>{text}</FitScaleContext.Provider>
+  ) : (
+    text
   );
 }
