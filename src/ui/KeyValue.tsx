@@ -50,6 +50,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   label: { flexShrink: 0, maxWidth: "48%" },
-  value: { flex: 1 },
+  // Without a zero minimum a value with no break point, such as an e-mail, would not wrap.
+  value: { flex: 1, minWidth: 0 },
   element: { flex: 1, alignItems: "flex-end" },
 });
