@@ -35,7 +35,7 @@ export function IconBubble({ icon: Glyph, tone = "primary", size = 52, filled }:
         },
       ]}
     >
-      <Glyph size={size * 0.44} strokeWidth={1.8} color={colors[glyph]} />
+      <Glyph aria-hidden size={size * 0.44} strokeWidth={1.8} color={colors[glyph]} />
     </View>
   );
 }

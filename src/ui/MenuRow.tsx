@@ -48,7 +48,7 @@ export function MenuRow({
       style={styles.row}
     >
       <View style={[styles.tile, { backgroundColor: colors[kind.tile] }]}>
-        <Glyph size={19} strokeWidth={1.9} color={colors[kind.glyph]} />
+        <Glyph aria-hidden size={19} strokeWidth={1.9} color={colors[kind.glyph]} />
       </View>
       <View style={styles.texts}>
         <AppText variant="bodyStrong" color={kind.label} numberOfLines={2}>
@@ -61,7 +61,7 @@ export function MenuRow({
         ) : null}
       </View>
       {trailing}
-      {destructive ? null : <ChevronRight size={18} color={colors.inkFaint} />}
+      {destructive ? null : <ChevronRight aria-hidden size={18} color={colors.inkFaint} />}
     </PressableScale>
   );
 }

@@ -32,7 +32,7 @@ export function Notice({ tone = "info", children, icon: Glyph, title }: NoticePr
       accessibilityRole={tone === "danger" ? "alert" : undefined}
       accessibilityLiveRegion="polite"
     >
-      {Glyph ? <Glyph size={18} strokeWidth={2} color={colors[ink]} /> : null}
+      {Glyph ? <Glyph aria-hidden size={18} strokeWidth={2} color={colors[ink]} /> : null}
       <View style={styles.texts}>
         {title ? (
           <AppText variant="bodySmStrong" color={ink}>

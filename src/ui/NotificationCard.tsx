@@ -49,7 +49,7 @@ export function NotificationCard({
       style={styles.row}
     >
       <View style={[styles.tile, { backgroundColor: colors[look.fill] }]}>
-        <Glyph size={18} strokeWidth={1.9} color={colors[look.glyph]} />
+        <Glyph aria-hidden size={18} strokeWidth={1.9} color={colors[look.glyph]} />
       </View>
       <View style={styles.texts}>
         <View style={styles.titleLine}>

@@ -43,7 +43,7 @@ export function QuickAction({
       style={styles.column}
     >
       <View style={[styles.box, { backgroundColor: look.fill, borderColor: look.border }]}>
-        <Glyph size={22} strokeWidth={1.85} color={look.glyph} />
+        <Glyph aria-hidden size={22} strokeWidth={1.85} color={look.glyph} />
       </View>
       <View style={styles.caption}>
         <AppText

@@ -43,7 +43,7 @@ export function ResultCard({ tone, title, children, action }: ResultCardProps) {
       accessibilityLiveRegion="polite"
     >
       <Animated.View entering={HALO_ENTER} style={[styles.halo, { borderColor: look.ring }]}>
-        <Glyph size={26} strokeWidth={2} color={colors[look.ink]} />
+        <Glyph aria-hidden size={26} strokeWidth={2} color={colors[look.ink]} />
       </Animated.View>
       <View style={styles.texts}>
         <AppText variant="h3" color={look.ink}>

@@ -28,7 +28,7 @@ export function SearchInput({
 }: SearchInputProps) {
   return (
     <View style={styles.pill}>
-      <Search size={17} color={colors.inkMuted} />
+      <Search aria-hidden size={17} color={colors.inkMuted} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -50,7 +50,7 @@ export function SearchInput({
           accessibilityRole="button"
           accessibilityLabel={t("common.clear")}
         >
-          <X size={16} color={colors.inkMuted} />
+          <X aria-hidden size={16} color={colors.inkMuted} />
         </PressableScale>
       ) : null}
     </View>

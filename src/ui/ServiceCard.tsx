@@ -25,7 +25,7 @@ export function ServiceCard({ icon: Glyph, label, hint, onPress, testID }: Servi
       style={styles.card}
     >
       <View style={styles.tile}>
-        <Glyph size={20} strokeWidth={1.85} color={colors.primary} />
+        <Glyph aria-hidden size={20} strokeWidth={1.85} color={colors.primary} />
       </View>
       <AppText variant="label" numberOfLines={1} adjustsFontSizeToFit>
         {label}

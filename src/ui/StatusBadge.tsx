@@ -68,7 +68,7 @@ export function StatusBadge({
       accessibilityLabel={label}
     >
       <View style={styles.glyph}>
-        <Glyph size={dimensions.glyph} strokeWidth={2.2} color={colors[ink]} />
+        <Glyph aria-hidden size={dimensions.glyph} strokeWidth={2.2} color={colors[ink]} />
       </View>
       <AppText
         variant="label"

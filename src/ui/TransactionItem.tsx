@@ -47,7 +47,7 @@ export function TransactionItem({
       accessibilityLabel={accessibilityLabel}
     >
       <View style={[styles.tile, { backgroundColor: colors[look.fill] }]}>
-        <Glyph size={17} strokeWidth={2} color={colors[look.glyph]} />
+        <Glyph aria-hidden size={17} strokeWidth={2} color={colors[look.glyph]} />
       </View>
       <View style={styles.texts}>
         <AppText variant="bodySmStrong" numberOfLines={2}>

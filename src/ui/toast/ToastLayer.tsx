@@ -38,7 +38,7 @@ function ToastBox({ toast }: { toast: Toast }) {
       accessibilityLiveRegion="polite"
       testID="toast"
     >
-      <Glyph size={18} color={colors[color]} />
+      <Glyph aria-hidden size={18} color={colors[color]} />
       <AppText variant="bodySmStrong" color="white" style={styles.message}>
         {toast.message}
       </AppText>
