@@ -13,7 +13,6 @@ export type SectionHeaderProps = {
 };
 
 const LINK_SLOP = 12;
-const LINK_MIN_SCALE = 0.8;
 
 /** The heading of a section of a page, with an optional link at its end. */
 export function SectionHeader({ title, caption, actionLabel, onAction }: SectionHeaderProps) {
@@ -40,9 +39,8 @@ export function SectionHeader({ title, caption, actionLabel, onAction }: Section
           <AppText
             variant="label"
             color="primary"
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={LINK_MIN_SCALE}
+            align="right"
+            numberOfLines={2}
             style={styles.linkLabel}
           >
             {actionLabel}
@@ -62,7 +60,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   texts: { flex: 1 },
-  // The title gets the room first: a long link label shrinks, then shortens, within its share.
-  link: { flexDirection: "row", alignItems: "center", minHeight: 32, maxWidth: "40%" },
+  // The title gets the room first: a long link label wraps within a third of the row.
+  link: { flexDirection: "row", alignItems: "center", minHeight: 32, maxWidth: "36%" },
   linkLabel: { flexShrink: 1, minWidth: 0 },
 });
