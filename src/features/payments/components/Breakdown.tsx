@@ -76,7 +76,7 @@ export function Breakdown({ status }: BreakdownProps) {
   if (rows.length === 0 && !outstanding) return null;
   return (
     <AppCard variant="info" style={styles.card}>
-      <AppText variant="h3" accessibilityRole="header">
+      <AppText variant="h3" accessibilityRole="header" level={2}>
         {t("payments.breakdown")}
       </AppText>
       {outstanding ? <Notice tone="warning">{t("payments.initialOutstanding")}</Notice> : null}
