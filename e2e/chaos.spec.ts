@@ -33,6 +33,10 @@ async function hostile(seed: number): Promise<void> {
 }
 
 const ACCOUNTS = [...new Set(SCREENS.map((s) => s.username))];
+// The mutator's made-up status and type code: shown as it came, never as a missing key.
+const UNKNOWN_CODE = "ZZ_UNKNOWN_CODE";
+const KEY_OF_UNKNOWN = new RegExp(`[a-z]+\\.[A-Za-z]*${UNKNOWN_CODE}`);
+let unknownShownRaw = 0;
 
 describe("hostile server data", () => {
   for (const seed of SEEDS) {
@@ -51,6 +55,9 @@ describe("hostile server data", () => {
           await assertNotBlank(page).catch((blank: Error) =>
             crashes.push(`${screen}: ${blank.message}`),
           );
+          const text = await page.evaluate(() => document.body.innerText);
+          if (KEY_OF_UNKNOWN.test(text)) crashes.push(`${screen}: a string key shown for a code`);
+          if (text.includes(UNKNOWN_CODE)) unknownShownRaw += 1;
           const caught = await page.getByText(TEXTS["errors.unknown"], { exact: true }).count();
           matrix.add(
             screen,
@@ -66,6 +73,10 @@ describe("hostile server data", () => {
       });
     }
   }
+
+  test("unknown status and type codes reach the screen as they came", () => {
+    assert.ok(unknownShownRaw > 0, `no screen showed ${UNKNOWN_CODE} under any seed`);
+  });
 });
 
 describe("the further reads of every screen", () => {
