@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import { NotificationRow } from "@/features/notifications/components/NotificationRow";
-import { NotificationSlice } from "@/features/notifications/components/NotificationSlice";
 import { NotificationsToolbar } from "@/features/notifications/components/NotificationsToolbar";
 import { groupByDay } from "@/features/notifications/groupByDay";
 import {
@@ -20,7 +19,7 @@ import {
 } from "@/features/notifications/notifications";
 import type { Notification } from "@/features/notifications/types";
 import { t } from "@/i18n";
-import { AppCard, AppText, EmptyState, ErrorState, LoadingSkeleton } from "@/ui";
+import { AppCard, AppText, CardSlice, EmptyState, ErrorState, LoadingSkeleton } from "@/ui";
 import { colors, spacing } from "@/ui/theme";
 
 const PLACEHOLDER_ROWS = 5;
@@ -54,9 +53,9 @@ export default function NotificationsScreen() {
           {t(`notifications.${item.group}`)}
         </AppText>
       ) : (
-        <NotificationSlice first={item.first} last={item.last}>
+        <CardSlice first={item.first} last={item.last}>
           <NotificationRow notification={item.notification} onPress={open} />
-        </NotificationSlice>
+        </CardSlice>
       ),
     [open],
   );

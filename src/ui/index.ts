@@ -25,6 +25,7 @@ export {
   BottomSheet as PremiumModal,
 } from "./BottomSheet";
 export { BrandSurface, type BrandSurfaceProps } from "./BrandSurface";
+export { CardSlice, type CardSliceProps } from "./CardSlice";
 export { type Confirm, type ConfirmationRequest } from "./confirmationContext";
 export {
   ConfirmationProvider as BelvanoModalProvider,

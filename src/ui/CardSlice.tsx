@@ -1,21 +1,26 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { Divider } from "@/ui";
-import { colors, radius, spacing } from "@/ui/theme";
+import { Divider } from "./Divider";
+import { colors, radius, spacing } from "./theme";
 
-export type NotificationSliceProps = {
+export type CardSliceProps = {
   first: boolean;
   last: boolean;
   children: ReactNode;
+  testID?: string;
 };
 
+// The icon tile (40) and the row's gap (12): dividers start under the texts.
 const ROW_DIVIDER_INSET = 52;
 
-/** One row's share of its day's activity card, so the list can draw rows one by one. */
-export function NotificationSlice({ first, last, children }: NotificationSliceProps) {
+/**
+ * One row's share of a card, so a lazy list can draw and drop rows one by one while the rows
+ * still read as one card: the first slice carries the top corners, the last the bottom ones.
+ */
+export function CardSlice({ first, last, children, testID }: CardSliceProps) {
   return (
-    <View style={[styles.slice, first && styles.first, last && styles.last]}>
+    <View testID={testID} style={[styles.slice, first && styles.first, last && styles.last]}>
       {first ? null : <Divider inset={ROW_DIVIDER_INSET} />}
       {children}
     </View>
