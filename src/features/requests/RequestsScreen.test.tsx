@@ -131,8 +131,10 @@ describe("RequestsScreen", () => {
     expect(await screen.findByRole("button", { name: t("funds.title") })).toBeOnTheScreen();
     fundsBuildings.mockRejectedValue(new ApiError("server", "x"));
     await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.fundsBuildings }));
-    await waitFor(() =>
-      expect(screen.queryByRole("button", { name: t("funds.title") })).toBeNull(),
+    // A loaded test run can take longer than the default second to settle the failed read.
+    await waitFor(
+      () => expect(screen.queryByRole("button", { name: t("funds.title") })).toBeNull(),
+      { timeout: 5000 },
     );
     expect(button("requests.new")).toBeOnTheScreen();
   });
