@@ -11,8 +11,10 @@ import { serveStatic } from "./support/staticServer";
 
 const root = join(__dirname, "..");
 const dist = join(root, "dist");
-// The export has its API address built in; journeys run against the sandbox at this one.
-const SANDBOX_PORT = 4000;
+// The export has its API address built in; journeys run against the sandbox at this one. Two
+// checkouts on one machine run their journeys side by side on other ports.
+const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4000);
+const SANDBOX_HTTPS_PORT = Number(process.env.E2E_SANDBOX_HTTPS_PORT ?? 4443);
 const API_URL = `http://localhost:${SANDBOX_PORT}/api`;
 
 async function main(): Promise<number> {
@@ -33,10 +35,10 @@ async function main(): Promise<number> {
 
   let sandbox;
   try {
-    sandbox = await startSandbox({ port: SANDBOX_PORT, httpsPort: 4443 });
+    sandbox = await startSandbox({ port: SANDBOX_PORT, httpsPort: SANDBOX_HTTPS_PORT });
   } catch (error) {
     console.error(
-      `The sandbox could not start on ports ${SANDBOX_PORT}/4443: ${(error as Error).message}`,
+      `The sandbox could not start on ports ${SANDBOX_PORT}/${SANDBOX_HTTPS_PORT}: ${(error as Error).message}`,
     );
     return 1;
   }
