@@ -6,8 +6,9 @@ import { accessApi, buildingsApi } from "@/core/endpoints";
 import { ApiError } from "@/core/errors";
 import type { Session } from "@/core/session/session";
 import { setLanguage } from "@/i18n";
-import AccessScreen from "@/routes/(tabs)/access";
 import { renderWithProviders } from "@/test-utils/render";
+
+import { AccessScreen } from "./AccessScreen";
 
 jest.mock("@/core/endpoints", () => ({
   buildingsApi: { list: jest.fn() },

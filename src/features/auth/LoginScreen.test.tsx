@@ -7,8 +7,9 @@ import { authApi } from "@/core/endpoints";
 import { ApiError } from "@/core/errors";
 import { SESSION_STORAGE_KEY } from "@/core/session/session";
 import { t } from "@/i18n";
-import LoginScreen from "@/routes/login";
 import { renderWithProviders } from "@/test-utils/render";
+
+import { LoginScreen } from "./LoginScreen";
 
 jest.mock("@/core/endpoints", () => ({
   authApi: { login: jest.fn(), requestOtp: jest.fn(), verifyOtp: jest.fn() },

@@ -6,10 +6,10 @@ import { ApiError } from "@/core/errors";
 import type { Session } from "@/core/session/session";
 import type { Building } from "@/features/residents/types";
 import { formatMoney, setLanguage, t } from "@/i18n";
-import FinancesRoute from "@/routes/finances";
 import { renderWithProviders } from "@/test-utils/render";
 
 import { TransactionRow } from "./components/TransactionRow";
+import { FinancesScreen } from "./FinancesScreen";
 import type { DashboardSummary, LedgerEntry } from "./types";
 
 jest.mock("@/core/endpoints", () => ({
@@ -60,7 +60,7 @@ const rowTitles = () =>
   screen.UNSAFE_queryAllByType(TransactionRow).map((row) => row.props.description);
 
 function renderScreen() {
-  return renderWithProviders(<FinancesRoute />, { session: SESSION });
+  return renderWithProviders(<FinancesScreen />, { session: SESSION });
 }
 
 beforeEach(() => {

@@ -7,9 +7,9 @@ import { ApiError } from "@/core/errors";
 import type { Session } from "@/core/session/session";
 import type { Building } from "@/features/residents/types";
 import { formatDateTime, setLanguage } from "@/i18n";
-import GuestCodesScreen from "@/routes/(tabs)/guest-codes";
 import { renderWithProviders } from "@/test-utils/render";
 
+import { GuestCodesScreen } from "./GuestCodesScreen";
 import type { GuestCode } from "./types";
 
 jest.mock("@/core/endpoints", () => ({

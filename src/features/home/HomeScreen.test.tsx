@@ -16,8 +16,9 @@ import type { DashboardSummary } from "@/features/finances/types";
 import type { Payment } from "@/features/payments/types";
 import type { Building, Resident } from "@/features/residents/types";
 import { setLanguage, t } from "@/i18n";
-import HomeScreen from "@/routes/(tabs)/index";
 import { renderWithProviders } from "@/test-utils/render";
+
+import { HomeScreen } from "./HomeScreen";
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));

@@ -4,9 +4,9 @@ import { notificationsApi } from "@/core/endpoints";
 import { ApiError } from "@/core/errors";
 import type { Session } from "@/core/session/session";
 import { setLanguage, t } from "@/i18n";
-import NotificationsScreen from "@/routes/notifications";
 import { renderWithProviders } from "@/test-utils/render";
 
+import { NotificationsScreen } from "./NotificationsScreen";
 import type { Notification } from "./types";
 
 jest.mock("@/core/endpoints", () => ({

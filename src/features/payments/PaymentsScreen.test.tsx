@@ -8,9 +8,9 @@ import type { Session } from "@/core/session/session";
 import type { Resident } from "@/features/residents/types";
 import { formatMoney, setLanguage, t } from "@/i18n";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
-import PaymentsScreen from "@/routes/(tabs)/payments";
 import { createTestQueryClient, renderWithProviders } from "@/test-utils/render";
 
+import { PaymentsScreen } from "./PaymentsScreen";
 import type { Charge, Payment, PaymentStatus } from "./types";
 
 jest.mock("@/core/endpoints", () => ({

@@ -7,11 +7,11 @@ import type { Session } from "@/core/session/session";
 import { formatDateTime, formatMoney, setLanguage, type StringKey, t } from "@/i18n";
 import type { DatePickerDialogProps } from "@/platform/datePicker";
 import { canShareFiles, downloadFile, shareFile } from "@/platform/fileExport";
-import ReportsScreen from "@/routes/reports";
 import { renderWithProviders } from "@/test-utils/render";
 import { colors } from "@/ui/theme";
 
 import { formatDay, periodRange } from "./period";
+import { ReportsScreen } from "./ReportsScreen";
 import type { ReportBuilding, ReportData, ReportPayment } from "./types";
 
 jest.mock("@/core/endpoints", () => ({

@@ -1,35 +1,5 @@
-import CircleAlert from "lucide-react-native/icons/circle-alert";
+import { AccessScreen } from "@/features/access/AccessScreen";
 
-import { useRefreshControl } from "@/core/cache/useRefreshControl";
-import { useDoors } from "@/features/access/accessors";
-import { AccessBody } from "@/features/access/components/AccessBody";
-import { useDoorCommands } from "@/features/access/useDoorCommands";
-import { InfoNote } from "@/features/guestCodes/components/InfoNote";
-import { isAccessModuleEnabled, useMyBuilding } from "@/features/residents/residents";
-import { t } from "@/i18n";
-import { AppHeader, Notice, Screen } from "@/ui";
-
-export default function AccessScreen() {
-  const building = useMyBuilding();
-  const moduleOn = isAccessModuleEnabled(building.data);
-  const doors = useDoors(moduleOn);
-  const commands = useDoorCommands();
-  const { refreshing, onRefresh } = useRefreshControl(
-    moduleOn ? [building.refetch, doors.refetch] : [building.refetch],
-  );
-
-  return (
-    <Screen refreshing={refreshing} onRefresh={onRefresh}>
-      <AppHeader title={t("access.title")} subtitle={t("access.subtitle")} />
-      {commands.errorText ? (
-        <Notice tone="danger" icon={CircleAlert}>
-          {commands.errorText}
-        </Notice>
-      ) : null}
-      <AccessBody building={building} doors={doors} moduleOn={moduleOn} commands={commands} />
-      {moduleOn ? <InfoNote text={t("access.note")} /> : null}
-    </Screen>
-  );
-}
+export default AccessScreen;
 
 export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";

@@ -1,0 +1,130 @@
+import { type Href, useRouter } from "expo-router";
+import Shield from "lucide-react-native/icons/shield";
+import { useCallback, useMemo, useState } from "react";
+
+import { useRefreshControl } from "@/core/cache/useRefreshControl";
+import { useResidentId } from "@/core/session/AuthProvider";
+import { BuildingFinanceCard } from "@/features/finances/components/BuildingFinanceCard";
+import { useDashboardSummary } from "@/features/finances/useDashboardSummary";
+import { FundsRequestSheet } from "@/features/funds/components/FundsRequestSheet";
+import { HomeBrandBar } from "@/features/home/components/HomeBrandBar";
+import { HomeHeader } from "@/features/home/components/HomeHeader";
+import { HomeSection } from "@/features/home/components/HomeSection";
+import { QuickActionGrid } from "@/features/home/components/QuickActionGrid";
+import { RecentPayments } from "@/features/home/components/RecentPayments";
+import { type QuickActionKey, quickActionTiles } from "@/features/home/quickActions";
+import { useUnreadCount } from "@/features/notifications/notifications";
+import { usePaymentHistory, usePaymentStatus } from "@/features/payments/accessors";
+import { usePaymentCheckout } from "@/features/payments/checkout";
+import { VerificationBanner } from "@/features/payments/components/VerificationBanner";
+import {
+  fundsAllowed,
+  useCanSeeReports,
+  useFundsBuildings,
+} from "@/features/permissions/permissions";
+import {
+  isAccessModuleEnabled,
+  useMyBuilding,
+  useMyResident,
+} from "@/features/residents/residents";
+import { t } from "@/i18n";
+import { EmptyState, ErrorState, LoadingSkeleton, Screen } from "@/ui";
+
+const TILE_ROUTES: Readonly<Partial<Record<QuickActionKey, Href>>> = {
+  pay: "/payments",
+  guest: "/guest-codes",
+  door: "/access",
+  cards: "/cards",
+  history: "/payments",
+  reports: "/reports",
+};
+
+export function HomeScreen() {
+  const router = useRouter();
+  const resident = useMyResident();
+  const building = useMyBuilding();
+  const status = usePaymentStatus();
+  const history = usePaymentHistory();
+  const summary = useDashboardSummary();
+  const unread = useUnreadCount();
+  const canSeeReports = useCanSeeReports();
+  const funds = useFundsBuildings();
+  const checkout = usePaymentCheckout(useResidentId());
+  const [fundsOpen, setFundsOpen] = useState(false);
+
+  const refresh = useRefreshControl([
+    resident.refetch,
+    building.refetch,
+    status.refetch,
+    history.refetch,
+    summary.refetch,
+    unread.refetch,
+  ]);
+
+  const person = resident.data;
+  const fullName = person ? `${person.firstName} ${person.lastName}` : null;
+  const withFunds = fundsAllowed(funds.data);
+  const tiles = useMemo(
+    () =>
+      quickActionTiles({
+        accessModuleEnabled: isAccessModuleEnabled(building.data),
+        canSeeReports,
+        fundsAllowed: withFunds,
+      }),
+    [building.data, canSeeReports, withFunds],
+  );
+
+  const canPayOnline = status.data?.canPayOnline === true;
+  const { payNow, verify } = checkout;
+  const onTile = useCallback(
+    (key: QuickActionKey) => {
+      if (key === "pay" && canPayOnline) void payNow();
+      else if (key === "funds") setFundsOpen(true);
+      else {
+        const href = TILE_ROUTES[key];
+        if (href) router.push(href);
+      }
+    },
+    [canPayOnline, payNow, router],
+  );
+  const closeFunds = useCallback(() => setFundsOpen(false), []);
+
+  return (
+    <Screen refreshing={refresh.refreshing} onRefresh={refresh.onRefresh}>
+      <HomeBrandBar
+        unread={unread.data ?? 0}
+        onNotifications={() => router.push("/notifications")}
+      />
+      <HomeHeader
+        fullName={fullName}
+        pending={resident.isPending}
+        buildingName={building.data?.name ?? ""}
+        onProfile={() => router.push("/profile")}
+      />
+      <VerificationBanner state={checkout.state} onRetry={() => void verify()} />
+      {summary.isPending ? (
+        <LoadingSkeleton shape="hero" />
+      ) : summary.isError ? (
+        <ErrorState error={summary.error} onRetry={() => void summary.refetch()} />
+      ) : (
+        <BuildingFinanceCard summary={summary.data} onPress={() => router.push("/finances")} />
+      )}
+      <HomeSection title={t("home.quickActions")}>
+        <QuickActionGrid tiles={tiles} onPress={onTile} />
+      </HomeSection>
+      <HomeSection
+        title={t("home.recentPayments")}
+        actionLabel={t("common.seeAll")}
+        onAction={() => router.push("/payments")}
+      >
+        <RecentPayments history={history} />
+      </HomeSection>
+      {resident.isSuccess && person === null ? (
+        <EmptyState icon={Shield} title={t("errors.notFound")} />
+      ) : null}
+      {withFunds ? (
+        <FundsRequestSheet open={fundsOpen} onClose={closeFunds} buildings={funds.data ?? []} />
+      ) : null}
+    </Screen>
+  );
+}
