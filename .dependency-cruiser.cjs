@@ -6,13 +6,13 @@ module.exports = {
       name: "core-stays-below",
       severity: "error",
       from: { path: "^src/core" },
-      to: { path: "^src/(ui|features|routes)", dependencyTypesNot: ["type-only"] },
+      to: { path: "^src/(ui|features|routes)" },
     },
     {
       name: "kit-stays-below",
       severity: "error",
       from: { path: "^src/ui" },
-      to: { path: "^src/(features|routes|core)", dependencyTypesNot: ["type-only"] },
+      to: { path: "^src/(features|routes|core)" },
     },
     {
       name: "platform-imports-nothing-of-the-app",

@@ -4,7 +4,6 @@ import Lock from "lucide-react-native/icons/lock";
 import ServerCrash from "lucide-react-native/icons/server-crash";
 import WifiOff from "lucide-react-native/icons/wifi-off";
 
-import type { ApiError, ApiErrorKind } from "@/core/errors";
 import { type StringKey, t } from "@/i18n";
 
 import type { IconGlyph } from "./IconGlyph";
@@ -17,17 +16,18 @@ export type ErrorLook = {
 
 const OTHER_KIND: ErrorLook = { glyph: CircleAlert, titleKey: "errors.title", retry: true };
 
-const LOOKS: Readonly<Partial<Record<ApiErrorKind, ErrorLook>>> = {
-  network: { glyph: WifiOff, titleKey: "errors.titleOffline", retry: true },
-  timeout: { glyph: Clock, titleKey: "errors.titleOffline", retry: true },
-  server: { glyph: ServerCrash, titleKey: "errors.titleServer", retry: true },
-  forbidden: { glyph: Lock, titleKey: "errors.titleForbidden", retry: false },
-  unauthorized: { glyph: CircleAlert, titleKey: "errors.title", retry: false },
-};
+// Keyed by the kinds of the app's error model; every other kind gets the general look.
+const LOOKS: ReadonlyMap<string, ErrorLook> = new Map([
+  ["network", { glyph: WifiOff, titleKey: "errors.titleOffline", retry: true }],
+  ["timeout", { glyph: Clock, titleKey: "errors.titleOffline", retry: true }],
+  ["server", { glyph: ServerCrash, titleKey: "errors.titleServer", retry: true }],
+  ["forbidden", { glyph: Lock, titleKey: "errors.titleForbidden", retry: false }],
+  ["unauthorized", { glyph: CircleAlert, titleKey: "errors.title", retry: false }],
+]);
 
-export type Failure = Pick<ApiError, "kind" | "message">;
+export type Failure = { kind: string; message: string };
 
-function isApiError(error: unknown): error is ApiError {
+function isApiError(error: unknown): error is Error & Failure {
   return (
     error instanceof Error &&
     error.name === "ApiError" &&
@@ -44,6 +44,6 @@ export function readFailure(error: unknown): Failure {
   return { kind: "unknown", message: t("errors.unknown") };
 }
 
-export function errorLook(kind: ApiErrorKind): ErrorLook {
-  return LOOKS[kind] ?? OTHER_KIND;
+export function errorLook(kind: string): ErrorLook {
+  return LOOKS.get(kind) ?? OTHER_KIND;
 }

@@ -1,4 +1,4 @@
-import type { ReportQuery } from "@/features/reports/types";
+import type { ReportQuery } from "@/core/endpoints/reports";
 
 export const queryKeys = {
   residents: ["residents"],

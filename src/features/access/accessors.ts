@@ -2,9 +2,8 @@ import { useMutation, useQuery } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { accessApi } from "@/core/endpoints";
+import type { Door } from "@/core/endpoints/access";
 import type { ApiError } from "@/core/errors";
-
-import type { Door } from "./types";
 
 // The doors of a building are set up by the administration and change rarely.
 const DOORS_FRESH_MS = 60000;

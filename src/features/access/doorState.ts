@@ -1,4 +1,4 @@
-import type { Door } from "./types";
+import type { Door } from "@/core/endpoints/access";
 
 export type DoorState = "ready" | "opening" | "sent" | "failed";
 

@@ -1,6 +1,7 @@
 import DoorOpen from "lucide-react-native/icons/door-open";
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import type { Door } from "@/core/endpoints/access";
 import { toApiError } from "@/core/errors";
 import { t } from "@/i18n";
 import { haptics } from "@/platform/haptics";
@@ -8,7 +9,6 @@ import { useConfirm } from "@/ui";
 
 import { useOpenDoor } from "./accessors";
 import { type DoorCommands, type DoorState, doorStateOf } from "./doorState";
-import type { Door } from "./types";
 
 export const SENT_MS = 5000;
 

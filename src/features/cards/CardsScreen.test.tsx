@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { buildingsApi, residentsApi } from "@/core/endpoints";
+import type { HouseholdMember, Resident } from "@/core/endpoints/residents";
 import { ApiError } from "@/core/errors";
 import type { Session } from "@/core/session/session";
-import type { HouseholdMember, Resident } from "@/features/residents/types";
 import { setLanguage, t } from "@/i18n";
 import { renderWithProviders } from "@/test-utils/render";
 

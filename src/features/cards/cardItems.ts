@@ -1,4 +1,4 @@
-import type { HouseholdMember, Resident, ResidentCard } from "@/features/residents/types";
+import type { HouseholdMember, Resident, ResidentCard } from "@/core/endpoints/residents";
 
 export type CardItem = {
   key: string;

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { FlatList, RefreshControl } from "react-native";
 
 import { buildingsApi, dashboardApi } from "@/core/endpoints";
+import type { Building, LedgerEntry } from "@/core/endpoints/buildings";
+import type { DashboardSummary } from "@/core/endpoints/dashboard";
 import { ApiError } from "@/core/errors";
 import type { Session } from "@/core/session/session";
-import type { Building } from "@/features/residents/types";
 import { formatMoney, setLanguage, t } from "@/i18n";
 import { renderWithProviders } from "@/test-utils/render";
 
 import { TransactionRow } from "./components/TransactionRow";
 import { FinancesScreen } from "./FinancesScreen";
-import type { DashboardSummary, LedgerEntry } from "./types";
 
 jest.mock("@/core/endpoints", () => ({
   buildingsApi: { list: jest.fn(), balanceTransactions: jest.fn() },

@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { type Refetch, useRefreshControl } from "@/core/cache/useRefreshControl";
+import type { LedgerEntry } from "@/core/endpoints/buildings";
 import { useMyBuilding } from "@/features/residents/residents";
 import { t } from "@/i18n";
 import { AppCard, EmptyState, ErrorState, LoadingSkeleton, SearchInput, SectionHeader } from "@/ui";
@@ -13,7 +14,6 @@ import { colors, spacing } from "@/ui/theme";
 import { FinancesSummary } from "./components/FinancesSummary";
 import { LedgerRow } from "./components/LedgerRow";
 import { indexLedger, searchLedger } from "./searchLedger";
-import type { LedgerEntry } from "./types";
 import { useBuildingLedger } from "./useBuildingLedger";
 import { useDashboardSummary } from "./useDashboardSummary";
 

@@ -1,5 +1,6 @@
+import type { LedgerEntry } from "@/core/endpoints/buildings";
+
 import { indexLedger, searchLedger } from "./searchLedger";
-import type { LedgerEntry } from "./types";
 
 const NBSP = "\u00A0";
 

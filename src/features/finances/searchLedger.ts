@@ -1,6 +1,5 @@
+import type { LedgerEntry } from "@/core/endpoints/buildings";
 import { formatMoney } from "@/i18n";
-
-import type { LedgerEntry } from "./types";
 
 export type LedgerSearchIndex = readonly {
   entry: LedgerEntry;

@@ -2,9 +2,8 @@ import { useQuery } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { buildingsApi } from "@/core/endpoints";
+import type { LedgerEntry } from "@/core/endpoints/buildings";
 import type { ApiError } from "@/core/errors";
-
-import type { LedgerEntry } from "./types";
 
 // New movements come only with payments and booked expenses.
 const LEDGER_FRESH_MS = 120000;

@@ -2,9 +2,8 @@ import { useQuery } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { dashboardApi } from "@/core/endpoints";
+import type { DashboardSummary } from "@/core/endpoints/dashboard";
 import type { ApiError } from "@/core/errors";
-
-import type { DashboardSummary } from "./types";
 
 // The building's yearly figures move only with payments and booked expenses.
 const SUMMARY_FRESH_MS = 120000;

@@ -3,14 +3,14 @@ import * as Clipboard from "expo-clipboard";
 import { RefreshControl, Share } from "react-native";
 
 import { buildingsApi, guestCodesApi } from "@/core/endpoints";
+import type { Building } from "@/core/endpoints/buildings";
+import type { GuestCode } from "@/core/endpoints/guestCodes";
 import { ApiError } from "@/core/errors";
 import type { Session } from "@/core/session/session";
-import type { Building } from "@/features/residents/types";
 import { formatDateTime, setLanguage } from "@/i18n";
 import { renderWithProviders } from "@/test-utils/render";
 
 import { GuestCodesScreen } from "./GuestCodesScreen";
-import type { GuestCode } from "./types";
 
 jest.mock("@/core/endpoints", () => ({
   buildingsApi: { list: jest.fn() },

@@ -2,9 +2,8 @@ import { useMutation, useMutationState, useQuery, useQueryClient } from "@tansta
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { guestCodesApi } from "@/core/endpoints";
+import type { GuestCode } from "@/core/endpoints/guestCodes";
 import type { ApiError } from "@/core/errors";
-
-import type { GuestCode } from "./types";
 
 const REVOKE_KEY = ["guestCodes", "revoke"] as const;
 

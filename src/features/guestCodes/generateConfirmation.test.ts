@@ -1,4 +1,4 @@
-import type { Building } from "@/features/residents/types";
+import type { Building } from "@/core/endpoints/buildings";
 import { setLanguage } from "@/i18n";
 
 import { generateConfirmation } from "./generateConfirmation";

@@ -1,4 +1,4 @@
-import type { Building } from "@/features/residents/types";
+import type { Building } from "@/core/endpoints/buildings";
 import { formatMoney, t } from "@/i18n";
 
 const DEFAULT_VALID_HOURS = 24;

@@ -1,5 +1,6 @@
+import type { GuestCode } from "@/core/endpoints/guestCodes";
+
 import { activeGuestCodes, isGuestCodeActive, remainingFraction } from "./guestCodeTiming";
-import type { GuestCode } from "./types";
 
 const NOW = Date.parse("2026-03-10T12:00:00Z");
 const HOUR = 3600000;

@@ -1,6 +1,5 @@
+import type { GuestCode } from "@/core/endpoints/guestCodes";
 import { parseDate } from "@/i18n";
-
-import type { GuestCode } from "./types";
 
 function timeOf(text: string | null | undefined): number | null {
   return parseDate(text)?.getTime() ?? null;

@@ -2,8 +2,9 @@ import Ban from "lucide-react-native/icons/ban";
 import KeyRound from "lucide-react-native/icons/key-round";
 import { useCallback } from "react";
 
+import type { Building } from "@/core/endpoints/buildings";
+import type { GuestCode } from "@/core/endpoints/guestCodes";
 import { type ApiError, toApiError } from "@/core/errors";
-import type { Building } from "@/features/residents/types";
 import { formatDateTime, t } from "@/i18n";
 import { copyText } from "@/platform/clipboard";
 import { haptics } from "@/platform/haptics";
@@ -13,7 +14,6 @@ import { useToast } from "@/ui/toast";
 
 import { useGenerateGuestCode, useRevokeGuestCode, useRevokingIds } from "./accessors";
 import { generateConfirmation } from "./generateConfirmation";
-import type { GuestCode } from "./types";
 
 export type GuestCodeActions = {
   confirmGenerate: () => Promise<void>;

@@ -10,11 +10,12 @@ import {
   requestsApi,
   residentsApi,
 } from "@/core/endpoints";
+import type { Building } from "@/core/endpoints/buildings";
+import type { DashboardSummary } from "@/core/endpoints/dashboard";
+import type { Payment } from "@/core/endpoints/payments";
+import type { Resident } from "@/core/endpoints/residents";
 import { ApiError } from "@/core/errors";
 import type { Session } from "@/core/session/session";
-import type { DashboardSummary } from "@/features/finances/types";
-import type { Payment } from "@/features/payments/types";
-import type { Building, Resident } from "@/features/residents/types";
 import { setLanguage, t } from "@/i18n";
 import { renderWithProviders } from "@/test-utils/render";
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import { notificationsApi } from "@/core/endpoints";
+import type { Notification } from "@/core/endpoints/notifications";
 import { ApiError } from "@/core/errors";
 import type { Session } from "@/core/session/session";
 import { setLanguage, t } from "@/i18n";
 import { renderWithProviders } from "@/test-utils/render";
 
 import { NotificationsScreen } from "./NotificationsScreen";
-import type { Notification } from "./types";
 
 jest.mock("@/core/endpoints", () => ({
   notificationsApi: {

@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
+import type { Notification } from "@/core/endpoints/notifications";
 import { NotificationRow } from "@/features/notifications/components/NotificationRow";
 import { NotificationsToolbar } from "@/features/notifications/components/NotificationsToolbar";
 import { groupByDay } from "@/features/notifications/groupByDay";
@@ -17,7 +18,6 @@ import {
   useMarkRead,
   useNotifications,
 } from "@/features/notifications/notifications";
-import type { Notification } from "@/features/notifications/types";
 import { t } from "@/i18n";
 import { AppCard, AppText, CardSlice, EmptyState, ErrorState, LoadingSkeleton } from "@/ui";
 import { colors, spacing } from "@/ui/theme";

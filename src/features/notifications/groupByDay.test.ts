@@ -2,8 +2,9 @@
  * @jest-environment ./jest/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
+import type { Notification } from "@/core/endpoints/notifications";
+
 import { groupByDay } from "./groupByDay";
-import type { Notification } from "./types";
 
 function at(id: number, createdAt: string | null | undefined): Notification {
   return { id, kind: "ANNOUNCEMENT", title: `n${id}`, body: "", createdAt, readAt: null };

@@ -1,6 +1,5 @@
+import type { Notification } from "@/core/endpoints/notifications";
 import { parseDate } from "@/i18n";
-
-import type { Notification } from "./types";
 
 export type DayGroupName = "today" | "yesterday" | "earlier";
 

@@ -1,5 +1,6 @@
+import type { Notification } from "@/core/endpoints/notifications";
+
 import type { DayGroup, DayGroupName } from "./groupByDay";
-import type { Notification } from "./types";
 
 /** One line of the lazily drawn list: a day label, or a row with its place in its day's card. */
 export type NotificationEntry =

@@ -2,9 +2,8 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { notificationsApi } from "@/core/endpoints";
+import type { Notification, NotificationId } from "@/core/endpoints/notifications";
 import type { ApiError } from "@/core/errors";
-
-import type { Notification, NotificationId } from "./types";
 
 export const NOTIFICATION_POLL_MS = 60000;
 const LIST_TAKE = 50;

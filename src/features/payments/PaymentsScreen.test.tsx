@@ -3,15 +3,16 @@ import { AppState, RefreshControl } from "react-native";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { billingApi, paymentsApi, residentsApi } from "@/core/endpoints";
+import type { Charge } from "@/core/endpoints/billing";
+import type { Payment, PaymentStatus } from "@/core/endpoints/payments";
+import type { Resident } from "@/core/endpoints/residents";
 import { ApiError } from "@/core/errors";
 import type { Session } from "@/core/session/session";
-import type { Resident } from "@/features/residents/types";
 import { formatMoney, setLanguage, t } from "@/i18n";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 import { createTestQueryClient, renderWithProviders } from "@/test-utils/render";
 
 import { PaymentsScreen } from "./PaymentsScreen";
-import type { Charge, Payment, PaymentStatus } from "./types";
 
 jest.mock("@/core/endpoints", () => ({
   paymentsApi: {

@@ -2,9 +2,9 @@ import { useQuery } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { billingApi, paymentsApi } from "@/core/endpoints";
+import type { Statement } from "@/core/endpoints/billing";
+import type { Payment, PaymentStatus } from "@/core/endpoints/payments";
 import type { ApiError } from "@/core/errors";
-
-import type { Payment, PaymentStatus, Statement } from "./types";
 
 // The amount due moves with every payment and charge; a minute keeps it close to the server.
 const STATUS_FRESH_MS = 60000;

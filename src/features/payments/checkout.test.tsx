@@ -5,13 +5,13 @@ import { AppState, type AppStateStatus } from "react-native";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { paymentsApi } from "@/core/endpoints";
+import type { Payment } from "@/core/endpoints/payments";
 import { ApiError } from "@/core/errors";
 import { t } from "@/i18n";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 import { createTestQueryClient } from "@/test-utils/render";
 
 import { usePaymentCheckout } from "./checkout";
-import type { Payment } from "./types";
 
 jest.mock("@/core/endpoints", () => ({
   paymentsApi: {

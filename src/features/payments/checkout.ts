@@ -4,12 +4,13 @@ import { AppState } from "react-native";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { paymentsApi } from "@/core/endpoints";
+import type { Payment } from "@/core/endpoints/payments";
 import { ApiError, kindText, localizeServerMessage, toApiError } from "@/core/errors";
 import { t } from "@/i18n";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 
 import { anyOrderPaid, selectOrdersToConfirm } from "./selectOrdersToConfirm";
-import type { CheckoutState, Payment } from "./types";
+import type { CheckoutState } from "./types";
 
 export type PaymentCheckout = {
   state: CheckoutState;

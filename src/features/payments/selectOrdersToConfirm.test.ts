@@ -1,5 +1,6 @@
+import type { Payment } from "@/core/endpoints/payments";
+
 import { anyOrderPaid, CONFIRM_WINDOW_MS, selectOrdersToConfirm } from "./selectOrdersToConfirm";
-import type { Payment } from "./types";
 
 const NOW = Date.parse("2025-03-10T12:00:00.000Z");
 const HOUR = 3600000;

@@ -1,4 +1,4 @@
-import type { Payment } from "./types";
+import type { Payment } from "@/core/endpoints/payments";
 
 export const CONFIRM_WINDOW_MS = 36000000;
 export const MAX_CONFIRMS_PER_CHECK = 3;

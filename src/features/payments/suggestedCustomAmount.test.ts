@@ -1,5 +1,6 @@
+import type { PaymentStatus } from "@/core/endpoints/payments";
+
 import { suggestedCustomAmount } from "./suggestedCustomAmount";
-import type { PaymentStatus } from "./types";
 
 function status(overrides: Partial<PaymentStatus>): PaymentStatus {
   return {

@@ -1,4 +1,4 @@
-import type { PaymentStatus } from "./types";
+import type { PaymentStatus } from "@/core/endpoints/payments";
 
 function above0(amount: number | null | undefined): amount is number {
   return typeof amount === "number" && amount > 0;

@@ -1,4 +1,5 @@
-import type { Payment } from "./types";
+import type { Payment } from "@/core/endpoints/payments";
+
 import { visiblePayments } from "./visiblePayments";
 
 function payment(id: number, status: string, paymentDate?: string | null): Payment {

@@ -1,4 +1,4 @@
-import type { Payment } from "./types";
+import type { Payment } from "@/core/endpoints/payments";
 
 /** The payments lists show: all but the pending orders that were never paid. */
 export function visiblePayments(payments: readonly Payment[]): Payment[] {

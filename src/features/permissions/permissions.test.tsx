@@ -4,13 +4,13 @@ import type { ReactNode } from "react";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { authApi, requestsApi } from "@/core/endpoints";
+import type { Permission } from "@/core/endpoints/auth";
 import { ApiError } from "@/core/errors";
 import { AuthProvider } from "@/core/session/AuthProvider";
 import type { Role, Session } from "@/core/session/session";
 import { createTestQueryClient } from "@/test-utils/render";
 
 import { fundsAllowed, useCanSeeReports, useFundsBuildings } from "./permissions";
-import type { Permission } from "./types";
 
 jest.mock("@/core/endpoints", () => ({
   authApi: { myPermissions: jest.fn() },

@@ -2,11 +2,11 @@ import { useQuery } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { authApi, requestsApi } from "@/core/endpoints";
+import type { Permission } from "@/core/endpoints/auth";
+import type { FundsBuilding } from "@/core/endpoints/requests";
 import type { ApiError } from "@/core/errors";
 import { useAuth } from "@/core/session/AuthProvider";
 import type { Role, Session } from "@/core/session/session";
-
-import type { FundsBuilding, Permission } from "./types";
 
 // Rights change on the web portal and rarely; ten minutes spares a read on every screen.
 const PERMISSIONS_FRESH_MS = 600000;

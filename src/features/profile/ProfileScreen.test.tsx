@@ -9,10 +9,10 @@ import {
   requestsApi,
   residentsApi,
 } from "@/core/endpoints";
+import type { Resident } from "@/core/endpoints/residents";
 import { ApiError } from "@/core/errors";
 import { useAuth } from "@/core/session/AuthProvider";
 import type { Role, Session } from "@/core/session/session";
-import type { Resident } from "@/features/residents/types";
 import { getLanguage, setLanguage, t } from "@/i18n";
 import { renderWithProviders } from "@/test-utils/render";
 

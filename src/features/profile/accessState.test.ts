@@ -1,4 +1,4 @@
-import type { Resident } from "@/features/residents/types";
+import type { Resident } from "@/core/endpoints/residents";
 
 import { accessState } from "./accessState";
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
 import { reportsApi } from "@/core/endpoints";
+import type { ReportBuilding, ReportData, ReportPayment } from "@/core/endpoints/reports";
 import { ApiError } from "@/core/errors";
 import type { Session } from "@/core/session/session";
 import { formatDateTime, formatMoney, setLanguage, type StringKey, t } from "@/i18n";
@@ -12,7 +13,6 @@ import { colors } from "@/ui/theme";
 
 import { formatDay, periodRange } from "./period";
 import { ReportsScreen } from "./ReportsScreen";
-import type { ReportBuilding, ReportData, ReportPayment } from "./types";
 
 jest.mock("@/core/endpoints", () => ({
   reportsApi: { buildings: jest.fn(), data: jest.fn() },

@@ -2,11 +2,12 @@ import { useMutation, useQuery } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { reportsApi } from "@/core/endpoints";
+import type { ReportBuilding, ReportData, ReportQuery } from "@/core/endpoints/reports";
 import type { ApiError } from "@/core/errors";
 
 import { exportReport } from "./exportReport";
 import { withAllLists } from "./reportSections";
-import type { ExportFormat, ReportBuilding, ReportData, ReportQuery } from "./types";
+import type { ExportFormat } from "./types";
 
 // The buildings a user reports on change only on the web portal.
 const BUILDINGS_FRESH_MS = 600000;

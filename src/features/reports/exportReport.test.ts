@@ -1,4 +1,5 @@
 import { env } from "@/core/config";
+import type { ReportQuery } from "@/core/endpoints/reports";
 import { ApiError } from "@/core/errors";
 import { configureApiAuth } from "@/core/http";
 import { sessionEvents } from "@/core/sessionEvents";
@@ -12,7 +13,7 @@ import {
   reportFileName,
   reportFileUrl,
 } from "./exportReport";
-import type { ExportFormat, ReportQuery } from "./types";
+import type { ExportFormat } from "./types";
 
 jest.mock("@/platform/fileExport", () => ({
   downloadFile: jest.fn(),

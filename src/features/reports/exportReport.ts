@@ -1,11 +1,12 @@
 import { env } from "@/core/config";
+import type { ReportQuery } from "@/core/endpoints/reports";
 import { ApiError } from "@/core/errors";
 import { authHeaders } from "@/core/http";
 import { sessionEvents } from "@/core/sessionEvents";
 import { t } from "@/i18n";
 import { canShareFiles, downloadFile, shareFile } from "@/platform/fileExport";
 
-import type { ExportFormat, ReportQuery } from "./types";
+import type { ExportFormat } from "./types";
 
 export type ExportFormatInfo = {
   path: string;

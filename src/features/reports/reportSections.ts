@@ -1,6 +1,5 @@
+import type { ReportData } from "@/core/endpoints/reports";
 import { formatDateTime, formatMoney, type StringKey, t } from "@/i18n";
-
-import type { ReportData } from "./types";
 
 export type ReportTone = "ink" | "success" | "danger";
 

@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState } from "react";
 
 import { useNow } from "@/core/cache/useNow";
+import type { ReportBuilding, ReportQuery } from "@/core/endpoints/reports";
 import type { StringKey } from "@/i18n";
 
 import { customRangeError, periodRange, todayIso } from "./period";
-import type { PeriodPreset, ReportBuilding, ReportQuery, ReportRange } from "./types";
+import type { PeriodPreset, ReportRange } from "./types";
 
 export type ReportFilters = {
   preset: PeriodPreset;

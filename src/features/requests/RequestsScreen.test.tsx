@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { requestsApi } from "@/core/endpoints";
+import type { ResidentRequest } from "@/core/endpoints/requests";
 import { ApiError } from "@/core/errors";
 import type { Session } from "@/core/session/session";
 import { formatMoney, setLanguage, t } from "@/i18n";
 import { renderWithProviders } from "@/test-utils/render";
 
 import { RequestsScreen } from "./RequestsScreen";
-import type { ResidentRequest } from "./types";
 
 jest.mock("@/core/endpoints", () => ({
   requestsApi: {

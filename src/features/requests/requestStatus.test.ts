@@ -1,5 +1,6 @@
+import type { ResidentRequest } from "@/core/endpoints/requests";
+
 import { canCancel, fundsAmountOf, requestStatusTone } from "./requestStatus";
-import type { ResidentRequest } from "./types";
 
 const BASE: ResidentRequest = { id: 1, type: "CHIP_ADD", status: "PENDING" };
 

@@ -1,6 +1,5 @@
+import type { ResidentRequest } from "@/core/endpoints/requests";
 import type { StatusBadgeTone } from "@/ui";
-
-import type { ResidentRequest } from "./types";
 
 export const REQUEST_STATUS_TONES: Readonly<Record<string, StatusBadgeTone>> = {
   PENDING: "pending",

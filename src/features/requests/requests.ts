@@ -2,10 +2,10 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { requestsApi } from "@/core/endpoints";
+import type { RequestId, ResidentRequest } from "@/core/endpoints/requests";
 import type { ApiError } from "@/core/errors";
 
 import type { ChipRequestForm } from "./chipRequestSchema";
-import type { RequestId, ResidentRequest } from "./types";
 
 export function useRequests() {
   return useQuery<ResidentRequest[], ApiError>({

@@ -1,13 +1,13 @@
 import CircleX from "lucide-react-native/icons/circle-x";
 import { useCallback } from "react";
 
+import type { ResidentRequest } from "@/core/endpoints/requests";
 import { toApiError } from "@/core/errors";
 import { t } from "@/i18n";
 import { useConfirm } from "@/ui";
 import { useToast } from "@/ui/toast";
 
 import { useCancelRequest } from "./requests";
-import type { ResidentRequest } from "./types";
 
 /** `confirmCancel`: asks first, then cancels; a refusal is told in a toast. */
 export function useConfirmCancel(): (request: ResidentRequest) => Promise<void> {

@@ -3,6 +3,8 @@ import { renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { buildingsApi, residentsApi } from "@/core/endpoints";
+import type { Building } from "@/core/endpoints/buildings";
+import type { Resident } from "@/core/endpoints/residents";
 import { ApiError } from "@/core/errors";
 import { AuthProvider } from "@/core/session/AuthProvider";
 import type { Session } from "@/core/session/session";
@@ -16,7 +18,6 @@ import {
   useMyCards,
   useMyResident,
 } from "./residents";
-import type { Building, Resident } from "./types";
 
 jest.mock("@/core/endpoints", () => ({
   residentsApi: { me: jest.fn(), list: jest.fn(), household: jest.fn(), cards: jest.fn() },

@@ -2,10 +2,10 @@ import { useQuery } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { buildingsApi, residentsApi } from "@/core/endpoints";
+import type { Building } from "@/core/endpoints/buildings";
+import type { HouseholdMember, Resident, ResidentCard } from "@/core/endpoints/residents";
 import { ApiError } from "@/core/errors";
 import { useAuth } from "@/core/session/AuthProvider";
-
-import type { Building, HouseholdMember, Resident, ResidentCard } from "./types";
 
 // Personal and building details change only on the web portal, by the administration.
 const RECORD_FRESH_MS = 300000;

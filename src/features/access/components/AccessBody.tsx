@@ -1,12 +1,12 @@
 import type { UseQueryResult } from "@tanstack/react-query";
 import Lock from "lucide-react-native/icons/lock";
 
+import type { Door } from "@/core/endpoints/access";
+import type { Building } from "@/core/endpoints/buildings";
 import type { ApiError } from "@/core/errors";
-import type { Building } from "@/features/residents/types";
 import { t } from "@/i18n";
 import { AppCard, EmptyState, ErrorState, LoadingSkeleton } from "@/ui";
 
-import type { Door } from "../types";
 import type { DoorCommandsState } from "../useDoorCommands";
 import { DoorCard } from "./DoorCard";
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 
+import type { Door } from "@/core/endpoints/access";
 import { type StringKey, t } from "@/i18n";
 import { AppCard, AppText, StatusBadge, type StatusBadgeTone } from "@/ui";
 import { colors, motion, spacing } from "@/ui/theme";
 
 import type { DoorState } from "../doorState";
-import type { Door } from "../types";
 import { DoorKnob } from "./DoorKnob";
 
 export type DoorCardProps = {

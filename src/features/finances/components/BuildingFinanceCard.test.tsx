@@ -1,10 +1,10 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
+import type { DashboardSummary } from "@/core/endpoints/dashboard";
 import { formatMoney, t } from "@/i18n";
 import { renderWithProviders } from "@/test-utils/render";
 import { ProgressBar } from "@/ui";
 
-import type { DashboardSummary } from "../types";
 import { BuildingFinanceCard } from "./BuildingFinanceCard";
 
 const SUMMARY: DashboardSummary = {

@@ -5,11 +5,10 @@ import ChevronRight from "lucide-react-native/icons/chevron-right";
 import { StyleSheet, View } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 
+import type { DashboardSummary } from "@/core/endpoints/dashboard";
 import { formatMoney, t } from "@/i18n";
 import { AppCard, AppText, Money, ProgressBar } from "@/ui";
 import { colors, motion, spacing } from "@/ui/theme";
-
-import type { DashboardSummary } from "../types";
 
 export type BuildingFinanceCardProps = {
   summary: DashboardSummary;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from "react-native";
 
+import type { DashboardSummary } from "@/core/endpoints/dashboard";
 import { formatMoney, t } from "@/i18n";
 import { AppCard, AppText } from "@/ui";
 import { spacing } from "@/ui/theme";
 
-import type { DashboardSummary } from "../types";
 import { MonthBars } from "./MonthBars";
 
 export type FinancesSummaryProps = {

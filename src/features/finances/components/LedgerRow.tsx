@@ -1,8 +1,8 @@
 import { memo } from "react";
 
+import type { LedgerEntry } from "@/core/endpoints/buildings";
 import { CardSlice } from "@/ui";
 
-import type { LedgerEntry } from "../types";
 import { TransactionRow } from "./TransactionRow";
 
 export type LedgerRowProps = {

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from "react-native";
 
+import type { MonthAmount } from "@/core/endpoints/dashboard";
 import { monthShort, t } from "@/i18n";
 import { AppText } from "@/ui";
 import { colors, spacing } from "@/ui/theme";
-
-import type { MonthAmount } from "../types";
 
 export type MonthBarsProps = {
   income: readonly MonthAmount[];

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import type { FundsBuilding } from "@/features/permissions/types";
+import type { FundsBuilding } from "@/core/endpoints/requests";
 import { t } from "@/i18n";
 import { AppText, PressableScale } from "@/ui";
 import { colors, radius, spacing } from "@/ui/theme";

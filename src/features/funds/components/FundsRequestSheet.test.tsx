@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { requestsApi } from "@/core/endpoints";
+import type { FundsBuilding } from "@/core/endpoints/requests";
 import { ApiError } from "@/core/errors";
 import type { Session } from "@/core/session/session";
-import type { FundsBuilding } from "@/features/permissions/types";
 import { t } from "@/i18n";
 import { renderWithProviders } from "@/test-utils/render";
 

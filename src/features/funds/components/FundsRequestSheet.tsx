@@ -3,8 +3,8 @@ import { useEffect, useRef } from "react";
 import { Controller, useForm } from "react-hook-form";
 import { StyleSheet } from "react-native";
 
+import type { FundsBuilding } from "@/core/endpoints/requests";
 import { parseAmount } from "@/features/payments/parseAmount";
-import type { FundsBuilding } from "@/features/permissions/types";
 import { t } from "@/i18n";
 import { AppButton, AppInput, AppText, BottomSheet, Notice } from "@/ui";
 import { useToast } from "@/ui/toast";

@@ -4,12 +4,12 @@ import Share2 from "lucide-react-native/icons/share-2";
 import { StyleSheet, View } from "react-native";
 import Animated, { FadeIn, ZoomIn } from "react-native-reanimated";
 
+import type { GuestCode } from "@/core/endpoints/guestCodes";
 import { formatDateTime, formatTimeLeft, t } from "@/i18n";
 import { AppCard, AppText, PressableScale, ProgressBar } from "@/ui";
 import { colors, motion, radius, spacing } from "@/ui/theme";
 
 import { remainingFraction } from "../guestCodeTiming";
-import type { GuestCode } from "../types";
 import { useTicketActions } from "../useGuestCodeActions";
 import { TicketAction } from "./TicketAction";
 

@@ -2,12 +2,12 @@ import type { UseQueryResult } from "@tanstack/react-query";
 import KeyRound from "lucide-react-native/icons/key-round";
 import Plus from "lucide-react-native/icons/plus";
 
+import type { GuestCode } from "@/core/endpoints/guestCodes";
 import type { ApiError } from "@/core/errors";
 import { t } from "@/i18n";
 import { AppButton, AppCard, EmptyState, ErrorState, LoadingSkeleton } from "@/ui";
 import { colors } from "@/ui/theme";
 
-import type { GuestCode } from "../types";
 import type { GuestCodeActions } from "../useGuestCodeActions";
 import { CodeTicket } from "./CodeTicket";
 

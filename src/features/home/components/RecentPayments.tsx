@@ -2,9 +2,9 @@ import type { UseQueryResult } from "@tanstack/react-query";
 import { Fragment, useMemo } from "react";
 import { StyleSheet } from "react-native";
 
+import type { Payment } from "@/core/endpoints/payments";
 import type { ApiError } from "@/core/errors";
 import { PaymentActivityRow } from "@/features/payments/components/PaymentActivityRow";
-import type { Payment } from "@/features/payments/types";
 import { visiblePayments } from "@/features/payments/visiblePayments";
 import { t } from "@/i18n";
 import { AppCard, AppText, Divider, ErrorState, LoadingSkeleton } from "@/ui";

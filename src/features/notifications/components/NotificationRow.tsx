@@ -3,11 +3,11 @@ import CircleCheck from "lucide-react-native/icons/circle-check";
 import CircleX from "lucide-react-native/icons/circle-x";
 import Megaphone from "lucide-react-native/icons/megaphone";
 
+import type { Notification } from "@/core/endpoints/notifications";
 import { formatDateTime } from "@/i18n";
 import { type IconGlyph, NotificationCard, type NotificationCardTone } from "@/ui";
 
 import { isUnread } from "../notifications";
-import type { Notification } from "../types";
 
 type KindLook = { icon: IconGlyph; tone: NotificationCardTone };
 

@@ -1,8 +1,9 @@
 import { memo } from "react";
 
+import type { Charge } from "@/core/endpoints/billing";
+import type { Payment } from "@/core/endpoints/payments";
 import { CardSlice } from "@/ui";
 
-import type { Charge, Payment } from "../types";
 import { ChargeActivityRow } from "./ChargeActivityRow";
 import { PaymentActivityRow } from "./PaymentActivityRow";
 

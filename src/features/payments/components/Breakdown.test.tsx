@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react-native";
 
+import type { PaymentStatus } from "@/core/endpoints/payments";
 import { formatDate, formatMoney, t } from "@/i18n";
 import { renderWithProviders } from "@/test-utils/render";
 
-import type { PaymentStatus } from "../types";
 import { Breakdown, breakdownRows } from "./Breakdown";
 
 const NOTHING: PaymentStatus = {

@@ -1,11 +1,10 @@
 import { Fragment } from "react";
 import { StyleSheet, View } from "react-native";
 
+import type { PaymentStatus } from "@/core/endpoints/payments";
 import { formatDate, formatMoney, t } from "@/i18n";
 import { AppCard, AppText, Divider, Notice } from "@/ui";
 import { type ColorName, spacing } from "@/ui/theme";
-
-import type { PaymentStatus } from "../types";
 
 export type BreakdownProps = { status: PaymentStatus };
 

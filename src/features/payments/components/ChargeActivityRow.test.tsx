@@ -1,10 +1,10 @@
 import { screen } from "@testing-library/react-native";
 
+import type { Charge } from "@/core/endpoints/billing";
 import { formatDate, formatMoney, type StringKey, t } from "@/i18n";
 import { renderWithProviders } from "@/test-utils/render";
 import { StatusBadge } from "@/ui";
 
-import type { Charge } from "../types";
 import { ChargeActivityRow } from "./ChargeActivityRow";
 
 function charge(overrides: Partial<Charge>): Charge {

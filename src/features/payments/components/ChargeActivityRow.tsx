@@ -1,9 +1,8 @@
 import Receipt from "lucide-react-native/icons/receipt";
 
+import type { Charge } from "@/core/endpoints/billing";
 import { formatDate, formatMoney, tOr } from "@/i18n";
 import { StatusBadge, type StatusBadgeTone, TransactionItem } from "@/ui";
-
-import type { Charge } from "../types";
 
 export type ChargeActivityRowProps = { charge: Charge };
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Modal } from "react-native";
 
 import { paymentsApi } from "@/core/endpoints";
+import type { PaymentStatus } from "@/core/endpoints/payments";
 import { ApiError } from "@/core/errors";
 import { t } from "@/i18n";
 import { renderWithProviders } from "@/test-utils/render";
 
-import type { PaymentStatus } from "../types";
 import { CustomAmountSheet, suggestedAmountText } from "./CustomAmountSheet";
 
 jest.mock("@/core/endpoints", () => ({ paymentsApi: { checkout: jest.fn() } }));

@@ -5,6 +5,7 @@ import { Controller, useForm } from "react-hook-form";
 import { StyleSheet } from "react-native";
 
 import { paymentsApi } from "@/core/endpoints";
+import type { PaymentStatus } from "@/core/endpoints/payments";
 import { localizeServerMessage, toApiError } from "@/core/errors";
 import { formatNumber, t } from "@/i18n";
 import { AppButton, AppInput, AppText, BottomSheet, Notice } from "@/ui";
@@ -12,7 +13,6 @@ import { AppButton, AppInput, AppText, BottomSheet, Notice } from "@/ui";
 import { type CustomAmountForm, customAmountSchema } from "../customAmountSchema";
 import { parseAmount } from "../parseAmount";
 import { suggestedCustomAmount } from "../suggestedCustomAmount";
-import type { PaymentStatus } from "../types";
 import { SecurePaymentNote } from "./SecurePaymentNote";
 
 export type CustomAmountSheetProps = {

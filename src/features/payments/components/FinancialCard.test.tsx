@@ -1,9 +1,9 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
+import type { PaymentStatus } from "@/core/endpoints/payments";
 import { formatDate, formatMoney, t } from "@/i18n";
 import { renderWithProviders } from "@/test-utils/render";
 
-import type { PaymentStatus } from "../types";
 import { FinancialCard } from "./FinancialCard";
 
 function status(overrides: Partial<PaymentStatus>): PaymentStatus {

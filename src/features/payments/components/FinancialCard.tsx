@@ -4,12 +4,11 @@ import Clock from "lucide-react-native/icons/clock";
 import { StyleSheet, View } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 
+import type { PaymentStatus } from "@/core/endpoints/payments";
 import { localizeServerMessage } from "@/core/errors";
 import { formatDate, formatMoney, t } from "@/i18n";
 import { AppButton, AppCard, AppText, Money, StatusBadge } from "@/ui";
 import { colors, motion, radius, spacing } from "@/ui/theme";
-
-import type { PaymentStatus } from "../types";
 
 export type FinancialCardProps = {
   status: PaymentStatus;

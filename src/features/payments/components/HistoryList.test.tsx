@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { billingApi, paymentsApi } from "@/core/endpoints";
+import type { Charge } from "@/core/endpoints/billing";
+import type { Payment } from "@/core/endpoints/payments";
 import { ApiError } from "@/core/errors";
 import { t } from "@/i18n";
 import { createTestQueryClient, renderWithProviders } from "@/test-utils/render";
 
 import { usePaymentHistory, useStatement } from "../accessors";
-import type { Charge, Payment } from "../types";
 import { historyEntries, HistoryList } from "./HistoryList";
 import { ledgerEntries, LedgerList } from "./LedgerList";
 

@@ -1,11 +1,11 @@
 import type { UseQueryResult } from "@tanstack/react-query";
 import Wallet from "lucide-react-native/icons/wallet";
 
+import type { Payment } from "@/core/endpoints/payments";
 import type { ApiError } from "@/core/errors";
 import { t } from "@/i18n";
 import { EmptyState, ErrorState, LoadingSkeleton } from "@/ui";
 
-import type { Payment } from "../types";
 import { visiblePayments } from "../visiblePayments";
 import type { ActivityEntry } from "./ActivityRow";
 

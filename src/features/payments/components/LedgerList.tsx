@@ -1,11 +1,11 @@
 import type { UseQueryResult } from "@tanstack/react-query";
 import Receipt from "lucide-react-native/icons/receipt";
 
+import type { Statement } from "@/core/endpoints/billing";
 import type { ApiError } from "@/core/errors";
 import { t } from "@/i18n";
 import { EmptyState, ErrorState, LoadingSkeleton } from "@/ui";
 
-import type { Statement } from "../types";
 import type { ActivityEntry } from "./ActivityRow";
 
 export type LedgerListProps = { statement: UseQueryResult<Statement, ApiError> };

@@ -1,10 +1,10 @@
 import { screen } from "@testing-library/react-native";
 
+import type { Payment } from "@/core/endpoints/payments";
 import { formatDateTime, formatMoney, monthName, type StringKey, t } from "@/i18n";
 import { renderWithProviders } from "@/test-utils/render";
 import { StatusBadge } from "@/ui";
 
-import type { Payment } from "../types";
 import { PaymentActivityRow } from "./PaymentActivityRow";
 
 function payment(overrides: Partial<Payment>): Payment {

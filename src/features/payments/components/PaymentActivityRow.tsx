@@ -2,6 +2,7 @@ import CircleCheck from "lucide-react-native/icons/circle-check";
 import CircleX from "lucide-react-native/icons/circle-x";
 import Clock from "lucide-react-native/icons/clock";
 
+import type { Payment } from "@/core/endpoints/payments";
 import { formatDateTime, formatMoney, monthName, tOr } from "@/i18n";
 import {
   type IconGlyph,
@@ -10,8 +11,6 @@ import {
   TransactionItem,
   type TransactionItemTone,
 } from "@/ui";
-
-import type { Payment } from "../types";
 
 export type PaymentActivityRowProps = { payment: Payment };
 

@@ -1,7 +1,8 @@
 import { Fragment } from "react";
 import { StyleSheet } from "react-native";
 
-import type { Building, Resident } from "@/features/residents/types";
+import type { Building } from "@/core/endpoints/buildings";
+import type { Resident } from "@/core/endpoints/residents";
 import { t } from "@/i18n";
 import { AppCard, AppText, Divider, KeyValue } from "@/ui";
 import { spacing } from "@/ui/theme";

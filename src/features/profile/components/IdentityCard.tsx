@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
-import type { Building, Resident } from "@/features/residents/types";
+import type { Building } from "@/core/endpoints/buildings";
+import type { Resident } from "@/core/endpoints/residents";
 import { t } from "@/i18n";
 import { AppCard, AppText, Avatar, Divider, StatusBadge } from "@/ui";
 import { spacing } from "@/ui/theme";

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from "react-native";
 
+import type { ReportBuilding } from "@/core/endpoints/reports";
 import { t } from "@/i18n";
 import { SearchInput } from "@/ui";
 import { spacing } from "@/ui/theme";
 
-import type { ReportBuilding } from "../types";
 import { filterBuildings, type ReportFilters } from "../useReportFilters";
 import { Chip } from "./Chip";
 

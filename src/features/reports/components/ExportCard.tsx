@@ -3,6 +3,7 @@ import FileText from "lucide-react-native/icons/file-text";
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import type { ReportQuery } from "@/core/endpoints/reports";
 import { toApiError } from "@/core/errors";
 import { t } from "@/i18n";
 import { AppButton, AppCard, AppText } from "@/ui";
@@ -10,7 +11,7 @@ import { colors, iconSize, spacing } from "@/ui/theme";
 import { useToast } from "@/ui/toast";
 
 import { useExportReport } from "../accessors";
-import type { ExportFormat, ReportQuery } from "../types";
+import type { ExportFormat } from "../types";
 
 export type ExportCardProps = {
   query: ReportQuery;

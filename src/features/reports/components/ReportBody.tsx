@@ -3,12 +3,12 @@ import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 
+import type { ReportData } from "@/core/endpoints/reports";
 import { formatMoney, t } from "@/i18n";
 import { AppCard, EmptyState, Notice, SectionHeader } from "@/ui";
 import { motion, spacing } from "@/ui/theme";
 
 import { reportSections, signTone } from "../reportSections";
-import type { ReportData } from "../types";
 import { Kpi } from "./Kpi";
 import { Section } from "./Section";
 import { SeriesBars } from "./SeriesBars";

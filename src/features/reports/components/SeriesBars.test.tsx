@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react-native";
 
+import type { MonthlySeriesPoint } from "@/core/endpoints/reports";
 import { formatMoney, monthShort, setLanguage } from "@/i18n";
 
-import type { MonthlySeriesPoint } from "../types";
 import { BAR_AREA_HEIGHT, SeriesBars, seriesColumns } from "./SeriesBars";
 
 function months(count: number, amount: (index: number) => number): MonthlySeriesPoint[] {

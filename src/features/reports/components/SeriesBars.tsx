@@ -1,11 +1,10 @@
 import { useState } from "react";
 import { type LayoutChangeEvent, StyleSheet, View } from "react-native";
 
+import type { MonthlySeriesPoint } from "@/core/endpoints/reports";
 import { formatMoney, monthShort, t } from "@/i18n";
 import { AppText } from "@/ui";
 import { colors, spacing } from "@/ui/theme";
-
-import type { MonthlySeriesPoint } from "../types";
 
 const SHOWN_MONTHS = 12;
 export const BAR_AREA_HEIGHT = 120;

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from "react-native";
 
+import type { ResidentRequest } from "@/core/endpoints/requests";
 import { formatDateTime, formatMoney, t } from "@/i18n";
 import { AppCard, AppText, Notice, PressableScale, StatusBadge } from "@/ui";
 import { spacing } from "@/ui/theme";
 
 import { canCancel, fundsAmountOf, requestStatusTone } from "../requestStatus";
-import type { ResidentRequest } from "../types";
 
 export type RequestCardProps = {
   request: ResidentRequest;

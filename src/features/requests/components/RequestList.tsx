@@ -1,11 +1,11 @@
 import type { UseQueryResult } from "@tanstack/react-query";
 import Inbox from "lucide-react-native/icons/inbox";
 
+import type { ResidentRequest } from "@/core/endpoints/requests";
 import type { ApiError } from "@/core/errors";
 import { t } from "@/i18n";
 import { AppCard, EmptyState, ErrorState, LoadingSkeleton } from "@/ui";
 
-import type { ResidentRequest } from "../types";
 import { RequestCard } from "./RequestCard";
 
 export type RequestListProps = {

@@ -1,6 +1,11 @@
-import type { GuestCode } from "@/features/guestCodes/types";
-
 import { deleteData, getData, postData, segment } from "./request";
+
+export type GuestCode = {
+  id: number;
+  guestCode: string;
+  generatedAt?: string | null;
+  expiresAt?: string | null;
+};
 
 export const guestCodesApi = {
   list: () => getData<GuestCode[]>("/guestcodes"),

@@ -1,3 +1,5 @@
+import { getData, segment } from "./request";
+
 export type Resident = {
   id: number;
   firstName: string;
@@ -13,17 +15,6 @@ export type Resident = {
   accessSuspended?: boolean | null;
 };
 
-export type Building = {
-  id?: number | null;
-  name?: string | null;
-  address?: string | null;
-  // Only the boolean true switches remote opening on; the server may send other values.
-  accessModuleEnabled?: unknown;
-  guestCodeIsPaid?: boolean | null;
-  guestCodePrice?: number | null;
-  guestCodeValidHours?: number | null;
-};
-
 export type HouseholdMember = {
   id: number;
   firstName: string;
@@ -36,4 +27,11 @@ export type ResidentCard = {
   id: number;
   cardNumber?: string | null;
   createdAt?: string | null;
+};
+
+export const residentsApi = {
+  list: () => getData<Resident[]>("/residents"),
+  me: () => getData<Resident>("/residents/me"),
+  household: () => getData<HouseholdMember[]>("/residents/household"),
+  cards: (residentId: number) => getData<ResidentCard[]>(`/residents/${segment(residentId)}/cards`),
 };

@@ -1,6 +1,7 @@
-import type { Door } from "@/features/access/types";
-
 import { getData, postData } from "./request";
+
+/** A door the resident may open: its name is both its label and its identifier. */
+export type Door = string;
 
 export const accessApi = {
   doors: () => getData<Door[]>("/access/doors"),

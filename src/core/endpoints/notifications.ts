@@ -1,6 +1,15 @@
-import type { Notification, NotificationId } from "@/features/notifications/types";
-
 import { getData, postData, segment } from "./request";
+
+export type NotificationId = string | number;
+
+export type Notification = {
+  id: NotificationId;
+  kind?: string | null;
+  title?: string | null;
+  body?: string | null;
+  createdAt?: string | null;
+  readAt?: string | null;
+};
 
 const DEFAULT_TAKE = 50;
 

@@ -1,3 +1,5 @@
+import { getData } from "./request";
+
 export type MonthAmount = {
   month: number;
   amount: number;
@@ -14,10 +16,6 @@ export type DashboardSummary = {
   expensesByMonth: MonthAmount[];
 };
 
-export type LedgerEntry = {
-  id: number;
-  type: string;
-  description?: string | null;
-  amount: number;
-  createdAt: string;
+export const dashboardApi = {
+  summary: (year?: number) => getData<DashboardSummary>("/dashboard/summary", { year }),
 };

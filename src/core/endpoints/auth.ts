@@ -1,6 +1,9 @@
-import type { Permission } from "@/features/permissions/types";
-
 import { getData, postData } from "./request";
+
+export type Permission = {
+  moduleKey: string;
+  canView: boolean;
+};
 
 /** Body of a password sign-in or an OTP verification; `signIn` checks it. */
 export type LoginResponse = {

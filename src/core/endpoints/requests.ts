@@ -1,7 +1,26 @@
-import type { FundsBuilding } from "@/features/permissions/types";
-import type { RequestId, ResidentRequest } from "@/features/requests/types";
-
 import { getData, postData, segment, withoutAbsent } from "./request";
+
+export type RequestId = string | number;
+
+export type ResidentRequest = {
+  id: RequestId;
+  type?: string | null;
+  typeName?: string | null;
+  createdAt?: string | null;
+  status?: string | null;
+  statusName?: string | null;
+  cardNumber?: string | null;
+  amount?: number | null;
+  buildingName?: string | null;
+  description?: string | null;
+  rejectReason?: string | null;
+  canCancel?: boolean | null;
+};
+
+export type FundsBuilding = {
+  id: number;
+  name: string;
+};
 
 export type ChipRequestType = "add" | "remove";
 
