@@ -149,10 +149,25 @@ describe("localizeServerMessage", () => {
     ["Stripe error", en["payments.notConfigured"]],
     [` ${GEORGIAN_A} `, GEORGIAN_A],
     ["Something English", undefined],
+    ["constructor", undefined],
+    ["toString", undefined],
+    ["__proto__", undefined],
+    [" hasOwnProperty ", undefined],
   ])("%j gives %j", (input, output) => {
     expect(localizeServerMessage(input)).toBe(output);
   });
 });
+
+test.each(["constructor", "toString", "__proto__", "hasOwnProperty"])(
+  "a 422 whose message is %j shows the general validation text",
+  (message) => {
+    setLanguage("en");
+    const error = toApiError(httpFailure(422, { message }));
+    expect(error.message).toBe(en["errors.validation"]);
+    expect(error.serverMessage).toBe(message);
+    setLanguage("ka");
+  },
+);
 
 describe("errorMessage", () => {
   beforeAll(() => setLanguage("en"));

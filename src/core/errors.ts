@@ -1,6 +1,7 @@
 import { isAxiosError } from "axios";
 
 import { type StringKey, t } from "@/i18n";
+import { lookupOwn } from "@/platform/lookupOwn";
 
 export type ApiErrorKind =
   | "network"
@@ -96,7 +97,7 @@ export function extractServerMessage(body: unknown): string | undefined {
 export function localizeServerMessage(message: string | null | undefined): string | undefined {
   if (!message) return undefined;
   const trimmed = message.trim();
-  const known = KNOWN_SERVER_MESSAGES[trimmed];
+  const known = lookupOwn(KNOWN_SERVER_MESSAGES, trimmed);
   if (known) return t(known);
   if (trimmed.startsWith("Stripe ")) return t("payments.notConfigured");
   if (GEORGIAN.test(trimmed)) return trimmed;

@@ -1,4 +1,4 @@
-import { getLanguage, setLanguage, t, tOr } from "./translate";
+import { getLanguage, setLanguage, type StringKey, t, tOr } from "./translate";
 
 describe("t and tOr", () => {
   afterEach(() => setLanguage("ka"));
@@ -13,4 +13,13 @@ describe("t and tOr", () => {
     expect(tOr("role.Janitor", "Janitor")).toBe("Janitor");
     expect(tOr("errors.notFound", "fallback")).toBe(t("errors.notFound"));
   });
+
+  test.each(["constructor", "toString", "__proto__", "hasOwnProperty"])(
+    "a key named %j is not found in either table",
+    (key) => {
+      setLanguage("en");
+      expect(tOr(key, "fallback")).toBe("fallback");
+      expect(t(key as StringKey)).toBe(key);
+    },
+  );
 });

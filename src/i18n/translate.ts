@@ -1,3 +1,5 @@
+import { lookupOwn } from "@/platform/lookupOwn";
+
 import { en } from "./strings/en";
 import { ka, type StringKey } from "./strings/ka";
 
@@ -27,17 +29,17 @@ const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 function fill(text: string, values?: TranslateValues): string {
   if (!values) return text;
   return text.replace(PLACEHOLDER, (whole, name: string) =>
-    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : whole,
+    String(lookupOwn(values, name) ?? whole),
   );
 }
 
 export function t(key: StringKey, values?: TranslateValues): string {
-  const text = tables[current][key] ?? tables.ka[key] ?? key;
+  const text = lookupOwn(tables[current], key) ?? lookupOwn(tables.ka, key) ?? key;
   return fill(text, values);
 }
 
 // For keys made from a server value: an unknown value shows as it came.
 export function tOr(key: string, fallback: string, values?: TranslateValues): string {
-  if (!Object.prototype.hasOwnProperty.call(tables[current], key)) return fallback;
+  if (lookupOwn(tables[current], key) === undefined) return fallback;
   return t(key as StringKey, values);
 }

@@ -12,6 +12,9 @@ describe("requestStatusTone", () => {
     ["CANCELLED", "neutral"],
     ["ON_HOLD", "neutral"],
     ["toString", "neutral"],
+    ["constructor", "neutral"],
+    ["__proto__", "neutral"],
+    ["hasOwnProperty", "neutral"],
     [null, "neutral"],
     [undefined, "neutral"],
   ] as const)("status %p has the tone %p", (status, tone) => {

@@ -1,4 +1,5 @@
 import type { ResidentRequest } from "@/core/endpoints/requests";
+import { lookupOwn } from "@/platform/lookupOwn";
 import type { StatusBadgeTone } from "@/ui";
 
 export const REQUEST_STATUS_TONES: Readonly<Record<string, StatusBadgeTone>> = {
@@ -9,10 +10,7 @@ export const REQUEST_STATUS_TONES: Readonly<Record<string, StatusBadgeTone>> = {
 };
 
 export function requestStatusTone(status: string | null | undefined): StatusBadgeTone {
-  return (
-    (status && Object.hasOwn(REQUEST_STATUS_TONES, status) && REQUEST_STATUS_TONES[status]) ||
-    "neutral"
-  );
+  return lookupOwn(REQUEST_STATUS_TONES, status) ?? "neutral";
 }
 
 /** Which requests may still be cancelled is the server's decision alone. */

@@ -17,6 +17,10 @@ describe("TransactionRow", () => {
     ["EXPENSE", "\u2212", ArrowUpRight],
     ["GUEST_CODE", "\u2212", KeyRound],
     ["SOMETHING_NEW", "\u2212", Receipt],
+    ["constructor", "\u2212", Receipt],
+    ["toString", "\u2212", Receipt],
+    ["__proto__", "\u2212", Receipt],
+    ["hasOwnProperty", "\u2212", Receipt],
   ] as const)("a %s entry shows the sign %s and its icon", (type, sign, icon) => {
     renderWithProviders(
       <TransactionRow type={type} description="Lift repair" amount={120} date={DATE} />,

@@ -4,6 +4,7 @@ import KeyRound from "lucide-react-native/icons/key-round";
 import Receipt from "lucide-react-native/icons/receipt";
 
 import { formatDateTime, formatMoney } from "@/i18n";
+import { lookupOwn } from "@/platform/lookupOwn";
 import { type IconGlyph, TransactionItem } from "@/ui";
 
 export type TransactionRowProps = {
@@ -29,7 +30,7 @@ export function TransactionRow({ type, description, amount, date }: TransactionR
   const when = formatDateTime(date);
   return (
     <TransactionItem
-      icon={ICONS[type] ?? Receipt}
+      icon={lookupOwn(ICONS, type) ?? Receipt}
       tone={incoming ? "success" : "neutral"}
       title={title}
       subtitle={when}

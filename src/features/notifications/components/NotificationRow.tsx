@@ -5,6 +5,7 @@ import Megaphone from "lucide-react-native/icons/megaphone";
 
 import type { Notification } from "@/core/endpoints/notifications";
 import { formatDateTime } from "@/i18n";
+import { lookupOwn } from "@/platform/lookupOwn";
 import { type IconGlyph, NotificationCard, type NotificationCardTone } from "@/ui";
 
 import { isUnread } from "../notifications";
@@ -20,7 +21,7 @@ const LOOKS: Readonly<Record<string, KindLook>> = {
 const GENERAL: KindLook = { icon: Bell, tone: "brand" };
 
 export function notificationLook(kind: string | null | undefined): KindLook {
-  return (kind ? LOOKS[kind] : undefined) ?? GENERAL;
+  return lookupOwn(LOOKS, kind) ?? GENERAL;
 }
 
 export type NotificationRowProps = {

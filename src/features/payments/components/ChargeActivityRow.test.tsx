@@ -28,6 +28,10 @@ describe("ChargeActivityRow", () => {
     ["APPLIED", true, "info"],
     ["CANCELLED", true, "neutral"],
     ["DISPUTED", false, "neutral"],
+    ["constructor", false, "neutral"],
+    ["toString", false, "neutral"],
+    ["__proto__", false, "neutral"],
+    ["hasOwnProperty", false, "neutral"],
   ] as const)("a %s charge shows its badge", (status, hasKey, tone) => {
     const label = hasKey ? t(`payments.charge${status}` as StringKey) : status;
     renderWithProviders(<ChargeActivityRow charge={charge({ status })} />);

@@ -2,6 +2,7 @@ import Receipt from "lucide-react-native/icons/receipt";
 
 import type { Charge } from "@/core/endpoints/billing";
 import { formatDate, formatMoney, tOr } from "@/i18n";
+import { lookupOwn } from "@/platform/lookupOwn";
 import { StatusBadge, type StatusBadgeTone, TransactionItem } from "@/ui";
 
 export type ChargeActivityRowProps = { charge: Charge };
@@ -32,7 +33,7 @@ export function ChargeActivityRow({ charge }: ChargeActivityRowProps) {
         <StatusBadge
           size="sm"
           label={tOr(`payments.charge${charge.status}`, charge.status)}
-          tone={BADGE_TONES[charge.status] ?? "neutral"}
+          tone={lookupOwn(BADGE_TONES, charge.status) ?? "neutral"}
         />
       }
     />

@@ -30,6 +30,10 @@ describe("PaymentActivityRow", () => {
     ["AWAITING_APPROVAL", true, "pending"],
     ["REJECTED", true, "error"],
     ["REVERSED", false, "neutral"],
+    ["constructor", false, "neutral"],
+    ["toString", false, "neutral"],
+    ["__proto__", false, "neutral"],
+    ["hasOwnProperty", false, "neutral"],
   ] as const)("a %s payment shows its badge", (status, hasKey, tone) => {
     const label = hasKey ? t(`payments.status${status}` as StringKey) : status;
     renderWithProviders(<PaymentActivityRow payment={payment({ status })} />);

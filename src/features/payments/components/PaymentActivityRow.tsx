@@ -4,6 +4,7 @@ import Clock from "lucide-react-native/icons/clock";
 
 import type { Payment } from "@/core/endpoints/payments";
 import { formatDateTime, formatMoney, monthName, tOr } from "@/i18n";
+import { lookupOwn } from "@/platform/lookupOwn";
 import {
   type IconGlyph,
   StatusBadge,
@@ -28,7 +29,7 @@ const UNKNOWN: StatusLook = { badge: "neutral", row: "warning", icon: Clock };
 
 /** One payment order: the month it is for, when it was paid, its amount and state. */
 export function PaymentActivityRow({ payment }: PaymentActivityRowProps) {
-  const look = LOOKS[payment.status] ?? UNKNOWN;
+  const look = lookupOwn(LOOKS, payment.status) ?? UNKNOWN;
   const month = payment.forMonth == null ? "" : monthName(payment.forMonth);
   const title = [month, payment.forYear ?? ""].join(" ").trim();
   const label = tOr(`payments.status${payment.status}`, payment.status);
