@@ -58,7 +58,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ["sandbox/**", "e2e/**", "bench/**", "scripts/**"],
+    files: ["sandbox/**", "e2e/**", "bench/**", "scripts/**", "jest/**"],
     rules: { "no-console": "off" },
   },
   {

@@ -159,10 +159,7 @@ describe("ProfileScreen", () => {
     fundsBuildings.mockRejectedValue(new ApiError("server", "x"));
     const scroll = screen.UNSAFE_getByProps({ refreshing: false });
     await act(async () => scroll.props.onRefresh());
-    // A loaded test run can take longer than the default second to settle the failed read.
-    await waitFor(() => expect(screen.queryByRole("button", { name: fundsRow })).toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.queryByRole("button", { name: fundsRow })).toBeNull());
     expect(screen.queryByLabelText(t("profile.chairmanTitle"))).toBeNull();
   });
 

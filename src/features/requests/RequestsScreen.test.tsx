@@ -131,10 +131,8 @@ describe("RequestsScreen", () => {
     expect(await screen.findByRole("button", { name: t("funds.title") })).toBeOnTheScreen();
     fundsBuildings.mockRejectedValue(new ApiError("server", "x"));
     await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.fundsBuildings }));
-    // A loaded test run can take longer than the default second to settle the failed read.
-    await waitFor(
-      () => expect(screen.queryByRole("button", { name: t("funds.title") })).toBeNull(),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(screen.queryByRole("button", { name: t("funds.title") })).toBeNull(),
     );
     expect(button("requests.new")).toBeOnTheScreen();
   });
