@@ -1,4 +1,4 @@
-import { deleteData, getData, postData, segment } from "./request";
+import { deleteVoid, getData, postData, segment } from "./request";
 
 export type GuestCode = {
   id: number;
@@ -10,7 +10,5 @@ export type GuestCode = {
 export const guestCodesApi = {
   list: () => getData<GuestCode[]>("/guestcodes"),
   generate: () => postData<unknown>("/guestcodes", { validHours: 24, permanent: false }),
-  revoke: async (id: number): Promise<void> => {
-    await deleteData<unknown>(`/guestcodes/${segment(id)}`);
-  },
+  revoke: (id: number) => deleteVoid(`/guestcodes/${segment(id)}`),
 };

@@ -1,4 +1,4 @@
-import { getData, postData, segment } from "./request";
+import { getData, postVoid, segment } from "./request";
 
 export type NotificationId = string | number;
 
@@ -23,10 +23,6 @@ export const notificationsApi = {
       typeof body === "object" && body !== null ? (body as { count?: unknown }).count : undefined;
     return typeof count === "number" ? count : null;
   },
-  markRead: async (id: NotificationId): Promise<void> => {
-    await postData<unknown>(`/notifications/${segment(id)}/read`);
-  },
-  markAllRead: async (): Promise<void> => {
-    await postData<unknown>("/notifications/read-all");
-  },
+  markRead: (id: NotificationId) => postVoid(`/notifications/${segment(id)}/read`),
+  markAllRead: () => postVoid("/notifications/read-all"),
 };

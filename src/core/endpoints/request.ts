@@ -15,9 +15,16 @@ export async function postData<T>(path: string, body?: object): Promise<T> {
   return response.data;
 }
 
-export async function deleteData<T>(path: string): Promise<T> {
-  const response = await api.delete<T>(path);
-  return response.data;
+// For writes whose answer the app does not use, any 2xx body ("OK", a page, nothing) means done;
+// a failure's JSON body still parses, so its message reaches the screen.
+const ANY_BODY = { transitional: { silentJSONParsing: true } };
+
+export async function postVoid(path: string, body?: object): Promise<void> {
+  await api.post(path, body, { ...(body === undefined ? NO_BODY : undefined), ...ANY_BODY });
+}
+
+export async function deleteVoid(path: string): Promise<void> {
+  await api.delete(path, ANY_BODY);
 }
 
 /** A path segment from an identifier the server gave; encoded so it can only ever fill its own segment. */
