@@ -10,6 +10,7 @@ import {
   authHeaders,
   configureApiAuth,
   createApiClient,
+  isPlainPath,
 } from "@/core/http";
 import { sessionEvents } from "@/core/sessionEvents";
 import { SANDBOX_PASSWORD, startInProcessSandbox } from "@/test-utils/sandbox";
@@ -169,6 +170,45 @@ describe("the unauthorized event", () => {
     expect(failure).toMatchObject({ kind: "forbidden", status: 403 });
     expect(heard).toEqual([]);
   });
+});
+
+describe("paths", () => {
+  test.each([
+    ["/guestcodes/9", true],
+    ["/notifications/ab-12_c/read", true],
+    ["/residents/%E1%83%90/cards", true],
+    ["/guestcodes/..", false],
+    ["/guestcodes/.", false],
+    ["/guestcodes//x", false],
+    ["/guestcodes/", false],
+    ["/requests/..%2F..%2Fauth%2Flogin/cancel", false],
+    ["/requests/a%2Fb/cancel", false],
+    ["/requests/%2e%2e/cancel", false],
+    ["/requests/%252e%252e/cancel", false],
+    ["/requests/a%5Cb/cancel", false],
+    ["/requests/%E0%A4/cancel", false],
+    ["residents/me", false],
+    ["https://elsewhere.example/residents/me", false],
+  ])("%s is sent: %p", (path, plain) => {
+    expect(isPlainPath(path)).toBe(plain);
+  });
+
+  test.each(["..", ".", "a/b", "%2e%2e", "../../auth/login"])(
+    "an identifier %j is refused before anything is sent",
+    async (id) => {
+      const sent: unknown[] = [];
+      const recording = createApiClient("http://127.0.0.1:9/api");
+      recording.defaults.adapter = (config) => {
+        sent.push(config.url);
+        return Promise.resolve({ data: {}, status: 200, statusText: "", headers: {}, config });
+      };
+      const failure = await failureOf(recording.delete(`/guestcodes/${encodeURIComponent(id)}`));
+      expect(failure.kind).toBe("unknown");
+      expect(sent).toEqual([]);
+      await recording.delete("/guestcodes/9");
+      expect(sent).toEqual(["/guestcodes/9"]);
+    },
+  );
 });
 
 describe("time-out", () => {

@@ -1,7 +1,7 @@
 import { type AxiosInstance, create, type InternalAxiosRequestConfig, isAxiosError } from "axios";
 
 import { env } from "@/core/config";
-import { toApiError } from "@/core/errors";
+import { ApiError, kindText, toApiError } from "@/core/errors";
 import { sessionEvents } from "@/core/sessionEvents";
 
 type ValueGetter = () => string | null | undefined;
@@ -36,6 +36,29 @@ export function attachAuthHeaders(config: InternalAxiosRequestConfig): InternalA
   return config;
 }
 
+// Every path is the catalogue's text with server identifiers filled in, one segment each. A segment
+// that decodes to a dot segment, a separator or an escape could reach another endpoint: never sent.
+function isPlainSegment(encoded: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(encoded);
+  } catch {
+    return false;
+  }
+  return decoded !== "" && decoded !== "." && decoded !== ".." && !/[/\\%?#]/.test(decoded);
+}
+
+export function isPlainPath(path: string | undefined): boolean {
+  return (
+    path !== undefined && path.startsWith("/") && path.slice(1).split("/").every(isPlainSegment)
+  );
+}
+
+function refuseStrayPath(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (!isPlainPath(config.url)) throw new ApiError("unknown", kindText("unknown"));
+  return config;
+}
+
 function failedPath(failure: unknown): string {
   return isAxiosError(failure) ? (failure.config?.url ?? "") : "";
 }
@@ -62,6 +85,7 @@ export function createApiClient(baseURL: string = env.apiBaseUrl): AxiosInstance
     transitional: { silentJSONParsing: false },
   });
   client.interceptors.request.use(attachAuthHeaders);
+  client.interceptors.request.use(refuseStrayPath);
   client.interceptors.response.use(undefined, rejectAsApiError);
   return client;
 }

@@ -237,9 +237,9 @@ describe("endpoint catalogue on the wire", () => {
     }
   });
 
-  test("an identifier cannot leave its path segment", async () => {
-    await requestsApi.cancel("../../auth/login");
-    expect(seen[0].url).toBe("/api/requests/..%2F..%2Fauth%2Flogin/cancel");
+  test("an identifier that is not one plain segment is never sent", async () => {
+    await expect(requestsApi.cancel("../../auth/login")).rejects.toMatchObject({ kind: "unknown" });
+    expect(seen).toEqual([]);
   });
 });
 
