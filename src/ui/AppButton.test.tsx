@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet } from "react-native";
 import { haptics } from "@/platform/haptics";
 
 import { AppButton } from "./AppButton";
+import { colors, shadow } from "./theme";
 
 jest.mock("@/platform/haptics", () => ({ haptics: { selection: jest.fn() } }));
 
@@ -49,11 +50,14 @@ describe("AppButton", () => {
   test("an active primary button carries the brand shadow and stretches by default", () => {
     render(<AppButton title="Pay" />);
     expect(screen.getByRole("button")).toBeEnabled();
-    expect(buttonStyle()).toMatchObject({ alignSelf: "stretch", shadowOpacity: 0.28 });
+    expect(buttonStyle()).toMatchObject({ alignSelf: "stretch", ...shadow("brand") });
   });
 
   test("a content-wide button sits at the start", () => {
     render(<AppButton title="Pay" variant="outline" fullWidth={false} />);
-    expect(buttonStyle()).toMatchObject({ alignSelf: "flex-start", borderColor: "#CFD9E0" });
+    expect(buttonStyle()).toMatchObject({
+      alignSelf: "flex-start",
+      borderColor: colors.borderStrong,
+    });
   });
 });

@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { AppText } from "./AppText";
+import { colors, typography } from "./theme";
 import { FitScaleContext } from "./useFitFontScale";
 
 describe("AppText", () => {
@@ -13,10 +14,10 @@ describe("AppText", () => {
     );
     const style = StyleSheet.flatten(screen.getByText("Title").props.style);
     expect(style).toMatchObject({
-      fontFamily: "NotoSansGeorgian_600SemiBold",
-      color: "#C2392F",
+      fontFamily: typography.h1.fontFamily,
+      color: colors.danger,
       fontSize: 30,
-      lineHeight: 32,
+      lineHeight: typography.h1.lineHeight,
       fontVariant: ["tabular-nums"],
     });
   });
