@@ -6,6 +6,7 @@ import { createQueryClient, retryDelay, shouldRetry } from "./queryClient";
 import { queryKeys } from "./queryKeys";
 
 const failure = (kind: ApiError["kind"], status?: number) => new ApiError(kind, kind, status);
+const offline = () => failure("network");
 
 describe("shouldRetry", () => {
   test.each([
@@ -171,5 +172,76 @@ describe("queryKeys", () => {
     ["requests", queryKeys.requests, ["requests"]],
   ])("%s is %j", (_, key, expected) => {
     expect(key).toEqual(expected);
+  });
+});
+
+describe("the cache with the browser reporting offline", () => {
+  // The browser's side of the web build: the window's online and offline events.
+  const browser = new EventTarget();
+  const global = globalThis as unknown as Record<string, unknown>;
+  const installed = ["addEventListener", "removeEventListener", "dispatchEvent"] as const;
+
+  beforeAll(() => {
+    for (const name of installed) global[name] = browser[name].bind(browser);
+  });
+  afterAll(() => {
+    for (const name of installed) delete global[name];
+  });
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function mountedThenOffline() {
+    const client = createQueryClient();
+    client.mount();
+    browser.dispatchEvent(new Event("offline"));
+    return client;
+  }
+
+  test("is still told it is online", () => {
+    const client = mountedThenOffline();
+    expect(onlineManager.isOnline()).toBe(true);
+    client.unmount();
+  });
+
+  test.each<[string, () => Promise<unknown>, unknown]>([
+    ["a read that succeeds", async () => ["Gate"], ["Gate"]],
+    ["a read without a network", () => Promise.reject(offline()), offline()],
+  ])("runs %s at once and settles without an online event", async (_name, queryFn, outcome) => {
+    const client = mountedThenOffline();
+    const calls = jest.fn(queryFn);
+    const seen: string[] = [];
+    const stop = new QueryObserver(client, { queryKey: ["doors"], queryFn: calls }).subscribe(
+      (result) => seen.push(result.fetchStatus),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(3000);
+    const state = client.getQueryState(["doors"]);
+    expect(state?.fetchStatus).toBe("idle");
+    expect(state?.data ?? state?.error).toEqual(outcome);
+    expect(seen).not.toContain("paused");
+    stop();
+    client.unmount();
+  });
+
+  test.each<[string, () => Promise<unknown>, unknown]>([
+    ["a write that succeeds", async () => "opened", "opened"],
+    ["a write without a network", () => Promise.reject(offline()), offline()],
+  ])("sends %s at once and never again", async (_name, write, outcome) => {
+    const client = mountedThenOffline();
+    const mutationFn = jest.fn(write);
+    const observer = new MutationObserver(client, { mutationFn });
+    const settled = observer.mutate().then(
+      (value) => value,
+      (error: unknown) => error,
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+    await expect(settled).resolves.toEqual(outcome);
+
+    browser.dispatchEvent(new Event("online"));
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+    client.unmount();
   });
 });

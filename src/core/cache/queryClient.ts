@@ -10,7 +10,10 @@ const RETRY_CEILING_MS = 8000;
 
 const RETRIED_KINDS: ReadonlySet<string> = new Set(["network", "timeout", "server"]);
 
-// Reads are never held back for lack of a network: a missing network shows as "network" failures.
+// Nothing is ever held back for lack of a network and sent later: a missing network shows at once as
+// "network" failures. The cache's own listener would follow the browser's online and offline events,
+// so it is replaced by one that listens to nothing, and every read and write runs regardless.
+onlineManager.setEventListener(() => undefined);
 onlineManager.setOnline(true);
 
 export function shouldRetry(failureCount: number, error: unknown): boolean {
@@ -32,8 +35,9 @@ export function createQueryClient(): QueryClient {
         retryDelay,
         refetchOnReconnect: true,
         refetchOnWindowFocus: true,
+        networkMode: "always",
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: "always" },
     },
   });
 }
