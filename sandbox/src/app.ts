@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
 
+import { postDueCharges } from "./billing";
 import { type Context, setAccount } from "./context";
 import { HttpError } from "./errors";
 import { hostileRoutes, installHostile } from "./hostile";
@@ -76,6 +77,7 @@ export function buildApp(ctx: Context, reset: () => void): FastifyInstance {
     const path = request.url.split("?")[0];
     if (!path.startsWith("/api/")) return;
     if (ctx.settings.latencyMs > 0) await sleep(ctx.settings.latencyMs);
+    postDueCharges(ctx.state, new Date());
     const fault = ctx.faults.take(request.method, path.slice("/api".length));
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);

@@ -4,10 +4,10 @@ import type { AddressInfo } from "node:net";
 import Fastify from "fastify";
 import { generate } from "selfsigned";
 
-import { bankAction, buildingOfOrder, orderPayment } from "./billing";
 import type { Context } from "./context";
 import { HttpError } from "./errors";
 import type { BankOrder } from "./model";
+import { bankAction, buildingOfOrder, orderPayment } from "./orders";
 
 export type Bank = { url: string; close: () => Promise<void> };
 

@@ -1,24 +1,27 @@
-import { randomBytes } from "node:crypto";
-
-import { buildingById, householdMembers, type ResidentSession } from "./context";
-import { georgianParts, monthStart } from "./dates";
-import { fail } from "./errors";
-import type { BankOrder, Charge, Household, Payment, State } from "./model";
+import { buildingById, householdMembers } from "./context";
+import { addMonths, monthLabel } from "./dates";
+import type { Building, Charge, ChargeType, Household, State } from "./model";
 import { round2, sum } from "./money";
 
 export const NOT_CONFIGURED =
   "Bank payments aren't configured yet - ask your SuperAdmin to set this up.";
 export const NOTHING_DUE = "No outstanding payment found - you're all paid up.";
 
+const DAY_MS = 86400000;
+
 export function chargeRemainder(charge: Charge): number {
   return charge.status === "OPEN" ? round2(charge.amount - charge.paidAmount) : 0;
 }
 
+/** The household's unpaid charges of every kind, oldest first (posting order on equal times). */
 export function openCharges(state: State, householdId: number): Charge[] {
-  return state.charges.filter((c) => c.householdId === householdId && c.status === "OPEN");
+  return state.charges
+    .filter((c) => c.householdId === householdId && c.status === "OPEN")
+    .sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.id - b.id);
 }
 
-export function amountDue(state: State, householdId: number): number {
+/** What the household's posted charges still ask for. */
+export function outstanding(state: State, householdId: number): number {
   return sum(openCharges(state, householdId).map(chargeRemainder));
 }
 
@@ -27,92 +30,181 @@ export function chipCount(state: State, householdId: number): number {
   return state.cards.filter((c) => members.has(c.residentId)).length;
 }
 
-export function paymentStatus(state: State, session: ResidentSession) {
-  const { household, building } = session;
-  const open = openCharges(state, household.id);
-  const due = sum(open.map(chargeRemainder));
-  const thisMonth = monthStart(state.now, 0).getTime();
+export type NextCharge = {
+  monthlyFee: number;
+  chipFee: number;
+  chips: number;
+  date: string;
+  /** Billed already: part of the amount due although not posted yet. */
+  included: boolean;
+};
+
+export function nextCharge(state: State, household: Household, now: Date): NextCharge {
+  const building = buildingById(state, household.buildingId);
   const chips = chipCount(state, household.id);
+  const noticeFrom = Date.parse(household.nextChargeAt) - household.chargeNoticeDays * DAY_MS;
   return {
-    status: due > 0 ? "UNPAID" : "PAID",
-    balance: round2(household.credit - due),
-    amountDue: due,
-    credit: household.credit,
-    debt: sum(open.filter((c) => new Date(c.createdAt).getTime() < thisMonth).map(chargeRemainder)),
-    openGuestCodeDebt: sum(open.filter((c) => c.type === "GUEST_CODE").map(chargeRemainder)),
-    nextMonthlyFee: building.monthlyFee,
-    nextChipFee: round2(chips * building.chipFee),
-    nextChargeableChips: chips,
-    nextChargeDate: monthStart(new Date(), 1).toISOString(),
-    nextChargeIncluded: false,
-    initialPaymentOutstanding: open.some((c) => c.type === "INITIAL"),
-    canPayOnline: building.bankConfigured,
-    payLinkMessage: building.bankConfigured ? null : NOT_CONFIGURED,
+    monthlyFee: building.monthlyFee,
+    chipFee: round2(chips * building.chipFee),
+    chips,
+    date: household.nextChargeAt,
+    included: household.chargeNoticeDays > 0 && now.getTime() >= noticeFrom,
   };
 }
 
-function newOrderId(at: Date): string {
-  const { year, month, day } = georgianParts(at);
-  const date = `${year}${String(month).padStart(2, "0")}${String(day).padStart(2, "0")}`;
-  return `BV${date}-${randomBytes(4).toString("hex").toUpperCase()}`;
-}
+export type HouseholdAccount = {
+  /** Open charges other than guest-code fees. */
+  debt: number;
+  openGuestCodeDebt: number;
+  credit: number;
+  next: NextCharge;
+  /** Open charges and the billed next charge, less credit; never below 0. */
+  amountDue: number;
+};
 
-/** A pending bank order for the amount, and the address of the bank's page for it. */
-export function createOrder(
+export function householdAccount(
   state: State,
-  session: ResidentSession,
-  amount: number,
-  bankBaseUrl: string,
-): { payLink: string; orderId: string; amount: number } {
-  const now = new Date();
-  const { month, year } = georgianParts(now);
-  const orderId = newOrderId(now);
-  const payment: Payment = {
-    id: state.nextId(),
-    householdId: session.household.id,
-    residentId: session.resident.id,
-    orderId,
-    status: "PENDING",
-    amount: round2(amount),
-    createdAt: now.toISOString(),
-    paymentDate: null,
-    forMonth: month,
-    forYear: year,
+  household: Household,
+  now: Date = new Date(),
+): HouseholdAccount {
+  const open = openCharges(state, household.id);
+  const isCodeFee = (c: Charge) => c.type === "GUEST_CODE";
+  const debt = sum(open.filter((c) => !isCodeFee(c)).map(chargeRemainder));
+  const openGuestCodeDebt = sum(open.filter(isCodeFee).map(chargeRemainder));
+  const next = nextCharge(state, household, now);
+  const billedNext = next.included ? next.monthlyFee + next.chipFee : 0;
+  return {
+    debt,
+    openGuestCodeDebt,
+    credit: household.credit,
+    next,
+    amountDue: Math.max(0, round2(debt + openGuestCodeDebt + billedNext - household.credit)),
   };
-  state.payments.unshift(payment);
-  state.bankOrders.set(orderId, { orderId, paymentId: payment.id, state: "open" });
-  return { payLink: `${bankBaseUrl}/pay/${orderId}`, orderId, amount: payment.amount };
 }
 
-export function orderPayment(state: State, order: BankOrder): Payment {
-  const payment = state.payments.find((p) => p.id === order.paymentId);
-  if (!payment) throw new Error(`Order ${order.orderId} lost its payment`);
-  return payment;
+/** Why no payment link for the amount due can be issued now; null when one can. */
+export function payLinkRefusal(building: Building, account: HouseholdAccount): string | null {
+  if (!building.bankConfigured) return NOT_CONFIGURED;
+  if (account.amountDue <= 0) return NOTHING_DUE;
+  return null;
 }
 
-/** What the bank page's buttons do: settle the order at the bank, once. */
-export function bankAction(state: State, orderId: string, action: "pay" | "cancel"): BankOrder {
-  const order = state.bankOrders.get(orderId);
-  if (!order) throw fail(404, "Order not found.");
-  if (order.state !== "open") throw fail(409, `The order is already ${order.state}.`);
-  order.state = action === "pay" ? "paid" : "cancelled";
-  return order;
+export function paymentStatus(state: State, household: Household, now: Date = new Date()) {
+  const account = householdAccount(state, household, now);
+  const refusal = payLinkRefusal(buildingById(state, household.buildingId), account);
+  return {
+    status: account.amountDue > 0 ? "UNPAID" : "PAID",
+    balance: round2(account.credit - account.debt - account.openGuestCodeDebt),
+    amountDue: account.amountDue,
+    credit: account.credit,
+    debt: account.debt,
+    openGuestCodeDebt: account.openGuestCodeDebt,
+    nextMonthlyFee: account.next.monthlyFee,
+    nextChipFee: account.next.chipFee,
+    nextChargeableChips: account.next.chips,
+    nextChargeDate: account.next.date,
+    nextChargeIncluded: account.next.included,
+    initialPaymentOutstanding: openCharges(state, household.id).some((c) => c.type === "INITIAL"),
+    canPayOnline: refusal === null,
+    payLinkMessage: refusal,
+  };
 }
 
-/** Books money received: oldest open charges first, the rest as credit, and the building's income. */
-export function applyPayment(state: State, household: Household, amount: number, at: Date): void {
+/** Every charge of the household, newest first, as the statement lists them. */
+export function statement(state: State, householdId: number) {
+  return {
+    charges: state.charges
+      .filter((c) => c.householdId === householdId)
+      .map((c) => ({
+        id: c.id,
+        type: c.type,
+        status: c.status,
+        description: c.description,
+        periodStart: c.periodStart,
+        createdAt: c.createdAt,
+        amount: c.amount,
+        paidAmount: c.paidAmount,
+      })),
+  };
+}
+
+/** Pays open charges oldest first from `amount`; gives back what is left. */
+function settle(state: State, householdId: number, amount: number): number {
   let left = round2(amount);
-  const open = openCharges(state, household.id).sort((a, b) =>
-    a.createdAt.localeCompare(b.createdAt),
-  );
-  for (const charge of open) {
+  for (const charge of openCharges(state, householdId)) {
     if (left <= 0) break;
     const part = Math.min(left, chargeRemainder(charge));
     charge.paidAmount = round2(charge.paidAmount + part);
     left = round2(left - part);
     if (chargeRemainder(charge) <= 0) charge.status = "PAID";
   }
-  household.credit = round2(household.credit + left);
+  return left;
+}
+
+/** Lets the household's credit pay its open charges, oldest first. */
+export function applyCredit(state: State, household: Household): void {
+  household.credit = settle(state, household.id, household.credit);
+}
+
+export type NewCharge = {
+  type: ChargeType;
+  amount: number;
+  description: string;
+  residentId: number | null;
+  periodStart?: string | null;
+  at: Date;
+};
+
+/** Posts a charge to the household; credit on the balance pays what it can of it at once. */
+export function postCharge(state: State, household: Household, charge: NewCharge): Charge {
+  const record: Charge = {
+    id: state.nextId(),
+    householdId: household.id,
+    residentId: charge.residentId,
+    type: charge.type,
+    status: "OPEN",
+    description: charge.description,
+    periodStart: charge.periodStart ?? null,
+    createdAt: charge.at.toISOString(),
+    amount: round2(charge.amount),
+    paidAmount: 0,
+  };
+  state.charges.unshift(record);
+  applyCredit(state, household);
+  return record;
+}
+
+/** Posts every monthly fee and chip fee whose date has come, and moves each household to its next date. */
+export function postDueCharges(state: State, now: Date): void {
+  for (const household of state.households) {
+    while (Date.parse(household.nextChargeAt) <= now.getTime()) {
+      const at = new Date(household.nextChargeAt);
+      const { monthlyFee, chipFee, chips } = nextCharge(state, household, at);
+      const payer = householdMembers(state, household.id)[0]?.id ?? null;
+      const label = monthLabel(at);
+      const period = { residentId: payer, periodStart: household.nextChargeAt, at };
+      postCharge(state, household, {
+        ...period,
+        type: "MONTHLY",
+        amount: monthlyFee,
+        description: `ყოველთვიური მომსახურება — ${label}`,
+      });
+      if (chips > 0) {
+        postCharge(state, household, {
+          ...period,
+          type: "CHIP",
+          amount: chipFee,
+          description: `ჩიპების საფასური (${chips} ჩიპი) — ${label}`,
+        });
+      }
+      household.nextChargeAt = addMonths(at, 1).toISOString();
+    }
+  }
+}
+
+/** Books money received: oldest open charges first, the rest as credit, and the building's income. */
+export function applyPayment(state: State, household: Household, amount: number, at: Date): void {
+  household.credit = round2(household.credit + settle(state, household.id, amount));
   state.ledger.unshift({
     id: state.nextId(),
     buildingId: household.buildingId,
@@ -121,29 +213,4 @@ export function applyPayment(state: State, household: Household, amount: number,
     amount: round2(amount),
     createdAt: at.toISOString(),
   });
-}
-
-/** Turns a paid bank order into a recorded payment; an order still open at the bank stays pending. */
-export function confirmOrder(state: State, session: ResidentSession, orderId: string): Payment {
-  const order = state.bankOrders.get(orderId);
-  const payment = order ? orderPayment(state, order) : undefined;
-  if (!order || !payment || payment.householdId !== session.household.id) {
-    throw fail(404, "Order not found.");
-  }
-  if (payment.status !== "PENDING") return payment;
-  if (order.state === "paid") {
-    const now = new Date();
-    payment.status = "PAID";
-    payment.paymentDate = now.toISOString();
-    applyPayment(state, session.household, payment.amount, now);
-  } else if (order.state === "cancelled") {
-    payment.status = "FAILED";
-  }
-  return payment;
-}
-
-export function buildingOfOrder(state: State, order: BankOrder) {
-  const payment = orderPayment(state, order);
-  const household = state.households.find((h) => h.id === payment.householdId);
-  return household ? buildingById(state, household.buildingId) : null;
 }

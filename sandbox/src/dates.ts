@@ -30,6 +30,34 @@ export function monthStart(at: Date, offset: number): Date {
   return georgianMidnight(year, month + offset, 1);
 }
 
+/** The same Georgian day of the month `months` later, at midnight; a day past the month's end falls on its last day. */
+export function addMonths(at: Date, months: number): Date {
+  const { year, month, day } = georgianParts(at);
+  const lastDay = georgianParts(addDays(georgianMidnight(year, month + months + 1, 1), -1)).day;
+  return georgianMidnight(year, month + months, Math.min(day, lastDay));
+}
+
+export const MONTHS_KA = [
+  "იანვარი",
+  "თებერვალი",
+  "მარტი",
+  "აპრილი",
+  "მაისი",
+  "ივნისი",
+  "ივლისი",
+  "აგვისტო",
+  "სექტემბერი",
+  "ოქტომბერი",
+  "ნოემბერი",
+  "დეკემბერი",
+];
+
+/** "დეკემბერი 2026": the Georgian month of an instant, as charge titles name it. */
+export function monthLabel(at: Date): string {
+  const { year, month } = georgianParts(at);
+  return `${MONTHS_KA[month - 1]} ${year}`;
+}
+
 export function georgianDay(at: Date | string): string {
   const { year, month, day } = georgianParts(typeof at === "string" ? new Date(at) : at);
   return `${year}-${String(month).padStart(2, "0")}-${String(day).padStart(2, "0")}`;

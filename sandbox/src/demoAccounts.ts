@@ -11,7 +11,7 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
   {
     username: "levan",
     role: "Resident",
-    note: `${BUILDINGS[1].name}: no door module, paid up with credit`,
+    note: `${BUILDINGS[1].name}: no door module, paid up with credit, nothing to pay online`,
   },
   {
     username: "mariam",
@@ -19,6 +19,11 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
     note: `${BUILDINGS[2].name}: no bank set-up, reports, funds requests`,
   },
   { username: "tamar", role: "Resident", note: "/residents/me answers 404; monthly fee unpaid" },
+  {
+    username: "ana",
+    role: "Resident",
+    note: `${BUILDINGS[1].name}: billed ahead, the coming charge less credit is due`,
+  },
   {
     username: "giorgi",
     role: "Chairman",

@@ -20,7 +20,12 @@ export type Household = {
   buildingId: number;
   apartmentNumber: string;
   subscriberNumber: string;
+  /** What payments left over; taken by the household's charges as they are posted. */
   credit: number;
+  /** When the next monthly fee and chip fees are posted. */
+  nextChargeAt: string;
+  /** How many days before `nextChargeAt` the coming charge is billed with what is due now; 0: not before it is posted. */
+  chargeNoticeDays: number;
 };
 
 export type Resident = {

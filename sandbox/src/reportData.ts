@@ -1,4 +1,4 @@
-import { amountDue, chipCount, openCharges } from "./billing";
+import { chipCount, openCharges, outstanding } from "./billing";
 import { buildingById, fullName, householdMembers } from "./context";
 import { georgianDay, georgianParts } from "./dates";
 import type { Household, State } from "./model";
@@ -62,7 +62,7 @@ export function computeReportData(
   }
 
   const debtors = [...households.values()]
-    .map((household) => ({ household, debt: amountDue(state, household.id) }))
+    .map((household) => ({ household, debt: outstanding(state, household.id) }))
     .filter(({ debt }) => debt > 0)
     .sort((a, b) => b.debt - a.debt)
     .slice(0, TOP_DEBTORS);

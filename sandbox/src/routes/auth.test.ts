@@ -23,6 +23,7 @@ describe("password sign-in", () => {
     ["levan", "Resident", 2, true],
     ["mariam", "Resident", 3, true],
     ["tamar", "Resident", 1, true],
+    ["ana", "Resident", 2, true],
     ["giorgi", "Chairman", 1, false],
     ["eka", "Employee", null, false],
     ["dato", "Employee", null, false],

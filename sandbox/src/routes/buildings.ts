@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 
-import { amountDue } from "../billing";
+import { householdAccount } from "../billing";
 import { accountOf, buildingById, type Context } from "../context";
 import { georgianParts } from "../dates";
 import { fail } from "../errors";
@@ -49,14 +49,17 @@ function byMonth(entries: LedgerEntry[]): { month: number; amount: number }[] {
     .map(([month, amount]) => ({ month, amount }));
 }
 
-function summary(state: State, buildingId: number, year: number) {
+/** The building's figures of a Georgian calendar year; households count as paid when nothing is due at `now`. */
+export function buildingSummary(state: State, buildingId: number, year: number, now: Date) {
   const entries = state.ledger.filter(
     (e) => e.buildingId === buildingId && georgianParts(new Date(e.createdAt)).year === year,
   );
   const deposits = entries.filter((e) => e.type === "INCOME");
   const expenses = entries.filter((e) => e.type !== "INCOME");
   const households = state.households.filter((h) => h.buildingId === buildingId);
-  const paid = new Set(households.filter((h) => amountDue(state, h.id) <= 0).map((h) => h.id));
+  const paid = new Set(
+    households.filter((h) => householdAccount(state, h, now).amountDue <= 0).map((h) => h.id),
+  );
   const residents = state.residents.filter((r) => households.some((h) => h.id === r.householdId));
   return {
     buildingId,
@@ -126,7 +129,13 @@ export function buildingRoutes(api: FastifyInstance, ctx: Context): void {
             ? [account.buildingId]
             : [];
       if (buildingId === undefined) throw fail(403, "This is available to residents only.");
-      return summary(ctx.state, buildingId, request.query.year ?? georgianParts(new Date()).year);
+      const now = new Date();
+      return buildingSummary(
+        ctx.state,
+        buildingId,
+        request.query.year ?? georgianParts(now).year,
+        now,
+      );
     },
   );
 }

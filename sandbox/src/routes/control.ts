@@ -1,9 +1,9 @@
 import type { FastifyInstance } from "fastify";
 
-import { bankAction, orderPayment } from "../billing";
 import type { Context } from "../context";
 import type { FaultSpec } from "../faults";
 import { resizeLedger } from "../ledgerSize";
+import { bankAction, orderPayment } from "../orders";
 
 export function controlRoutes(control: FastifyInstance, ctx: Context, reset: () => void): void {
   control.get("/", async () => ({

@@ -2,7 +2,7 @@ import { randomInt } from "node:crypto";
 
 import type { FastifyInstance } from "fastify";
 
-import { openCharges } from "../billing";
+import { openCharges, postCharge } from "../billing";
 import { type Context, householdMembers, residentSession } from "../context";
 import { fail } from "../errors";
 import type { GuestCode } from "../model";
@@ -82,17 +82,12 @@ export function guestCodeRoutes(api: FastifyInstance, ctx: Context): void {
       };
       state.guestCodes.push(code);
       if (price > 0) {
-        state.charges.unshift({
-          id: state.nextId(),
-          householdId: household.id,
-          residentId: resident.id,
+        postCharge(state, household, {
           type: "GUEST_CODE",
-          status: "OPEN",
-          description: "სტუმრის კოდი",
-          periodStart: null,
-          createdAt: code.generatedAt,
           amount: price,
-          paidAmount: 0,
+          description: "სტუმრის კოდი",
+          residentId: resident.id,
+          at: new Date(now),
         });
       }
       if (resident.phone) {

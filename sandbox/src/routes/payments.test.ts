@@ -44,22 +44,59 @@ async function as(username: string) {
   };
 }
 
+const NOTHING_DUE = "No outstanding payment found - you're all paid up.";
+const RESIDENTS = ["nino", "levan", "mariam", "tamar", "ana"];
+
+const remainders = (charges: Charge[]) =>
+  Math.round(
+    charges.filter((c) => c.status === "OPEN").reduce((t, c) => t + c.amount - c.paidAmount, 0) *
+      100,
+  ) / 100;
+
 describe("payment status", () => {
   test.each([
-    ["nino", "UNPAID", true, false],
-    ["levan", "PAID", true, false],
-    ["tamar", "UNPAID", true, false],
-    ["mariam", "UNPAID", false, false],
-  ])("%s: %s, online payment %s", async (username, code, canPay, initialOpen) => {
+    ["nino", "UNPAID", 67, null],
+    ["levan", "PAID", 0, NOTHING_DUE],
+    ["tamar", "UNPAID", 140, null],
+    ["mariam", "UNPAID", 76, NOT_CONFIGURED],
+    ["ana", "UNPAID", 29, null],
+  ])("%s: %s, %p due, link refused with %p", async (username, code, due, refusal) => {
     const { status, body } = await (await as(username)).get<Status>("/payments/status");
     expect(status).toBe(200);
-    expect(body.status).toBe(code);
-    expect(body.canPayOnline).toBe(canPay);
-    expect(body.payLinkMessage).toBe(canPay ? null : NOT_CONFIGURED);
-    expect(body.initialPaymentOutstanding).toBe(initialOpen);
-    expect(body.balance).toBeCloseTo(body.credit - body.amountDue, 2);
+    expect(body).toMatchObject({ status: code, amountDue: due, payLinkMessage: refusal });
+    expect(body.canPayOnline).toBe(refusal === null);
+    expect(body.initialPaymentOutstanding).toBe(false);
     expect(Number.isNaN(Date.parse(body.nextChargeDate))).toBe(false);
   });
+
+  test.each(RESIDENTS)("%s: the status is the statement's open charges", async (username) => {
+    const resident = await as(username);
+    const { body } = await resident.get<Status>("/payments/status");
+    const { charges } = (await resident.get<{ charges: Charge[] }>("/billing/statement")).body;
+    expect(body.openGuestCodeDebt).toBe(remainders(charges.filter((c) => c.type === "GUEST_CODE")));
+    expect(body.debt).toBe(remainders(charges.filter((c) => c.type !== "GUEST_CODE")));
+    expect(body.balance).toBeCloseTo(body.credit - body.debt - body.openGuestCodeDebt, 2);
+    const next = body.nextChargeIncluded ? body.nextMonthlyFee + body.nextChipFee : 0;
+    const owed = body.debt + body.openGuestCodeDebt + next - body.credit;
+    expect(body.amountDue).toBeCloseTo(Math.max(0, owed), 2);
+    expect(body.nextChargeIncluded).toBe(username === "ana");
+  });
+
+  test.each(RESIDENTS)(
+    "%s: a pay action is offered exactly when a link is issued",
+    async (username) => {
+      const resident = await as(username);
+      const { body } = await resident.get<Status>("/payments/status");
+      const link = await resident.post<PayLink>("/payments/link");
+      const issued = link.status === 200 && typeof link.body.payLink === "string";
+      expect(issued).toBe(body.canPayOnline);
+      if (!issued) {
+        expect(link.body.payLinkMessage ?? (link.body as { message?: string }).message).toBe(
+          body.payLinkMessage,
+        );
+      }
+    },
+  );
 
   test("nino owes a fine, chip fees and a guest code, not the monthly fee", async () => {
     const nino = await as("nino");
@@ -70,6 +107,33 @@ describe("payment status", () => {
     expect(new Set(open.map((c) => c.type))).toEqual(new Set(["FINE", "CHIP", "GUEST_CODE"]));
     expect(body.openGuestCodeDebt).toBeGreaterThan(0);
     expect(body.nextChargeableChips).toBe(3);
+  });
+
+  test("ana is billed ahead: the coming charge less her credit is due, and paying it leaves credit for it", async () => {
+    const ana = await as("ana");
+    const before = (await ana.get<Status>("/payments/status")).body;
+    expect(before).toMatchObject({
+      nextChargeIncluded: true,
+      nextMonthlyFee: 35,
+      nextChipFee: 4,
+      nextChargeableChips: 1,
+      credit: 10,
+      debt: 0,
+    });
+    const days = (Date.parse(before.nextChargeDate) - Date.now()) / 86400000;
+    expect(days).toBeGreaterThan(2);
+    expect(days).toBeLessThanOrEqual(3);
+    const link = await ana.post<PayLink & { amount: number }>("/payments/link");
+    expect(link.body.amount).toBe(29);
+    await sandbox.control("POST", `/bank/${link.body.orderId}`, { action: "pay" });
+    await ana.post("/payments/confirm", { orderId: link.body.orderId });
+    expect((await ana.get<Status>("/payments/status")).body).toMatchObject({
+      status: "PAID",
+      amountDue: 0,
+      credit: 39,
+      canPayOnline: false,
+      payLinkMessage: NOTHING_DUE,
+    });
   });
 
   test("levan is paid up with credit", async () => {

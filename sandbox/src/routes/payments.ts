@@ -1,17 +1,18 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import {
-  amountDue,
-  confirmOrder,
-  createOrder,
+  householdAccount,
   NOT_CONFIGURED,
   NOTHING_DUE,
+  payLinkRefusal,
   paymentStatus,
+  statement,
 } from "../billing";
 import { type Context, residentSession } from "../context";
 import { fail, fieldErrors } from "../errors";
 import type { Payment } from "../model";
 import { hasAtMostTwoDecimals } from "../money";
+import { confirmOrder, createOrder } from "../orders";
 
 export const MAX_ONLINE_PAYMENT = 50000;
 
@@ -42,7 +43,7 @@ function bankBaseUrlFor(ctx: Context, request: FastifyRequest): string {
 
 export function paymentRoutes(api: FastifyInstance, ctx: Context): void {
   api.get("/payments/status", async (request) =>
-    paymentStatus(ctx.state, residentSession(ctx.state, request)),
+    paymentStatus(ctx.state, residentSession(ctx.state, request).household),
   );
 
   api.get("/payments", async (request) => {
@@ -52,11 +53,12 @@ export function paymentRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.post("/payments/link", async (request) => {
     const session = residentSession(ctx.state, request);
-    if (!session.building.bankConfigured) return { payLink: null, payLinkMessage: NOT_CONFIGURED };
-    const due = amountDue(ctx.state, session.household.id);
-    if (due <= 0) throw fail(409, NOTHING_DUE);
+    const account = householdAccount(ctx.state, session.household);
+    const refusal = payLinkRefusal(session.building, account);
+    if (refusal === NOTHING_DUE) throw fail(409, refusal);
+    if (refusal !== null) return { payLink: null, payLinkMessage: refusal };
     return {
-      ...createOrder(ctx.state, session, due, bankBaseUrlFor(ctx, request)),
+      ...createOrder(ctx.state, session, account.amountDue, bankBaseUrlFor(ctx, request)),
       payLinkMessage: null,
     };
   });
@@ -107,25 +109,12 @@ export function paymentRoutes(api: FastifyInstance, ctx: Context): void {
       if (request.body.orderId.startsWith("MANUAL-")) {
         throw fail(409, "ხელით შეტანილი გადახდის დადასტურება ბანკთან შეუძლებელია.");
       }
-      return paymentRecord(confirmOrder(ctx.state, session, request.body.orderId));
+      return paymentRecord(confirmOrder(ctx.state, session.household, request.body.orderId));
     },
   );
 
   api.get("/billing/statement", async (request) => {
     const { household } = residentSession(ctx.state, request);
-    return {
-      charges: ctx.state.charges
-        .filter((c) => c.householdId === household.id)
-        .map((c) => ({
-          id: c.id,
-          type: c.type,
-          status: c.status,
-          description: c.description,
-          periodStart: c.periodStart,
-          createdAt: c.createdAt,
-          amount: c.amount,
-          paidAmount: c.paidAmount,
-        })),
-    };
+    return statement(ctx.state, household.id);
   });
 }

@@ -1,3 +1,4 @@
+import { applyCredit } from "../billing";
 import type { BankOrder, State } from "../model";
 import { createRng } from "../prng";
 import { seedNotifications, seedRequests } from "./messages";
@@ -21,7 +22,7 @@ export function createState(now: Date): State {
     }
   }
   let lastId = 900000;
-  return {
+  const state: State = {
     now,
     buildings,
     households: people.households,
@@ -45,4 +46,7 @@ export function createState(now: Date): State {
     otpRequests: new Map(),
     nextId: () => (lastId += 1),
   };
+  // Credit on a balance pays the household's open charges, as it does for charges posted later.
+  for (const household of state.households) applyCredit(state, household);
+  return state;
 }

@@ -1,4 +1,4 @@
-import { addMs, georgianParts, iso, monthStart } from "../dates";
+import { addMonths, addMs, georgianParts, iso, monthLabel, monthStart } from "../dates";
 import type {
   Building,
   Charge,
@@ -13,22 +13,7 @@ import type {
 } from "../model";
 import { round2 } from "../money";
 import type { Rng } from "../prng";
-import type { People } from "./people";
-
-export const MONTHS_KA = [
-  "იანვარი",
-  "თებერვალი",
-  "მარტი",
-  "აპრილი",
-  "მაისი",
-  "ივნისი",
-  "ივლისი",
-  "აგვისტო",
-  "სექტემბერი",
-  "ოქტომბერი",
-  "ნოემბერი",
-  "დეკემბერი",
-];
+import { ADVANCE_MONTHS, advanceChargeDate, type People } from "./people";
 
 const HISTORY_MONTHS = 18;
 const HOUR = 3600000;
@@ -74,11 +59,6 @@ export type Money = {
   rides: Ride[];
 };
 
-export function monthLabel(at: Date): string {
-  const { year, month } = georgianParts(at);
-  return `${MONTHS_KA[month - 1]} ${year}`;
-}
-
 export function seedMoney(rng: Rng, now: Date, people: People, buildings: Building[]): Money {
   const charges: Charge[] = [];
   const payments: Payment[] = [];
@@ -97,6 +77,7 @@ export function seedMoney(rng: Rng, now: Date, people: People, buildings: Buildi
   const levanHousehold = householdOf(people, people.accountResident.levan);
   const mariamHousehold = householdOf(people, people.accountResident.mariam);
   const buildingOf = (id: number) => buildings.find((b) => b.id === id) as Building;
+  const generated = people.households.filter((h) => !people.handSeeded.has(h.id));
 
   const charge = (
     householdId: number,
@@ -181,7 +162,7 @@ export function seedMoney(rng: Rng, now: Date, people: People, buildings: Buildi
     );
   }
 
-  for (const household of people.households) {
+  for (const household of generated) {
     const building = buildingOf(household.buildingId);
     const members = people.residents.filter((r) => r.householdId === household.id);
     const payer = members[0];
@@ -303,7 +284,7 @@ export function seedMoney(rng: Rng, now: Date, people: People, buildings: Buildi
         );
       }
 
-      const inBuilding = people.households.filter((h) => h.buildingId === building.id);
+      const inBuilding = generated.filter((h) => h.buildingId === building.id);
       for (let i = rng.int(0, 2); i > 0; i -= 1) {
         const target = rng.pick(inBuilding);
         if (target.id === ninoHousehold || target.id === levanHousehold) continue;
@@ -332,7 +313,7 @@ export function seedMoney(rng: Rng, now: Date, people: People, buildings: Buildi
 
   // Guest codes day by day, and the paid parking rides of the first building.
   const codeHouseholds = (buildingId: number) =>
-    people.households.filter(
+    generated.filter(
       (h) => h.buildingId === buildingId && !people.debtors.has(h.id) && h.id !== ninoHousehold,
     );
   const riders = codeHouseholds(1).slice(0, 12);
@@ -427,6 +408,8 @@ export function seedMoney(rng: Rng, now: Date, people: People, buildings: Buildi
     "ეზოს კეთილმოწყობის შეგროვება",
   );
 
+  seedAdvanceBilled(now, people, { charge, payment, entry });
+
   const newestFirst = <T>(items: T[], at: (item: T) => string) =>
     items.sort((a, b) => at(b).localeCompare(at(a)));
   return {
@@ -453,6 +436,7 @@ type Builders = {
     amount: number,
     at: number,
     description: string,
+    periodStart?: string | null,
   ) => Charge;
   payment: (
     householdId: number,
@@ -465,6 +449,68 @@ type Builders = {
   guestCodes: GuestCode[];
   nextGuestCodeId: () => number;
 };
+
+/** Ana's household, billed ahead: three months paid on her own billing day, the last with 10 ₾ over. */
+function seedAdvanceBilled(
+  now: Date,
+  people: People,
+  b: Pick<Builders, "charge" | "payment"> & {
+    entry: (buildingId: number, type: LedgerType, amount: number, at: number, text: string) => void;
+  },
+): void {
+  const anaId = people.accountResident.ana;
+  const household = people.households.find((h) => h.id === householdOf(people, anaId));
+  if (!household) throw new Error("No advance-billed household");
+  const apartment = `ბინა ${household.apartmentNumber}`;
+  const first = addMonths(advanceChargeDate(now), -ADVANCE_MONTHS);
+  const initial = b.charge(
+    household.id,
+    anaId,
+    "INITIAL",
+    "PAID",
+    100,
+    first.getTime() + 2 * HOUR,
+    "საწყისი შენატანი",
+  );
+  const initialPaidAt = first.getTime() + DAY + 11 * HOUR;
+  b.payment(household.id, anaId, "PAID", initial.amount, initialPaidAt, { manual: true });
+  b.entry(
+    household.buildingId,
+    "INCOME",
+    initial.amount,
+    initialPaidAt,
+    `საწყისი შენატანი — ${apartment}`,
+  );
+  for (let month = 0; month < ADVANCE_MONTHS; month += 1) {
+    const at = addMonths(first, month);
+    const label = monthLabel(at);
+    const monthly = b.charge(
+      household.id,
+      anaId,
+      "MONTHLY",
+      "PAID",
+      35,
+      at.getTime(),
+      `ყოველთვიური მომსახურება — ${label}`,
+      iso(at),
+    );
+    const chips = b.charge(
+      household.id,
+      anaId,
+      "CHIP",
+      "PAID",
+      4,
+      at.getTime(),
+      `ჩიპების საფასური (1 ჩიპი) — ${label}`,
+      iso(at),
+    );
+    const paid =
+      monthly.amount + chips.amount + (month === ADVANCE_MONTHS - 1 ? household.credit : 0);
+    const paidAt = at.getTime() + DAY + 10 * HOUR;
+    b.payment(household.id, anaId, "PAID", paid, paidAt);
+    b.entry(household.buildingId, "INCOME", paid, paidAt + 2 * 60000, `შენატანი — ${apartment}`);
+  }
+}
 
 /** Nino's household shows every kind of charge and every payment status. */
 function seedNinoExtras(now: Date, people: People, b: Builders): void {

@@ -1,4 +1,4 @@
-import { addDays, iso } from "../dates";
+import { addDays, addMonths, georgianMidnight, georgianParts, iso, monthStart } from "../dates";
 import type { Account, Building, Card, Household, Resident } from "../model";
 import type { Rng } from "../prng";
 import { FEMALE_NAMES, LAST_NAMES, MALE_NAMES, transliterate } from "./names";
@@ -124,6 +124,36 @@ const ACCOUNT_HOUSEHOLDS: {
   },
 ];
 
+/**
+ * A household that moved in three months ago on its own billing day, three days from now, and is
+ * billed five days ahead: the coming charge is already part of what it owes. Appended after the
+ * generated apartments and left alone by the random generators, so the rest of the seed stays as it was.
+ */
+const ADVANCE_BILLED = {
+  username: "ana",
+  buildingId: 2,
+  apartment: "25",
+  credit: 10,
+  chargeNoticeDays: 5,
+  member: {
+    firstName: "ანა",
+    lastName: "მაისურაძე",
+    phone: "+995 555 44 33 22",
+    email: "ana.maisuradze@mail.ge",
+    uniqueUserId: "01024056789",
+    cardNumber: "0004417210",
+  },
+};
+
+const ADVANCE_BILLING_DAYS_AHEAD = 3;
+export const ADVANCE_MONTHS = 3;
+
+/** The billing day of the advance-billed household: midnight three Georgian days after `now`. */
+export function advanceChargeDate(now: Date): Date {
+  const { year, month, day } = georgianParts(now);
+  return georgianMidnight(year, month, day + ADVANCE_BILLING_DAYS_AHEAD);
+}
+
 export type People = {
   households: Household[];
   residents: Resident[];
@@ -133,6 +163,8 @@ export type People = {
   accountResident: Record<string, number>;
   /** Households whose monthly fees stay unpaid, with how many months. */
   debtors: Map<number, number>;
+  /** Households whose money is seeded by hand, outside the random generators. */
+  handSeeded: Set<number>;
 };
 
 function randomPhone(rng: Rng): string {
@@ -159,6 +191,7 @@ export function seedPeople(rng: Rng, now: Date): People {
   let residentId = 0;
   let cardId = 5000;
   const since = addDays(now, -560);
+  const nextChargeAt = iso(monthStart(now, 1));
 
   const addResident = (household: Household, person: Person, withCard: boolean, extra = {}) => {
     residentId += 1;
@@ -198,6 +231,8 @@ export function seedPeople(rng: Rng, now: Date): People {
         apartmentNumber: String(apartment),
         subscriberNumber: `${building.id}${String(apartment).padStart(3, "0")}-${rng.int(1000, 9999)}`,
         credit: 0,
+        nextChargeAt,
+        chargeNoticeDays: 0,
       };
       households.push(household);
       const special = ACCOUNT_HOUSEHOLDS.find(
@@ -234,6 +269,33 @@ export function seedPeople(rng: Rng, now: Date): People {
     }
   }
 
+  const chargeDate = advanceChargeDate(now);
+  const movedIn = iso(addMonths(chargeDate, -ADVANCE_MONTHS));
+  const advance: Household = {
+    id: householdId + 1,
+    buildingId: ADVANCE_BILLED.buildingId,
+    apartmentNumber: ADVANCE_BILLED.apartment,
+    subscriberNumber: `2025-4417`,
+    credit: ADVANCE_BILLED.credit,
+    nextChargeAt: iso(chargeDate),
+    chargeNoticeDays: ADVANCE_BILLED.chargeNoticeDays,
+  };
+  households.push(advance);
+  const { uniqueUserId, cardNumber, ...person } = ADVANCE_BILLED.member;
+  residents.push({
+    ...person,
+    id: residentId + 1,
+    householdId: advance.id,
+    uniqueUserId,
+    cardNumber,
+    hasPermanentAccess: false,
+    grantedAccessLevelIds: "1,3",
+    accessSuspended: false,
+    createdAt: movedIn,
+  });
+  cards.push({ id: cardId + 1, residentId: residentId + 1, cardNumber, createdAt: movedIn });
+  accountResident[ADVANCE_BILLED.username] = residentId + 1;
+
   return {
     households,
     residents,
@@ -241,6 +303,7 @@ export function seedPeople(rng: Rng, now: Date): People {
     accounts: seedAccounts(accountResident),
     accountResident,
     debtors,
+    handSeeded: new Set([advance.id]),
   };
 }
 
@@ -296,6 +359,15 @@ function seedAccounts(resident: Record<string, number>): Account[] {
       phone: "+995 555 98 76 54",
       meMissing: true,
       note: "resident; /residents/me answers 404 (list fall-back); monthly fee unpaid",
+    },
+    {
+      ...base,
+      username: "ana",
+      role: "Resident",
+      residentId: resident.ana,
+      buildingId: 2,
+      phone: "+995 555 44 33 22",
+      note: "resident; billed ahead: the coming charge is part of the amount due, less her credit",
     },
     {
       ...base,
