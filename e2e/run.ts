@@ -28,7 +28,11 @@ async function main(): Promise<number> {
     const build = spawnSync("npm", ["run", "build:web"], {
       cwd: root,
       stdio: "inherit",
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: API_URL },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_BASE_URL: API_URL,
+        EXPO_PUBLIC_BANK_PAGE_ORIGIN: `https://localhost:${SANDBOX_HTTPS_PORT}`,
+      },
     });
     if (build.status !== 0) return build.status ?? 1;
   }

@@ -1,5 +1,5 @@
 // `npm start`: the sandbox server in this process, then the Expo dev server for the web against it.
-import { spawn } from "node:child_process";
+import { spawn, spawnSync } from "node:child_process";
 import { join } from "node:path";
 
 import { describeSandbox } from "../sandbox/src/demoAccounts";
@@ -14,16 +14,30 @@ async function main(): Promise<void> {
   const appPort = process.env.EXPO_WEB_PORT ?? "8081";
   const apiUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? sandbox.apiUrl;
 
+  const buildEnv = {
+    ...process.env,
+    EXPO_PUBLIC_API_BASE_URL: apiUrl,
+    EXPO_PUBLIC_WEB_PORTAL_URL: process.env.EXPO_PUBLIC_WEB_PORTAL_URL ?? sandbox.url,
+    EXPO_PUBLIC_BANK_PAGE_ORIGIN: process.env.EXPO_PUBLIC_BANK_PAGE_ORIGIN ?? sandbox.bankBaseUrl,
+  };
+  const page = spawnSync("npx", ["tsx", "scripts/render-html.tsx"], {
+    cwd: root,
+    stdio: "inherit",
+    env: { ...buildEnv, NODE_ENV: "development" },
+  });
+  if (page.status !== 0) {
+    await sandbox.close();
+    process.exit(page.status ?? 1);
+  }
+
   const expo = spawn("npx", ["expo", "start", "--web", "--port", appPort], {
     cwd: root,
     stdio: "inherit",
     env: {
-      ...process.env,
+      ...buildEnv,
       EXPO_OFFLINE: "1",
       // The project's tsconfig is kept by hand; the dev server would otherwise rewrite it.
       EXPO_NO_TYPESCRIPT_SETUP: "1",
-      EXPO_PUBLIC_API_BASE_URL: apiUrl,
-      EXPO_PUBLIC_WEB_PORTAL_URL: process.env.EXPO_PUBLIC_WEB_PORTAL_URL ?? sandbox.url,
     },
   });
 

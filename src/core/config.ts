@@ -1,5 +1,8 @@
 const DEFAULT_API_BASE_URL = "http://localhost:4000/api";
 const DEFAULT_WEB_PORTAL_URL = "http://localhost:4000";
+// The address of the bank's payment page comes from the server with each payment; the web build's
+// Content-Security-Policy needs its origin ahead of time (the sandbox's bank by default).
+const DEFAULT_BANK_PAGE_ORIGIN = "https://localhost:4443";
 
 export function stripTrailingSlashes(url: string): string {
   return url.replace(/\/+$/, "");
@@ -16,6 +19,9 @@ export const env = Object.freeze({
   ),
   webPortalUrl: stripTrailingSlashes(
     setting(process.env.EXPO_PUBLIC_WEB_PORTAL_URL, DEFAULT_WEB_PORTAL_URL),
+  ),
+  bankPageOrigin: stripTrailingSlashes(
+    setting(process.env.EXPO_PUBLIC_BANK_PAGE_ORIGIN, DEFAULT_BANK_PAGE_ORIGIN),
   ),
   requestTimeoutMs: 20000,
 });

@@ -1,9 +1,9 @@
 import { Stack } from "expo-router";
-import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
 
 import { useAuth } from "@/core/session/AuthProvider";
 import { t } from "@/i18n";
+import { hideLaunchScreen } from "@/platform/launchScreen";
 
 import { sessionKind } from "./sessionKind";
 import { stackScreenOptions } from "./stackOptions";
@@ -16,7 +16,7 @@ export function RootNavigator() {
   const kind = sessionKind(session);
 
   useEffect(() => {
-    if (ready) SplashScreen.hide();
+    if (ready) hideLaunchScreen();
   }, [ready]);
 
   if (!ready) return null;

@@ -1,0 +1,6 @@
+// The one function of react-dom/server the page renderer uses (the package ships no types).
+declare module "react-dom/server" {
+  import type { ReactNode } from "react";
+
+  export function renderToStaticMarkup(element: ReactNode): string;
+}
