@@ -1,29 +1,46 @@
+import { z } from "zod/mini";
+
+import { id, listOf, optional, parseAnswer } from "./answer";
 import { getData, postData } from "./request";
 
-export type Permission = {
-  moduleKey: string;
-  canView: boolean;
-};
+const permissionSchema = z.object({
+  moduleKey: z.string(),
+  canView: z.boolean(),
+});
+
+export type Permission = z.output<typeof permissionSchema>;
 
 /** Body of a password sign-in or an OTP verification; `signIn` checks it. */
-export type LoginResponse = {
-  token?: string | null;
-  role?: string | null;
-  buildingId?: number | null;
-  residentId?: number | null;
-  employeeId?: number | null;
-  requiresSecondFactor?: boolean | null;
-};
+const loginResponseSchema = z.object({
+  token: optional(z.string()),
+  role: optional(z.string()),
+  buildingId: optional(id),
+  residentId: optional(id),
+  employeeId: optional(id),
+  requiresSecondFactor: optional(z.boolean()),
+});
 
-export type OtpRequestResponse = {
-  loginToken?: string | null;
+export type LoginResponse = z.output<typeof loginResponseSchema>;
+
+const otpRequestResponseSchema = z.object({
+  loginToken: optional(z.string()),
+});
+
+export type OtpRequestResponse = z.output<typeof otpRequestResponseSchema>;
+
+export const authAnswers = {
+  login: loginResponseSchema,
+  requestOtp: otpRequestResponseSchema,
+  myPermissions: listOf(permissionSchema),
 };
 
 export const authApi = {
-  login: (username: string, password: string) =>
-    postData<LoginResponse>("/auth/login", { username, password }),
-  requestOtp: (phone: string) => postData<OtpRequestResponse>("/auth/otp/request", { phone }),
-  verifyOtp: (loginToken: string, code: string) =>
-    postData<LoginResponse>("/auth/otp/verify", { loginToken, code }),
-  myPermissions: () => getData<Permission[]>("/auth/my-permissions"),
+  login: async (username: string, password: string) =>
+    parseAnswer(authAnswers.login, await postData("/auth/login", { username, password })),
+  requestOtp: async (phone: string) =>
+    parseAnswer(authAnswers.requestOtp, await postData("/auth/otp/request", { phone })),
+  verifyOtp: async (loginToken: string, code: string) =>
+    parseAnswer(authAnswers.login, await postData("/auth/otp/verify", { loginToken, code })),
+  myPermissions: async () =>
+    parseAnswer(authAnswers.myPermissions, await getData("/auth/my-permissions")),
 };

@@ -1,20 +1,31 @@
+import { z } from "zod/mini";
+
+import { byId, id, listField, optional, parseAnswer } from "./answer";
 import { getData } from "./request";
 
-export type Charge = {
-  id: number;
-  type: string;
-  status: string;
-  description?: string | null;
-  periodStart?: string | null;
-  createdAt: string;
-  amount?: number | null;
-  paidAmount?: number | null;
-};
+const chargeSchema = z.object({
+  id,
+  type: z.string(),
+  status: z.string(),
+  description: optional(z.string()),
+  periodStart: optional(z.string()),
+  createdAt: z.string(),
+  amount: optional(z.number()),
+  paidAmount: optional(z.number()),
+});
 
-export type Statement = {
-  charges: Charge[];
+export type Charge = z.output<typeof chargeSchema>;
+
+const statementSchema = z.object({
+  charges: listField(chargeSchema, byId),
+});
+
+export type Statement = z.output<typeof statementSchema>;
+
+export const billingAnswers = {
+  statement: statementSchema,
 };
 
 export const billingApi = {
-  statement: () => getData<Statement>("/billing/statement"),
+  statement: async () => parseAnswer(billingAnswers.statement, await getData("/billing/statement")),
 };

@@ -224,7 +224,8 @@ describe("endpoint catalogue on the wire", () => {
       undefined,
     ],
   ])("%s", async (_, call, method, url, body) => {
-    await call();
+    // The placeholder answer does not fit every read; only the request is checked here.
+    await call().catch(() => undefined);
     expect(seen).toHaveLength(1);
     const [request] = seen;
     expect({ method: request.method, url: request.url }).toEqual({ method, url });
@@ -244,9 +245,40 @@ describe("endpoint catalogue on the wire", () => {
 });
 
 describe("endpoint results", () => {
-  test("pass the body on unchanged", async () => {
-    reply = [{ id: 1, firstName: "ნინო", extra: { kept: true } }];
-    await expect(residentsApi.list()).resolves.toEqual(reply);
+  test("are the records the app reads, without the members it does not", async () => {
+    const resident = { id: 1, firstName: "ნინო", lastName: "ბერიძე", apartmentNumber: "4" };
+    reply = [{ ...resident, subscriberNumber: "01", extra: { kept: false } }];
+    await expect(residentsApi.list()).resolves.toEqual([{ ...resident, subscriberNumber: "01" }]);
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ["myPermissions", () => authApi.myPermissions()],
+    ["residents list", () => residentsApi.list()],
+    ["residents me", () => residentsApi.me()],
+    ["household", () => residentsApi.household()],
+    ["cards", () => residentsApi.cards(1)],
+    ["buildings", () => buildingsApi.list()],
+    ["ledger", () => buildingsApi.balanceTransactions(1)],
+    ["summary", () => dashboardApi.summary()],
+    ["payment status", () => paymentsApi.status()],
+    ["payment history", () => paymentsApi.history()],
+    ["statement", () => billingApi.statement()],
+    ["guest codes", () => guestCodesApi.list()],
+    ["doors", () => accessApi.doors()],
+    ["notifications", () => notificationsApi.list()],
+    ["unread count", () => notificationsApi.unreadCount()],
+    ["requests", () => requestsApi.list()],
+    ["funds buildings", () => requestsApi.fundsBuildings()],
+    ["report buildings", () => reportsApi.buildings()],
+    ["report data", () => reportsApi.data({ fromDate: "2025-01-01", toDate: "2025-01-31" })],
+    ["login", () => authApi.login("nino", "pw")],
+    ["requestOtp", () => authApi.requestOtp("555")],
+    ["verifyOtp", () => authApi.verifyOtp("lt", "1234")],
+    ["pay link", () => paymentsApi.link()],
+    ["checkout", () => paymentsApi.checkout(10)],
+  ])("%s answered with a JSON text fails as unknown", async (_, call) => {
+    reply = "OK";
+    await expect(call()).rejects.toMatchObject({ name: "ApiError", kind: "unknown" });
   });
 
   test.each([
@@ -263,6 +295,7 @@ describe("endpoint results", () => {
     [{ count: 0 }, 0],
     [{}, null],
     [{ count: "7" }, null],
+    [{ count: 2.5 }, null],
   ])("unreadCount of %p yields %p", async (body, expected) => {
     reply = body;
     await expect(notificationsApi.unreadCount()).resolves.toBe(expected);

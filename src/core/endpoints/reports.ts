@@ -1,9 +1,14 @@
+import { z } from "zod/mini";
+
+import { byId, id, listField, listOf, optional, parseAnswer } from "./answer";
 import { getData } from "./request";
 
-export type ReportBuilding = {
-  id: number;
-  name: string;
-};
+const reportBuildingSchema = z.object({
+  id,
+  name: z.string(),
+});
+
+export type ReportBuilding = z.output<typeof reportBuildingSchema>;
 
 export type ReportQuery = {
   fromDate: string;
@@ -11,88 +16,114 @@ export type ReportQuery = {
   buildingId?: number | null;
 };
 
-export type MonthlySeriesPoint = {
-  year: number;
-  month: number;
-  deposits: number;
-  expenses: number;
-};
+const monthlySeriesPointSchema = z.object({
+  year: z.int(),
+  month: z.int(),
+  deposits: z.number(),
+  expenses: z.number(),
+});
 
-export type BuildingReport = {
-  buildingId: number;
-  buildingName: string;
-  currentBalance: number;
-  net: number;
-};
+export type MonthlySeriesPoint = z.output<typeof monthlySeriesPointSchema>;
 
-export type ReportPayment = {
-  date?: string | null;
-  residentName: string;
-  apartmentNumber: string;
-  buildingName: string;
-  amount: number;
-};
+const buildingReportSchema = z.object({
+  buildingId: id,
+  buildingName: z.string(),
+  currentBalance: z.number(),
+  net: z.number(),
+});
 
-export type ReportLedgerEntry = {
-  date: string;
-  description: string;
-  buildingName: string;
-  amount: number;
-};
+export type BuildingReport = z.output<typeof buildingReportSchema>;
 
-export type ReportDebtor = {
-  residentName: string;
-  apartmentNumber: string;
-  monthsUnpaid: number;
-  debt: number;
-};
+const reportPaymentSchema = z.object({
+  date: optional(z.string()),
+  residentName: z.string(),
+  apartmentNumber: z.string(),
+  buildingName: z.string(),
+  amount: z.number(),
+});
 
-export type ReportGuestCode = {
-  generatedAt: string;
-  residentName: string;
-  apartmentNumber: string;
-  pricePaid: number;
-};
+export type ReportPayment = z.output<typeof reportPaymentSchema>;
 
-export type ReportFine = {
-  createdAt: string;
-  residentName: string;
-  reason: string;
-  paid: boolean;
-  amount: number;
-};
+const reportLedgerEntrySchema = z.object({
+  date: z.string(),
+  description: z.string(),
+  buildingName: z.string(),
+  amount: z.number(),
+});
 
-export type ReportRide = {
-  eventTime: string;
-  residentName: string;
-  deviceName: string;
-  amount: number;
-};
+export type ReportLedgerEntry = z.output<typeof reportLedgerEntrySchema>;
 
-export type ReportData = {
-  totalDeposits: number;
-  totalExpenses: number;
-  netChange: number;
-  transactionCount: number;
-  monthlySeries: MonthlySeriesPoint[];
-  byBuilding: BuildingReport[];
-  payments: ReportPayment[];
-  ledger: ReportLedgerEntry[];
-  topDebtors: ReportDebtor[];
-  guestCodes: ReportGuestCode[];
-  totalGuestCodeRevenue: number;
-  fines: ReportFine[];
-  rides: ReportRide[];
-  totalRideRevenue: number;
-  totalMonthlyChipFees: number;
+const reportDebtorSchema = z.object({
+  residentName: z.string(),
+  apartmentNumber: z.string(),
+  monthsUnpaid: z.int(),
+  debt: z.number(),
+});
+
+export type ReportDebtor = z.output<typeof reportDebtorSchema>;
+
+const reportGuestCodeSchema = z.object({
+  generatedAt: z.string(),
+  residentName: z.string(),
+  apartmentNumber: z.string(),
+  pricePaid: z.number(),
+});
+
+export type ReportGuestCode = z.output<typeof reportGuestCodeSchema>;
+
+const reportFineSchema = z.object({
+  createdAt: z.string(),
+  residentName: z.string(),
+  reason: z.string(),
+  paid: z.boolean(),
+  amount: z.number(),
+});
+
+export type ReportFine = z.output<typeof reportFineSchema>;
+
+const reportRideSchema = z.object({
+  eventTime: z.string(),
+  residentName: z.string(),
+  deviceName: z.string(),
+  amount: z.number(),
+});
+
+export type ReportRide = z.output<typeof reportRideSchema>;
+
+const reportDataSchema = z.object({
+  totalDeposits: z.number(),
+  totalExpenses: z.number(),
+  netChange: z.number(),
+  transactionCount: z.int(),
+  monthlySeries: listField(monthlySeriesPointSchema),
+  byBuilding: listField(buildingReportSchema, (building) => building.buildingId),
+  payments: listField(reportPaymentSchema),
+  ledger: listField(reportLedgerEntrySchema),
+  topDebtors: listField(reportDebtorSchema),
+  guestCodes: listField(reportGuestCodeSchema),
+  totalGuestCodeRevenue: z.number(),
+  fines: listField(reportFineSchema),
+  rides: listField(reportRideSchema),
+  totalRideRevenue: z.number(),
+  totalMonthlyChipFees: z.number(),
+});
+
+export type ReportData = z.output<typeof reportDataSchema>;
+
+export const reportsAnswers = {
+  buildings: listOf(reportBuildingSchema, byId),
+  data: reportDataSchema,
 };
 
 export const reportsApi = {
-  buildings: () => getData<ReportBuilding[]>("/reports/buildings"),
-  data: (query: ReportQuery) =>
-    getData<ReportData>("/reports/data", {
-      fromDate: query.fromDate,
-      toDate: query.toDate,
-      buildingId: query.buildingId,
-    }),
+  buildings: async () => parseAnswer(reportsAnswers.buildings, await getData("/reports/buildings")),
+  data: async (query: ReportQuery) =>
+    parseAnswer(
+      reportsAnswers.data,
+      await getData("/reports/data", {
+        fromDate: query.fromDate,
+        toDate: query.toDate,
+        buildingId: query.buildingId,
+      }),
+    ),
 };

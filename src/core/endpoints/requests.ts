@@ -1,35 +1,48 @@
+import { z } from "zod/mini";
+
+import { byId, id, identifier, listOf, optional, parseAnswer } from "./answer";
 import { getData, postData, segment, withoutAbsent } from "./request";
 
-export type RequestId = string | number;
+const residentRequestSchema = z.object({
+  id: identifier,
+  type: optional(z.string()),
+  typeName: optional(z.string()),
+  createdAt: optional(z.string()),
+  status: optional(z.string()),
+  statusName: optional(z.string()),
+  cardNumber: optional(z.string()),
+  amount: optional(z.number()),
+  buildingName: optional(z.string()),
+  description: optional(z.string()),
+  rejectReason: optional(z.string()),
+  canCancel: optional(z.boolean()),
+});
 
-export type ResidentRequest = {
-  id: RequestId;
-  type?: string | null;
-  typeName?: string | null;
-  createdAt?: string | null;
-  status?: string | null;
-  statusName?: string | null;
-  cardNumber?: string | null;
-  amount?: number | null;
-  buildingName?: string | null;
-  description?: string | null;
-  rejectReason?: string | null;
-  canCancel?: boolean | null;
-};
+export type ResidentRequest = z.output<typeof residentRequestSchema>;
 
-export type FundsBuilding = {
-  id: number;
-  name: string;
-};
+export type RequestId = ResidentRequest["id"];
+
+const fundsBuildingSchema = z.object({
+  id,
+  name: z.string(),
+});
+
+export type FundsBuilding = z.output<typeof fundsBuildingSchema>;
 
 export type ChipRequestType = "add" | "remove";
 
+export const requestsAnswers = {
+  list: listOf(residentRequestSchema, byId),
+  fundsBuildings: listOf(fundsBuildingSchema, byId),
+};
+
 export const requestsApi = {
-  list: () => getData<ResidentRequest[]>("/requests"),
+  list: async () => parseAnswer(requestsAnswers.list, await getData("/requests")),
   createChip: (type: ChipRequestType, cardNumber?: string, note?: string) =>
     postData<unknown>("/requests/chip", withoutAbsent({ type, cardNumber, note })),
   cancel: (id: RequestId) => postData<unknown>(`/requests/${segment(id)}/cancel`),
-  fundsBuildings: () => getData<FundsBuilding[]>("/requests/funds/buildings"),
+  fundsBuildings: async () =>
+    parseAnswer(requestsAnswers.fundsBuildings, await getData("/requests/funds/buildings")),
   createFunds: (amount: number, description: string, buildingId?: number | null) =>
     postData<unknown>("/requests/funds", withoutAbsent({ amount, description, buildingId })),
 };

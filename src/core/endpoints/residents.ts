@@ -1,37 +1,55 @@
+import { z } from "zod/mini";
+
+import { byId, id, listOf, optional, parseAnswer } from "./answer";
 import { getData, segment } from "./request";
 
-export type Resident = {
-  id: number;
-  firstName: string;
-  lastName: string;
-  apartmentNumber: string | number;
-  subscriberNumber: string;
-  uniqueUserId?: string | null;
-  phone?: string | null;
-  email?: string | null;
-  cardNumber?: string | null;
-  hasPermanentAccess?: boolean | null;
-  grantedAccessLevelIds?: string | null;
-  accessSuspended?: boolean | null;
-};
+const residentSchema = z.object({
+  id,
+  firstName: z.string(),
+  lastName: z.string(),
+  apartmentNumber: z.union([z.string(), z.number()]),
+  subscriberNumber: z.string(),
+  uniqueUserId: optional(z.string()),
+  phone: optional(z.string()),
+  email: optional(z.string()),
+  cardNumber: optional(z.string()),
+  hasPermanentAccess: optional(z.boolean()),
+  grantedAccessLevelIds: optional(z.string()),
+  accessSuspended: optional(z.boolean()),
+});
 
-export type HouseholdMember = {
-  id: number;
-  firstName: string;
-  lastName: string;
-  cardNumber?: string | null;
-  isSelf?: boolean | null;
-};
+export type Resident = z.output<typeof residentSchema>;
 
-export type ResidentCard = {
-  id: number;
-  cardNumber?: string | null;
-  createdAt?: string | null;
+const householdMemberSchema = z.object({
+  id,
+  firstName: z.string(),
+  lastName: z.string(),
+  cardNumber: optional(z.string()),
+  isSelf: optional(z.boolean()),
+});
+
+export type HouseholdMember = z.output<typeof householdMemberSchema>;
+
+const residentCardSchema = z.object({
+  id,
+  cardNumber: optional(z.string()),
+  createdAt: optional(z.string()),
+});
+
+export type ResidentCard = z.output<typeof residentCardSchema>;
+
+export const residentsAnswers = {
+  list: listOf(residentSchema, byId),
+  me: residentSchema,
+  household: listOf(householdMemberSchema, byId),
+  cards: listOf(residentCardSchema, byId),
 };
 
 export const residentsApi = {
-  list: () => getData<Resident[]>("/residents"),
-  me: () => getData<Resident>("/residents/me"),
-  household: () => getData<HouseholdMember[]>("/residents/household"),
-  cards: (residentId: number) => getData<ResidentCard[]>(`/residents/${segment(residentId)}/cards`),
+  list: async () => parseAnswer(residentsAnswers.list, await getData("/residents")),
+  me: async () => parseAnswer(residentsAnswers.me, await getData("/residents/me")),
+  household: async () =>
+    parseAnswer(residentsAnswers.household, await getData("/residents/household")),
+  cards: async (residentId: number) =>
+    parseAnswer(residentsAnswers.cards, await getData(`/residents/${segment(residentId)}/cards`)),
 };

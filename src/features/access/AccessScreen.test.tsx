@@ -3,6 +3,8 @@ import { RefreshControl } from "react-native";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { accessApi, buildingsApi } from "@/core/endpoints";
+import { parseAnswer } from "@/core/endpoints/answer";
+import { buildingsAnswers } from "@/core/endpoints/buildings";
 import { ApiError } from "@/core/errors";
 import type { Session } from "@/core/session/session";
 import { setLanguage } from "@/i18n";
@@ -79,7 +81,9 @@ describe("AccessScreen", () => {
     ["off", false],
     ["not a boolean", "true"],
   ])("with the module %s shows the disabled state and reads no doors", async (_name, flag) => {
-    listBuildings.mockResolvedValue([{ id: 1, accessModuleEnabled: flag }]);
+    listBuildings.mockResolvedValue(
+      parseAnswer(buildingsAnswers.list, [{ id: 1, accessModuleEnabled: flag }]),
+    );
     renderScreen();
     expect(await screen.findByText("Remote opening is off")).toBeOnTheScreen();
     expect(screen.queryByText(NOTE)).toBeNull();

@@ -13,7 +13,7 @@ const NINO: Resident = {
 const HOUSEHOLD: HouseholdMember[] = [
   { id: 7, firstName: "Nino", lastName: "Beridze", cardNumber: "0007", isSelf: true },
   { id: 8, firstName: "Giga", lastName: "Beridze", cardNumber: "0008", isSelf: false },
-  { id: 9, firstName: "Ana", lastName: "Beridze", cardNumber: "", isSelf: null },
+  { id: 9, firstName: "Ana", lastName: "Beridze", cardNumber: "" },
 ];
 const CARDS: ResidentCard[] = [
   { id: 31, cardNumber: "1001" },
@@ -46,7 +46,7 @@ describe("buildCardItems", () => {
   });
 
   test.each([
-    ["without a card number", { cardNumber: null }],
+    ["without a card number", { cardNumber: undefined }],
     ["with an empty card number", { cardNumber: "" }],
   ] as const)("a resident record %s gives one own card showing a dash", (_, change) => {
     expect(buildCardItems({ ...NINO, ...change }, [], [HOUSEHOLD[0]])).toEqual([

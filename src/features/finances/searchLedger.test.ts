@@ -4,7 +4,7 @@ import { indexLedger, searchLedger } from "./searchLedger";
 
 const NBSP = "\u00A0";
 
-const entry = (id: number, description: string | null, amount: number): LedgerEntry => ({
+const entry = (id: number, description: string | undefined, amount: number): LedgerEntry => ({
   id,
   type: "EXPENSE",
   description,
@@ -16,7 +16,7 @@ const LEDGER: LedgerEntry[] = [
   entry(1, "Elevator repair", 1234),
   entry(2, "ლიფტის შეკეთება", 80.5),
   entry(3, "Cleaning of the ELEVATOR hall", 45),
-  entry(4, null, 7),
+  entry(4, undefined, 7),
   entry(5, "ეზოს დასუფთავება", 12345.6),
 ];
 

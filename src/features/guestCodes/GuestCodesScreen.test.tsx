@@ -66,7 +66,7 @@ describe("GuestCodesScreen", () => {
     listCodes.mockResolvedValue([
       codeOf(1, "482913", -12 * HOUR - 30000, 12 * HOUR + 30000),
       codeOf(2, "111111", -30 * HOUR, -6 * HOUR),
-      { id: 3, guestCode: "222222", generatedAt: null, expiresAt: "someday" },
+      { id: 3, guestCode: "222222", expiresAt: "someday" },
       codeOf(4, "507316", -HOUR, 23 * HOUR),
     ]);
     renderScreen();

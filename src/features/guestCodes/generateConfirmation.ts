@@ -18,7 +18,7 @@ export function generateConfirmation(
   const details: string[] = [];
   if (hasActiveCode) details.push(t("guest.confirmReplace"));
   const price = building?.guestCodePrice;
-  if (building?.guestCodeIsPaid === true && typeof price === "number" && price > 0) {
+  if (building?.guestCodeIsPaid === true && price !== undefined && price > 0) {
     details.push(t("guest.confirmPrice", { price: formatMoney(price) }));
   }
   const hours = building?.guestCodeValidHours || DEFAULT_VALID_HOURS;

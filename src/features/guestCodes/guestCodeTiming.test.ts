@@ -5,7 +5,7 @@ import { activeGuestCodes, isGuestCodeActive, remainingFraction } from "./guestC
 const NOW = Date.parse("2026-03-10T12:00:00Z");
 const HOUR = 3600000;
 
-function code(generatedAt: string | null, expiresAt: string | null, id = 1): GuestCode {
+function code(generatedAt: string | undefined, expiresAt: string | undefined, id = 1): GuestCode {
   return { id, guestCode: "123456", generatedAt, expiresAt };
 }
 
@@ -19,14 +19,14 @@ describe("isGuestCodeActive", () => {
     ["in the past", false, iso(NOW - 1)],
     ["that does not parse", false, "soon"],
     ["on an impossible calendar date", false, "2026-02-30T10:00:00Z"],
-    ["that is missing", false, null],
+    ["that is missing", false, undefined],
   ])("an end %s counts as active: %s", (_name, expected, expiresAt) => {
     expect(isGuestCodeActive(code(iso(NOW - HOUR), expiresAt), NOW)).toBe(expected);
   });
 
   test("measures against the present when no time is given", () => {
-    expect(isGuestCodeActive(code(null, iso(Date.now() + HOUR)))).toBe(true);
-    expect(isGuestCodeActive(code(null, iso(Date.now() - HOUR)))).toBe(false);
+    expect(isGuestCodeActive(code(undefined, iso(Date.now() + HOUR)))).toBe(true);
+    expect(isGuestCodeActive(code(undefined, iso(Date.now() - HOUR)))).toBe(false);
   });
 });
 
@@ -37,7 +37,7 @@ describe("remainingFraction", () => {
     ["a device clock behind the server", 1, iso(NOW + HOUR), iso(NOW + 25 * HOUR)],
     ["after its end", 0, iso(NOW - 25 * HOUR), iso(NOW - HOUR)],
     ["a start that does not parse", 0, "yesterday", iso(NOW + HOUR)],
-    ["no start", 0, null, iso(NOW + HOUR)],
+    ["no start", 0, undefined, iso(NOW + HOUR)],
     ["an end that does not parse", 0, iso(NOW - HOUR), "tomorrow"],
     ["an end equal to the start", 0, iso(NOW - HOUR), iso(NOW - HOUR)],
     ["an end before the start", 0, iso(NOW + HOUR), iso(NOW - HOUR)],

@@ -66,7 +66,7 @@ function payment(month: number, status: string, paid: boolean): Payment {
     status,
     amount: 20,
     createdAt: "2026-01-01T10:00:00Z",
-    paymentDate: paid ? "2026-01-02T10:00:00Z" : null,
+    paymentDate: paid ? "2026-01-02T10:00:00Z" : undefined,
     forMonth: month,
     forYear: 2026,
   };
@@ -220,7 +220,7 @@ describe("HomeScreen", () => {
     ["with online payment", async () => ({ status: "UNPAID", canPayOnline: true }), true],
   ])("pay %s", async (_, answer, online) => {
     jest.mocked(paymentsApi.status).mockImplementation(answer);
-    jest.mocked(paymentsApi.link).mockResolvedValue({ payLink: null, payLinkMessage: null });
+    jest.mocked(paymentsApi.link).mockResolvedValue({});
     renderHome();
     await screen.findByText("Nino Beridze");
     if (online) await waitFor(() => expect(paymentsApi.status).toHaveBeenCalled());

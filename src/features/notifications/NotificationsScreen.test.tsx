@@ -32,7 +32,7 @@ const SESSION: Session = {
 };
 const DAY = 86400000;
 
-function note(id: number, ageMs: number, readAt: string | null, kind = "ANNOUNCEMENT") {
+function note(id: number, ageMs: number, readAt: string | undefined, kind = "ANNOUNCEMENT") {
   return {
     id,
     kind,
@@ -55,9 +55,9 @@ afterAll(() => setLanguage("ka"));
 describe("NotificationsScreen", () => {
   test("groups rows under day labels and counts the unread ones of the list", async () => {
     list.mockResolvedValue([
-      note(1, 0, null),
+      note(1, 0, undefined),
       note(2, 0, "2026-01-01T00:00:00Z", "REQUEST_APPROVED"),
-      note(3, 40 * DAY, null, "OTHER"),
+      note(3, 40 * DAY, undefined, "OTHER"),
     ]);
     renderWithProviders(<NotificationsScreen />, { session: SESSION });
     expect(await screen.findByText("Today")).toBeTruthy();
@@ -70,7 +70,7 @@ describe("NotificationsScreen", () => {
   });
 
   test("marks an unread row read once and leaves a read row alone", async () => {
-    list.mockResolvedValue([note(1, 0, null), note(2, 0, "2026-01-01T00:00:00Z")]);
+    list.mockResolvedValue([note(1, 0, undefined), note(2, 0, "2026-01-01T00:00:00Z")]);
     markRead.mockResolvedValue(undefined);
     renderWithProviders(<NotificationsScreen />, { session: SESSION });
     await screen.findByText("Today");
@@ -88,7 +88,9 @@ describe("NotificationsScreen", () => {
   });
 
   test("marks all read and hides the toolbar once nothing unread is left", async () => {
-    list.mockResolvedValueOnce([note(1, 0, null)]).mockResolvedValue([note(1, 0, "2026-01-02")]);
+    list
+      .mockResolvedValueOnce([note(1, 0, undefined)])
+      .mockResolvedValue([note(1, 0, "2026-01-02")]);
     markAllRead.mockResolvedValue(undefined);
     renderWithProviders(<NotificationsScreen />, { session: SESSION });
     fireEvent.press(await screen.findByRole("button", { name: t("notifications.markAll") }));
@@ -98,7 +100,7 @@ describe("NotificationsScreen", () => {
   });
 
   test("a failed mark-all shows nothing and keeps the rows", async () => {
-    list.mockResolvedValue([note(1, 0, null)]);
+    list.mockResolvedValue([note(1, 0, undefined)]);
     markAllRead.mockRejectedValue(new ApiError("server", "The server is not answering."));
     renderWithProviders(<NotificationsScreen />, { session: SESSION });
     fireEvent.press(await screen.findByRole("button", { name: t("notifications.markAll") }));
@@ -118,7 +120,7 @@ describe("NotificationsScreen", () => {
 
   test("shows a failed read with a retry that reads the list again", async () => {
     list.mockRejectedValueOnce(new ApiError("network", "No connection."));
-    list.mockResolvedValue([note(1, 0, null)]);
+    list.mockResolvedValue([note(1, 0, undefined)]);
     renderWithProviders(<NotificationsScreen />, { session: SESSION });
     expect(await screen.findByText("No connection.")).toBeTruthy();
     expect(screen.queryByText(t("notifications.markAll"))).toBeNull();

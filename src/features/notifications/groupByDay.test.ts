@@ -6,8 +6,8 @@ import type { Notification } from "@/core/endpoints/notifications";
 
 import { groupByDay } from "./groupByDay";
 
-function at(id: number, createdAt: string | null | undefined): Notification {
-  return { id, kind: "ANNOUNCEMENT", title: `n${id}`, body: "", createdAt, readAt: null };
+function at(id: number, createdAt: string | undefined): Notification {
+  return { id, kind: "ANNOUNCEMENT", title: `n${id}`, body: "", createdAt };
 }
 
 function shape(items: Notification[], now: Date) {
@@ -44,7 +44,7 @@ describe("groupByDay", () => {
     const items = [
       at(1, "not a date"),
       at(2, "2027-01-01T00:00:00Z"),
-      at(3, null),
+      at(3, ""),
       at(4, undefined),
       at(5, "2026-05-14T08:00:00Z"),
     ];

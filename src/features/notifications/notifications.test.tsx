@@ -148,7 +148,6 @@ describe("marking read", () => {
 
 describe("isUnread", () => {
   test.each([
-    [null, true],
     [undefined, true],
     ["", true],
     ["2026-05-14T08:00:00Z", false],

@@ -77,7 +77,7 @@ function order(orderId: string, orderStatus: string, amount: number): Payment {
     status: orderStatus,
     amount,
     createdAt: new Date(Date.now() - 60000).toISOString(),
-    paymentDate: orderStatus === "PAID" ? new Date().toISOString() : null,
+    paymentDate: orderStatus === "PAID" ? new Date().toISOString() : undefined,
     forMonth: 3,
     forYear: 2025,
   };

@@ -42,7 +42,7 @@ describe("selectOrdersToConfirm", () => {
     ["2 minutes in the future", { ageMs: -120000 }, false],
     ["a manual entry", { orderId: "MANUAL-17" }, false],
     ["an empty order identifier", { orderId: "" }, false],
-    ["no order identifier", { orderId: null }, false],
+    ["no order identifier", { orderId: undefined }, false],
     ["another resident's order", { residentId: ME + 1 }, false],
     ["a failed order", { status: "FAILED" }, false],
     ["a paid order", { status: "PAID" }, false],

@@ -24,16 +24,8 @@ describe("suggestedCustomAmount", () => {
       0,
     ],
     ["the remainder rounded", { nextMonthlyFee: 20, nextChipFee: 5, credit: 7.456 }, 17.54],
-    [
-      "the next charge when the amounts are missing",
-      { amountDue: null, credit: undefined, nextMonthlyFee: 20 },
-      20,
-    ],
-    [
-      "0 when nothing is known",
-      { amountDue: null, nextMonthlyFee: null, nextChipFee: null, credit: null },
-      0,
-    ],
+    ["the next charge when the amounts are missing", { credit: undefined, nextMonthlyFee: 20 }, 20],
+    ["0 when nothing is known", {}, 0],
   ])("gives %s", (_name, overrides, expected) => {
     expect(suggestedCustomAmount(status(overrides))).toBe(expected);
   });

@@ -2,7 +2,7 @@ import type { Payment } from "@/core/endpoints/payments";
 
 import { visiblePayments } from "./visiblePayments";
 
-function payment(id: number, status: string, paymentDate?: string | null): Payment {
+function payment(id: number, status: string, paymentDate?: string): Payment {
   return { id, residentId: 1, status, createdAt: "2025-03-01T10:00:00Z", paymentDate, amount: 10 };
 }
 
@@ -12,7 +12,6 @@ describe("visiblePayments", () => {
     ["a paid payment without a date", payment(1, "PAID"), true],
     ["a pending payment with a payment date", payment(1, "PENDING", "2025-03-01T10:05:00Z"), true],
     ["a pending payment without a payment date", payment(1, "PENDING"), false],
-    ["a pending payment with a null payment date", payment(1, "PENDING", null), false],
     ["a failed payment without a date", payment(1, "FAILED"), true],
   ])("%s: shown %s", (_name, item, shown) => {
     expect(visiblePayments([item])).toEqual(shown ? [item] : []);

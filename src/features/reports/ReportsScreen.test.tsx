@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
 import { reportsApi } from "@/core/endpoints";
-import type { ReportBuilding, ReportData, ReportPayment } from "@/core/endpoints/reports";
+import { parseAnswer } from "@/core/endpoints/answer";
+import {
+  type ReportBuilding,
+  type ReportData,
+  type ReportPayment,
+  reportsAnswers,
+} from "@/core/endpoints/reports";
 import { ApiError } from "@/core/errors";
 import type { Session } from "@/core/session/session";
 import { formatDateTime, formatMoney, setLanguage, type StringKey, t } from "@/i18n";
@@ -431,7 +437,7 @@ describe("report sections", () => {
 
   test("a report without one of its lists is shown as if it were empty", async () => {
     const { payments: _payments, ...withoutPayments } = REPORT;
-    readReport.mockResolvedValue(withoutPayments as ReportData);
+    readReport.mockResolvedValue(parseAnswer(reportsAnswers.data, withoutPayments));
     await renderScreen();
 
     expect(screen.queryByText(t("reports.payments"))).toBeNull();

@@ -6,7 +6,6 @@ import type { ReportBuilding, ReportData, ReportQuery } from "@/core/endpoints/r
 import type { ApiError } from "@/core/errors";
 
 import { exportReport } from "./exportReport";
-import { withAllLists } from "./reportSections";
 import type { ExportFormat } from "./types";
 
 // The buildings a user reports on change only on the web portal.
@@ -30,7 +29,6 @@ export function useReport(query: ReportQuery, enabled: boolean) {
     enabled,
     staleTime: REPORT_FRESH_MS,
     refetchOnWindowFocus: false,
-    select: withAllLists,
   });
 }
 

@@ -20,26 +20,6 @@ export type ReportSectionView = {
 const SEPARATOR = " · ";
 const MINUS = "\u2212";
 
-const LISTS = [
-  "monthlySeries",
-  "byBuilding",
-  "payments",
-  "ledger",
-  "topDebtors",
-  "guestCodes",
-  "fines",
-  "rides",
-] as const satisfies readonly (keyof ReportData)[];
-
-/** The report with every list present, so a list the server left out reads as empty. */
-export function withAllLists(data: ReportData): ReportData {
-  const filled = { ...data };
-  for (const list of LISTS) {
-    if (!Array.isArray(filled[list])) Object.assign(filled, { [list]: [] });
-  }
-  return filled;
-}
-
 export function signTone(amount: number): ReportTone {
   return amount >= 0 ? "success" : "danger";
 }

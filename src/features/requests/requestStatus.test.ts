@@ -27,7 +27,6 @@ describe("canCancel", () => {
     [true, "PENDING", true],
     [true, "APPROVED", true],
     [false, "PENDING", false],
-    [null, "PENDING", false],
     [undefined, "PENDING", false],
   ] as const)(
     "the server's flag %p with status %p allows cancelling: %p",
@@ -40,7 +39,6 @@ describe("canCancel", () => {
 describe("fundsAmountOf", () => {
   test.each([
     ["FUNDS", 250.5, 250.5],
-    ["FUNDS", null, null],
     ["FUNDS", undefined, null],
     ["CHIP_ADD", 250.5, null],
     [undefined, 10, null],

@@ -24,5 +24,5 @@ export function isFundsRequest(request: ResidentRequest): boolean {
 
 /** The amount line shows only for a funds request that carries an amount. */
 export function fundsAmountOf(request: ResidentRequest): number | null {
-  return isFundsRequest(request) && typeof request.amount === "number" ? request.amount : null;
+  return isFundsRequest(request) ? (request.amount ?? null) : null;
 }

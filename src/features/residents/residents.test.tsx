@@ -3,7 +3,8 @@ import { renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { buildingsApi, residentsApi } from "@/core/endpoints";
-import type { Building } from "@/core/endpoints/buildings";
+import { parseAnswer } from "@/core/endpoints/answer";
+import { type Building, buildingsAnswers } from "@/core/endpoints/buildings";
 import type { Resident } from "@/core/endpoints/residents";
 import { ApiError } from "@/core/errors";
 import { AuthProvider } from "@/core/session/AuthProvider";
@@ -142,7 +143,6 @@ describe("hasActiveAccess", () => {
   test.each([
     [{ grantedAccessLevelIds: "1,2" }, true],
     [{ grantedAccessLevelIds: "  " }, false],
-    [{ grantedAccessLevelIds: null }, false],
     [{}, false],
     [{ grantedAccessLevelIds: "1", accessSuspended: true }, false],
     [{ grantedAccessLevelIds: "1", accessSuspended: false, hasPermanentAccess: false }, true],
@@ -159,8 +159,12 @@ describe("isAccessModuleEnabled", () => {
     [{ accessModuleEnabled: "true" }, false],
     [{ accessModuleEnabled: 1 }, false],
     [{}, false],
-    [null, false],
-  ])("%j gives %s", (building, expected) => {
+  ])("a building answered as %j gives %s", (answered, expected) => {
+    const [building] = parseAnswer(buildingsAnswers.list, [answered]);
     expect(isAccessModuleEnabled(building)).toBe(expected);
+  });
+
+  test("no building gives false", () => {
+    expect(isAccessModuleEnabled(null)).toBe(false);
   });
 });

@@ -4,6 +4,8 @@ import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { buildingsApi } from "@/core/endpoints";
+import { parseAnswer } from "@/core/endpoints/answer";
+import { buildingsAnswers } from "@/core/endpoints/buildings";
 import { AuthProvider, useAuth } from "@/core/session/AuthProvider";
 import type { Role, Session } from "@/core/session/session";
 import { LanguageProvider } from "@/i18n";
@@ -121,7 +123,9 @@ describe("TabsLayout", () => {
     ["true", 4],
     [undefined, 4],
   ])("a building with accessModuleEnabled %p shows %i tabs", async (enabled, count) => {
-    buildings.mockResolvedValue([{ id: 1, accessModuleEnabled: enabled }]);
+    buildings.mockResolvedValue(
+      parseAnswer(buildingsAnswers.list, [{ id: 1, accessModuleEnabled: enabled }]),
+    );
     mockSession = RESIDENT;
     renderRouter(ROUTES, { initialUrl: "/" });
     await screen.findByText("screen:home");

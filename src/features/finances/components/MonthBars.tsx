@@ -29,7 +29,7 @@ export function monthBarHeights(
   const incomeByMonth = byMonth(income);
   const expensesByMonth = byMonth(expenses);
   const all = [...incomeByMonth.values(), ...expensesByMonth.values()];
-  const scale = Math.max(1, ...all.filter(Number.isFinite));
+  const scale = Math.max(1, ...all);
   const height = (amount: number | undefined) =>
     Math.max(MIN_BAR, ((amount ?? 0) / scale) * CHART_HEIGHT);
   return {

@@ -6,18 +6,16 @@ import { formatDate, formatMoney, t } from "@/i18n";
 import { AppCard, AppText, Divider, Notice } from "@/ui";
 import { type ColorName, spacing } from "@/ui/theme";
 
+import { isAbove0 } from "../amounts";
+
 export type BreakdownProps = { status: PaymentStatus };
 
 type BreakdownRow = { key: string; label: string; value: string; color: ColorName };
 
-function above0(amount: number | null | undefined): amount is number {
-  return typeof amount === "number" && amount > 0;
-}
-
 /** The lines that make up what is due, in the order they are shown; each only when it applies. */
 export function breakdownRows(status: PaymentStatus): BreakdownRow[] {
   const rows: BreakdownRow[] = [];
-  if (above0(status.debt)) {
+  if (isAbove0(status.debt)) {
     rows.push({
       key: "debt",
       label: t("payments.debt"),
@@ -25,7 +23,7 @@ export function breakdownRows(status: PaymentStatus): BreakdownRow[] {
       color: "danger",
     });
   }
-  if (above0(status.credit)) {
+  if (isAbove0(status.credit)) {
     rows.push({
       key: "credit",
       label: t("payments.credit"),
@@ -33,7 +31,7 @@ export function breakdownRows(status: PaymentStatus): BreakdownRow[] {
       color: "success",
     });
   }
-  if (above0(status.openGuestCodeDebt)) {
+  if (isAbove0(status.openGuestCodeDebt)) {
     rows.push({
       key: "guestCodes",
       label: t("payments.guestCodeDebt"),
@@ -41,7 +39,7 @@ export function breakdownRows(status: PaymentStatus): BreakdownRow[] {
       color: "ink",
     });
   }
-  if (above0(status.nextMonthlyFee)) {
+  if (isAbove0(status.nextMonthlyFee)) {
     rows.push({
       key: "monthly",
       label: t("home.monthlyFee"),
@@ -49,7 +47,7 @@ export function breakdownRows(status: PaymentStatus): BreakdownRow[] {
       color: "ink",
     });
   }
-  if (above0(status.nextChipFee)) {
+  if (isAbove0(status.nextChipFee)) {
     rows.push({
       key: "chips",
       label: t("home.chips", { count: status.nextChargeableChips ?? 0 }),

@@ -62,7 +62,7 @@ describe("ChargeActivityRow", () => {
   });
 
   test("shows the period start, else the creation date", () => {
-    renderWithProviders(<ChargeActivityRow charge={charge({ periodStart: null })} />);
+    renderWithProviders(<ChargeActivityRow charge={charge({ periodStart: undefined })} />);
     expect(screen.getByText(formatDate("2025-02-25T10:00:00Z"))).toBeTruthy();
   });
 });

@@ -5,6 +5,8 @@ import { formatDate, formatMoney, tOr } from "@/i18n";
 import { lookupOwn } from "@/platform/lookupOwn";
 import { StatusBadge, type StatusBadgeTone, TransactionItem } from "@/ui";
 
+import { isAbove0 } from "../amounts";
+
 export type ChargeActivityRowProps = { charge: Charge };
 
 const BADGE_TONES: Readonly<Record<string, StatusBadgeTone>> = {
@@ -18,7 +20,7 @@ const BADGE_TONES: Readonly<Record<string, StatusBadgeTone>> = {
 export function ChargeActivityRow({ charge }: ChargeActivityRowProps) {
   const typeLabel = tOr(`payments.type${charge.type}`, charge.type);
   const open = charge.status === "OPEN";
-  const partlyPaid = open && typeof charge.paidAmount === "number" && charge.paidAmount > 0;
+  const partlyPaid = open && isAbove0(charge.paidAmount);
   return (
     <TransactionItem
       icon={Receipt}

@@ -92,8 +92,7 @@ describe("CustomAmountSheet", () => {
   test.each([
     [
       "the server's reason",
-      () =>
-        checkout.mockResolvedValue({ payLink: null, payLinkMessage: "Stripe is not configured" }),
+      () => checkout.mockResolvedValue({ payLinkMessage: "Stripe is not configured" }),
       () => t("payments.notConfigured"),
     ],
     [

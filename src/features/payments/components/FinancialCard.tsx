@@ -10,6 +10,8 @@ import { formatDate, formatMoney, t } from "@/i18n";
 import { AppButton, AppCard, AppText, Money, StatusBadge } from "@/ui";
 import { colors, motion, radius, spacing } from "@/ui/theme";
 
+import { amountOr0, isAbove0 } from "../amounts";
+
 export type FinancialCardProps = {
   status: PaymentStatus;
   onPay: () => void;
@@ -19,17 +21,9 @@ export type FinancialCardProps = {
 
 const ENTER = FadeInDown.duration(motion.slow);
 
-function above0(amount: number | null | undefined): amount is number {
-  return typeof amount === "number" && amount > 0;
-}
-
-function amountOf(amount: number | null | undefined): number {
-  return typeof amount === "number" && Number.isFinite(amount) ? amount : 0;
-}
-
 /** True when the household has something to pay now. */
 export function isOwing(status: PaymentStatus): boolean {
-  return above0(status.amountDue) || amountOf(status.balance) < 0;
+  return isAbove0(status.amountDue) || amountOr0(status.balance) < 0;
 }
 
 function balanceLine(status: PaymentStatus): string {
@@ -41,7 +35,7 @@ function balanceLine(status: PaymentStatus): string {
 function nextChargeLine(status: PaymentStatus): string | null {
   if (!status.nextChargeDate || status.nextChargeIncluded === true) return null;
   const line = t("home.nextChargeLine", { date: formatDate(status.nextChargeDate) });
-  const fees = amountOf(status.nextMonthlyFee) + amountOf(status.nextChipFee);
+  const fees = amountOr0(status.nextMonthlyFee) + amountOr0(status.nextChipFee);
   return fees > 0 ? `${line} · ${formatMoney(fees)}` : line;
 }
 
@@ -57,7 +51,9 @@ export function FinancialCard({
   const next = nextChargeLine(status);
   const refusal =
     status.canPayOnline === true ? undefined : localizeServerMessage(status.payLinkMessage);
-  const figure = above0(status.amountDue) ? status.amountDue : Math.abs(amountOf(status.balance));
+  const figure = isAbove0(status.amountDue)
+    ? status.amountDue
+    : Math.abs(amountOr0(status.balance));
 
   return (
     <Animated.View entering={ENTER}>
@@ -90,7 +86,7 @@ export function FinancialCard({
                 {t("home.noDebt")}
               </AppText>
               <AppText variant="bodySm" color="onDarkSoft">
-                {above0(status.credit)
+                {isAbove0(status.credit)
                   ? t("home.creditLine", { amount: formatMoney(status.credit) })
                   : t("payments.balanceLine", { amount: formatMoney(status.balance) })}
               </AppText>

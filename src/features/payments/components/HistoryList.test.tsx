@@ -28,7 +28,7 @@ function Ledger() {
   return <LedgerList statement={useStatement()} />;
 }
 
-function payment(id: number, status: string, paymentDate: string | null): Payment {
+function payment(id: number, status: string, paymentDate?: string): Payment {
   return {
     id,
     residentId: 7,
@@ -61,7 +61,7 @@ describe("historyEntries", () => {
   test("keeps the visible payments in the server's order, keyed apart from charges", () => {
     const entries = historyEntries([
       payment(1, "PAID", "2025-03-02T08:00:00Z"),
-      payment(2, "PENDING", null),
+      payment(2, "PENDING"),
       payment(3, "PENDING", "2025-03-03T08:00:00Z"),
     ]);
     expect(entries.map((entry) => entry.key)).toEqual(["payment-1", "payment-3"]);
@@ -91,7 +91,7 @@ describe("HistoryList", () => {
   });
 
   test("shows the empty state when no payment is left to show", async () => {
-    history.mockResolvedValue([payment(2, "PENDING", null)]);
+    history.mockResolvedValue([payment(2, "PENDING")]);
     renderWithProviders(<History />);
     expect(await screen.findByText(t("payments.historyEmpty"))).toBeTruthy();
   });

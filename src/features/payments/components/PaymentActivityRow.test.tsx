@@ -50,7 +50,7 @@ describe("PaymentActivityRow", () => {
 
   test("falls back to the creation time and shows a month outside 1 to 12 as its number", () => {
     renderWithProviders(
-      <PaymentActivityRow payment={payment({ paymentDate: null, forMonth: 13 })} />,
+      <PaymentActivityRow payment={payment({ paymentDate: undefined, forMonth: 13 })} />,
     );
     expect(screen.getByText("13 2025")).toBeTruthy();
     expect(screen.getByText(formatDateTime("2025-03-01T08:00:00Z"))).toBeTruthy();

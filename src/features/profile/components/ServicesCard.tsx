@@ -29,9 +29,7 @@ const SERVICES: readonly Service[] = [
 const ROW_INSET = 52;
 
 function unreadHint(count: number | null | undefined): string | undefined {
-  return typeof count === "number" && count > 0
-    ? t("notifications.unreadCount", { count })
-    : undefined;
+  return count && count > 0 ? t("notifications.unreadCount", { count }) : undefined;
 }
 
 /** The household services; the notifications row says how many are unread. */
