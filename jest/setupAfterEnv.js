@@ -13,10 +13,29 @@ jest.mock("expo-secure-store", () => {
 });
 const { notifyManager } = require("@tanstack/react-query");
 const { act } = require("@testing-library/react-native");
+const React = require("react");
+const { VirtualizedList } = require("@react-native/virtualized-lists").default;
 
-// The cache tells its subscribers of new answers from a timer of its own; applying those renders
-// inside act is what the app would show, and keeps React from warning about them.
-notifyManager.setNotifyFunction((notify) => act(notify));
+const reactInternals = React.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+
+// Renders that the app starts from timers of its own are applied inside act, as a test would see
+// them. When an act is already open (or the test is inside waitFor) the render joins it: an act of
+// its own would close the open scope early, or run inside a commit.
+function applyInAct(update) {
+  if (reactInternals.actQueue !== null || !globalThis.IS_REACT_ACT_ENVIRONMENT) update();
+  else act(update);
+}
+
+// The cache tells its subscribers of new answers on a zero timer.
+notifyManager.setNotifyFunction(applyInAct);
+
+// A list draws the cells beyond its first batch on a batching timer (updateCellsBatchingPeriod).
+const mountList = VirtualizedList.prototype.componentDidMount;
+VirtualizedList.prototype.componentDidMount = function componentDidMount() {
+  const updateCells = this._updateCellsToRender;
+  this._updateCellsToRender = () => applyInAct(updateCells);
+  return mountList.call(this);
+};
 
 // A console error (an act warning, a bad prop, a render failure) fails the test that printed it.
 // A test that expects one replaces console.error itself (jest.spyOn(...).mockImplementation).
