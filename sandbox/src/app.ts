@@ -62,10 +62,10 @@ export function buildApp(ctx: Context, reset: () => void): FastifyInstance {
       reply.header("Vary", "Origin");
       reply.header(
         "Access-Control-Allow-Headers",
-        "Authorization, X-Device-Id, Content-Type, Accept",
+        "Authorization, X-Device-Id, Content-Type, Accept, Idempotency-Key",
       );
       reply.header("Access-Control-Allow-Methods", "GET, POST, PUT, PATCH, DELETE, OPTIONS");
-      reply.header("Access-Control-Expose-Headers", "Content-Disposition");
+      reply.header("Access-Control-Expose-Headers", "Content-Disposition, Date");
       reply.header("Access-Control-Max-Age", "600");
     }
     if (request.method === "OPTIONS" && request.headers["access-control-request-method"]) {

@@ -12,7 +12,9 @@ import {
   createApiClient,
   isPlainPath,
 } from "@/core/http";
+import { endSessionScope } from "@/core/session/sessionScope";
 import { sessionEvents } from "@/core/sessionEvents";
+import { serverNow } from "@/platform/serverClock";
 import { SANDBOX_PASSWORD, startInProcessSandbox } from "@/test-utils/sandbox";
 
 const DEVICE_ID = "5f0c2a8e-3b7d-4c1e-9a6f-2d8b7e4c1a90";
@@ -125,8 +127,34 @@ describe("the unauthorized event", () => {
   beforeEach(() => {
     heard.length = 0;
     stop = sessionEvents.subscribe((event) => heard.push(event));
+    configureApiAuth({ getToken: () => "expired-or-forged", getDeviceId: () => null });
   });
-  afterEach(() => stop());
+  afterEach(() => {
+    stop();
+    configureApiAuth({ getToken: () => null, getDeviceId: () => null });
+  });
+
+  test.each([
+    ["the token in use", "t-current", "t-current", ["unauthorized"]],
+    ["an earlier token", "t-earlier", "t-current", []],
+    ["no token", null, "t-current", []],
+    ["a token after sign-out", "t-current", null, []],
+  ])("a 401 to a request sent with %s emits: %j", async (_name, sentWith, current, emitted) => {
+    let token: string | null = sentWith;
+    configureApiAuth({ getToken: () => token, getDeviceId: () => null });
+    const slow = createApiClient(sandbox.apiUrl());
+    await sandbox.control("POST", "/faults", {
+      path: "/residents/me",
+      status: 401,
+      delayMs: 200,
+      body: { message: "Unauthorized" },
+    });
+    const answer = failureOf(slow.get("/residents/me"));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    token = current;
+    expect(await answer).toMatchObject({ kind: "unauthorized", status: 401 });
+    expect(heard).toEqual(emitted);
+  });
 
   test("a 401 to /residents/me emits it before the caller sees the failure", async () => {
     configureApiAuth({ getToken: () => "expired-or-forged", getDeviceId: () => null });
@@ -169,6 +197,86 @@ describe("the unauthorized event", () => {
     const failure = await failureOf(client.get("/residents/me"));
     expect(failure).toMatchObject({ kind: "forbidden", status: 403 });
     expect(heard).toEqual([]);
+  });
+});
+
+describe("the session's work", () => {
+  test("a request still running when its session ends is cancelled; the next one goes out", async () => {
+    await sandbox.control("POST", "/faults", { path: "/access/doors", delayMs: 500 });
+    const running = failureOf(client.get("/access/doors"));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    endSessionScope();
+    const started = Date.now();
+    await expect(running).resolves.toBeInstanceOf(ApiError);
+    expect(Date.now() - started).toBeLessThan(400);
+    const next = await client.post("/auth/login", { username: "nino", password: SANDBOX_PASSWORD });
+    expect(next.status).toBe(200);
+  });
+});
+
+describe("idempotency keys", () => {
+  const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  function recordingClient() {
+    const keys: (string | undefined)[] = [];
+    const recording = createApiClient("http://127.0.0.1:9/api");
+    recording.defaults.adapter = (config) => {
+      keys.push(config.headers.get("Idempotency-Key") as string | undefined);
+      return Promise.resolve({ data: {}, status: 200, statusText: "", headers: {}, config });
+    };
+    return { recording, keys };
+  }
+
+  test.each(["post", "put", "patch", "delete"])(
+    "every %s carries a fresh version 4 key of its own",
+    async (method) => {
+      const { recording, keys } = recordingClient();
+      await recording.request({ method, url: "/guestcodes" });
+      await recording.request({ method, url: "/guestcodes" });
+      expect(keys).toHaveLength(2);
+      expect(keys[0]).toMatch(UUID_V4);
+      expect(keys[1]).toMatch(UUID_V4);
+      expect(keys[0]).not.toBe(keys[1]);
+    },
+  );
+
+  test.each(["get", "head", "options"])("a %s carries none", async (method) => {
+    const { recording, keys } = recordingClient();
+    await recording.request({ method, url: "/guestcodes" });
+    expect(keys).toEqual([undefined]);
+  });
+
+  test("goes out on the wire with the write", async () => {
+    const response = await client.post("/auth/login", {
+      username: "nino",
+      password: SANDBOX_PASSWORD,
+    });
+    expect(sentHeaders(response)["idempotency-key"]).toMatch(UUID_V4);
+  });
+});
+
+describe("the server's clock", () => {
+  const HOUR = 3600000;
+
+  test.each([
+    ["5 min behind", -5 * 60000],
+    ["13 h ahead", 13 * HOUR],
+    ["1 day behind", -24 * HOUR],
+    ["3 h ahead", 3 * HOUR],
+  ])("is read from the Date of every answer with the device %s", async (_name, skew) => {
+    const deviceNow = jest.spyOn(Date, "now");
+    const real = deviceNow.getMockImplementation() ?? (() => new Date().getTime());
+    deviceNow.mockImplementation(() => real() + skew);
+    try {
+      await client.get("/access/doors").catch(() => undefined);
+      expect(Math.abs(serverNow() - new Date().getTime())).toBeLessThan(2000);
+      await sandbox.control("POST", "/faults", { path: "/residents/me", status: 503 });
+      deviceNow.mockImplementation(() => real() + skew + HOUR);
+      await failureOf(client.get("/residents/me"));
+      expect(Math.abs(serverNow() - new Date().getTime())).toBeLessThan(2000);
+    } finally {
+      deviceNow.mockRestore();
+    }
   });
 });
 

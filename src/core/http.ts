@@ -1,8 +1,18 @@
-import { type AxiosInstance, create, type InternalAxiosRequestConfig, isAxiosError } from "axios";
+import {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  create,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from "axios";
+import * as Crypto from "expo-crypto";
 
 import { env } from "@/core/config";
 import { ApiError, kindText, toApiError } from "@/core/errors";
+import { sessionSignal } from "@/core/session/sessionScope";
 import { sessionEvents } from "@/core/sessionEvents";
+import { noteServerDate } from "@/platform/serverClock";
 
 type ValueGetter = () => string | null | undefined;
 
@@ -36,6 +46,27 @@ export function attachAuthHeaders(config: InternalAxiosRequestConfig): InternalA
   return config;
 }
 
+// A request belongs to the session it was made in: ending that session cancels it.
+function attachSessionSignal(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  config.signal ??= sessionSignal();
+  return config;
+}
+
+const READ_METHODS: ReadonlySet<string> = new Set(["get", "head", "options"]);
+
+/**
+ * Every write carries a key of its own, made once per call: when its answer is lost and the same
+ * request reaches the server again, the server answers as before instead of acting twice.
+ */
+export function attachIdempotencyKey(
+  config: InternalAxiosRequestConfig,
+): InternalAxiosRequestConfig {
+  if (!READ_METHODS.has((config.method ?? "get").toLowerCase())) {
+    config.headers.set("Idempotency-Key", Crypto.randomUUID().toLowerCase());
+  }
+  return config;
+}
+
 // Every path is the catalogue's text with server identifiers filled in, one segment each. A segment
 // that decodes to a dot segment, a separator or an escape could reach another endpoint: never sent.
 function isPlainSegment(encoded: string): boolean {
@@ -63,12 +94,31 @@ function failedPath(failure: unknown): string {
   return isAxiosError(failure) ? (failure.config?.url ?? "") : "";
 }
 
+// Only a refusal of the token in use ends the session: a request sent with an earlier token, or
+// with none, is answered after that session ended and says nothing of the current one.
+function sentWithCurrentToken(failure: unknown): boolean {
+  const token = getters.getToken();
+  if (!token || !isAxiosError(failure) || !failure.config) return false;
+  return AxiosHeaders.from(failure.config.headers).get("Authorization") === `Bearer ${token}`;
+}
+
+function noteDateOf(response: AxiosResponse | undefined): void {
+  if (response) noteServerDate(AxiosHeaders.from(response.headers as AxiosHeaders).get("Date"));
+}
+
+function acceptAnswer(response: AxiosResponse): AxiosResponse {
+  noteDateOf(response);
+  return response;
+}
+
 function rejectAsApiError(failure: unknown): Promise<never> {
+  if (isAxiosError(failure)) noteDateOf(failure.response);
   const error = toApiError(failure);
   const path = failedPath(failure);
   if (
     error.kind === "unauthorized" &&
-    !SIGN_IN_PATHS.some((excluded) => path.startsWith(excluded))
+    !SIGN_IN_PATHS.some((excluded) => path.startsWith(excluded)) &&
+    sentWithCurrentToken(failure)
   ) {
     sessionEvents.emit("unauthorized");
   }
@@ -85,8 +135,10 @@ export function createApiClient(baseURL: string = env.apiBaseUrl): AxiosInstance
     transitional: { silentJSONParsing: false },
   });
   client.interceptors.request.use(attachAuthHeaders);
+  client.interceptors.request.use(attachSessionSignal);
+  client.interceptors.request.use(attachIdempotencyKey);
   client.interceptors.request.use(refuseStrayPath);
-  client.interceptors.response.use(undefined, rejectAsApiError);
+  client.interceptors.response.use(acceptAnswer, rejectAsApiError);
   return client;
 }
 

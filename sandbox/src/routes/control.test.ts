@@ -140,7 +140,7 @@ describe("CORS", () => {
       expect(response.status).toBe(204);
       expect(response.headers.get("access-control-allow-origin")).toBe(origin);
       const allowed = (response.headers.get("access-control-allow-headers") ?? "").toLowerCase();
-      for (const header of ["authorization", "x-device-id", "content-type"]) {
+      for (const header of ["authorization", "x-device-id", "content-type", "idempotency-key"]) {
         expect(allowed).toContain(header);
       }
     },
@@ -152,6 +152,10 @@ describe("CORS", () => {
     });
     expect(local.status).toBe(401);
     expect(local.headers.get("access-control-allow-origin")).toBe("http://localhost:8081");
+    // The app reads the server's clock from every answer.
+    expect((local.headers.get("access-control-expose-headers") ?? "").toLowerCase()).toContain(
+      "date",
+    );
     const foreign = await fetch(`${sandbox.url()}/api/residents/me`, {
       headers: { Origin: "https://elsewhere.example" },
     });

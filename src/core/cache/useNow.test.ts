@@ -1,5 +1,7 @@
 import { act, renderHook } from "@testing-library/react-native";
 
+import { DEVICE_CLOCK_SKEWS, runDeviceClockApart } from "@/test-utils/deviceClock";
+
 import { useNow } from "./useNow";
 
 describe("useNow", () => {
@@ -17,6 +19,16 @@ describe("useNow", () => {
     expect(result.current).toBe(start);
     act(() => jest.advanceTimersByTime(1));
     expect(result.current).toBe(start + 30000);
+  });
+
+  test.each(DEVICE_CLOCK_SKEWS)("tells the server's time with the device %s", (_name, skew) => {
+    const server = Date.parse("2025-03-01T12:00:00Z");
+    runDeviceClockApart(server, skew);
+    const { result } = renderHook(() => useNow());
+    expect(result.current).toBe(server);
+    act(() => jest.advanceTimersByTime(30000));
+    expect(result.current).toBe(server + 30000);
+    runDeviceClockApart(Date.parse("2025-03-01T10:00:00Z"), 0);
   });
 
   test("restarts its timer when the interval changes and stops on unmount", () => {

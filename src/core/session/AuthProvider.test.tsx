@@ -5,9 +5,11 @@ import type { ReactNode } from "react";
 
 import { authHeaders } from "@/core/http";
 import { sessionEvents } from "@/core/sessionEvents";
+import { noteServerDate } from "@/platform/serverClock";
 
 import { AuthProvider, type AuthState, useAuth, useResidentId } from "./AuthProvider";
 import { DEVICE_ID_STORAGE_KEY, type Session, SESSION_STORAGE_KEY } from "./session";
+import { sessionSignal } from "./sessionScope";
 
 const store = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const setItem = SecureStore.setItemAsync as jest.Mock;
@@ -44,14 +46,14 @@ function renderHolder() {
     }
     return null;
   }
-  render(
+  const { unmount } = render(
     <QueryClientProvider client={client}>
       <AuthProvider>
         <Probe />
       </AuthProvider>
     </QueryClientProvider>,
   );
-  return { holder, client, sessionsWithOldData };
+  return { holder, client, sessionsWithOldData, unmount };
 }
 
 async function settle() {
@@ -66,6 +68,8 @@ beforeEach(() => {
   store.clear();
   jest.useFakeTimers();
   jest.setSystemTime(NOW);
+  // An answer has told the server's time, and the device clock agrees with it.
+  noteServerDate(new Date(NOW).toUTCString(), NOW);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -216,6 +220,71 @@ describe("signIn and signOut", () => {
     expect(store.has(SESSION_STORAGE_KEY)).toBe(false);
     expect(store.get(DEVICE_ID_STORAGE_KEY)).toBe(deviceId);
     expect(authHeaders()).toEqual({ "X-Device-Id": deviceId });
+  });
+});
+
+describe("a device clock that differs from the server's", () => {
+  const HOUR = 60 * MINUTE;
+  const SKEWS = [
+    ["5 min behind", -5 * MINUTE],
+    ["13 h ahead", 13 * HOUR],
+    ["1 day behind", -24 * HOUR],
+    ["3 h ahead", 3 * HOUR],
+  ] as const;
+
+  // The server's time is NOW; the device's runs `skew` apart, and an answer has said so.
+  function deviceClock(skew: number) {
+    jest.setSystemTime(NOW + skew);
+    noteServerDate(new Date(NOW).toUTCString());
+  }
+
+  test.each(SKEWS)(
+    "with the device %s a 12-hour sign-in lasts 12 hours of the server's time",
+    async (_name, skew) => {
+      const { holder } = renderHolder();
+      await settle();
+      deviceClock(skew);
+      const token = tokenExpiringIn(12 * HOUR);
+      await act(() => holder.state.signIn({ token, role: "Resident", residentId: 12 }));
+
+      await advanceTo(NOW + skew + 12 * HOUR - 30000 - 1);
+      expect(holder.state.session?.token).toBe(token);
+      await advanceTo(NOW + skew + 12 * HOUR - 30000);
+      expect(holder.state).toMatchObject({ session: null, signOutReason: "expired" });
+    },
+  );
+
+  test.each(SKEWS)(
+    "with the device %s a restore keeps a valid session and drops an expired one",
+    async (_name, skew) => {
+      deviceClock(skew);
+      const valid = tokenExpiringIn(12 * HOUR);
+      save(residentSession(valid));
+      const first = renderHolder();
+      await settle();
+      expect(first.holder.state.session?.token).toBe(valid);
+      first.unmount();
+
+      save(residentSession(tokenExpiringIn(-HOUR)));
+      const second = renderHolder();
+      await settle();
+      expect(second.holder.state).toMatchObject({ session: null, signOutReason: "expired" });
+    },
+  );
+});
+
+describe("the work of a session", () => {
+  test.each([
+    ["signing out", (state: AuthState) => state.signOut()],
+    ["signing in again", (state: AuthState) => state.signIn({ token: "t2", role: "Employee" })],
+  ])("ends with it on %s", async (_name, change) => {
+    save(residentSession(tokenExpiringIn(10 * MINUTE)));
+    const { holder } = renderHolder();
+    await settle();
+    const started = sessionSignal();
+    await act(() => change(holder.state));
+    expect(started.aborted).toBe(true);
+    expect(sessionSignal().aborted).toBe(false);
   });
 });
 

@@ -12,6 +12,7 @@ import {
 
 import { configureApiAuth } from "@/core/http";
 import { sessionEvents } from "@/core/sessionEvents";
+import { isServerClockKnown, onServerClockChange, serverNow } from "@/platform/serverClock";
 
 import { isTokenExpired, tokenExpiresAt } from "./jwt";
 import {
@@ -22,6 +23,7 @@ import {
   type Session,
   sessionFromLogin,
 } from "./session";
+import { endSessionScope } from "./sessionScope";
 
 export type SignOutReason = "user" | "expired";
 
@@ -39,9 +41,11 @@ const MAX_TIMER_MS = 2000000000;
 
 type Restored = { session: Session | null; deviceId: string | null; expired: boolean };
 
+// The expiry is the server's instant: until an answer has told the server's time, a saved token is
+// kept and the expiry timer waits for that answer, so a phone whose clock runs ahead keeps it.
 async function restoreSaved(): Promise<Restored> {
   const [saved, deviceId] = await Promise.all([loadSession(), loadOrCreateDeviceId()]);
-  if (saved && isTokenExpired(saved.token, Date.now(), EXPIRY_SKEW_MS)) {
+  if (saved && isServerClockKnown() && isTokenExpired(saved.token, serverNow(), EXPIRY_SKEW_MS)) {
     await clearSession();
     return { session: null, deviceId, expired: true };
   }
@@ -70,6 +74,7 @@ export function AuthProvider({ children, initialSession }: AuthProviderProps) {
   const signOut = useCallback(
     async (reason: SignOutReason = "user") => {
       tokenRef.current = null;
+      endSessionScope();
       setSession(null);
       setSignOutReason(reason);
       queryClient.clear();
@@ -81,6 +86,7 @@ export function AuthProvider({ children, initialSession }: AuthProviderProps) {
   const signIn = useCallback(
     async (response: unknown) => {
       const next = sessionFromLogin(response);
+      endSessionScope();
       queryClient.clear();
       await saveSession(next);
       tokenRef.current = next.token;
@@ -129,9 +135,19 @@ export function AuthProvider({ children, initialSession }: AuthProviderProps) {
     if (!session) return;
     const expiresAt = tokenExpiresAt(session.token);
     if (expiresAt === null) return;
-    const delay = Math.min(Math.max(0, expiresAt - Date.now() - EXPIRY_SKEW_MS), MAX_TIMER_MS);
-    const timer = setTimeout(() => void signOut("expired"), delay);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      if (!isServerClockKnown()) return;
+      const delay = Math.min(Math.max(0, expiresAt - serverNow() - EXPIRY_SKEW_MS), MAX_TIMER_MS);
+      timer = setTimeout(() => void signOut("expired"), delay);
+    };
+    arm();
+    const stop = onServerClockChange(arm);
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
   }, [session, signOut]);
 
   const value = useMemo(

@@ -1,4 +1,5 @@
 import type { GuestCode } from "@/core/endpoints/guestCodes";
+import { DEVICE_CLOCK_SKEWS, runDeviceClockApart } from "@/test-utils/deviceClock";
 
 import { activeGuestCodes, isGuestCodeActive, remainingFraction } from "./guestCodeTiming";
 
@@ -24,9 +25,15 @@ describe("isGuestCodeActive", () => {
     expect(isGuestCodeActive(code(iso(NOW - HOUR), expiresAt), NOW)).toBe(expected);
   });
 
-  test("measures against the present when no time is given", () => {
-    expect(isGuestCodeActive(code(undefined, iso(Date.now() + HOUR)))).toBe(true);
-    expect(isGuestCodeActive(code(undefined, iso(Date.now() - HOUR)))).toBe(false);
+  describe("without a time given, by the server's clock", () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test.each(DEVICE_CLOCK_SKEWS)("with the device %s", (_name, skew) => {
+      runDeviceClockApart(NOW, skew);
+      expect(isGuestCodeActive(code(undefined, iso(NOW + 2 * 60000)))).toBe(true);
+      expect(isGuestCodeActive(code(undefined, iso(NOW - 2 * 60000)))).toBe(false);
+    });
   });
 });
 

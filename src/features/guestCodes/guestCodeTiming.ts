@@ -1,12 +1,13 @@
 import type { GuestCode } from "@/core/endpoints/guestCodes";
 import { parseDate } from "@/i18n";
+import { serverNow } from "@/platform/serverClock";
 
 function timeOf(text: string | null | undefined): number | null {
   return parseDate(text)?.getTime() ?? null;
 }
 
 /** A code works until its end; one whose end cannot be read counts as not working. */
-export function isGuestCodeActive(code: GuestCode, at: number = Date.now()): boolean {
+export function isGuestCodeActive(code: GuestCode, at: number = serverNow()): boolean {
   const end = timeOf(code.expiresAt);
   return end !== null && end > at;
 }

@@ -3,6 +3,7 @@
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
 import type { Notification } from "@/core/endpoints/notifications";
+import { DEVICE_CLOCK_SKEWS, runDeviceClockApart } from "@/test-utils/deviceClock";
 
 import { groupByDay } from "./groupByDay";
 
@@ -18,6 +19,25 @@ function shape(items: Notification[], now: Date) {
 const NOW = new Date("2026-05-14T08:30:00Z");
 
 describe("groupByDay", () => {
+  describe("without a time given, by the server's day", () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test.each(DEVICE_CLOCK_SKEWS)("with the device %s", (_name, skew) => {
+      runDeviceClockApart(NOW.getTime(), skew);
+      const items = [
+        at(1, "2026-05-14T06:00:00Z"),
+        at(2, "2026-05-13T08:00:00Z"),
+        at(3, "2026-05-11T08:00:00Z"),
+      ];
+      expect(groupByDay(items).map((group) => [group.name, group.items[0]?.id])).toEqual([
+        ["today", 1],
+        ["yesterday", 2],
+        ["earlier", 3],
+      ]);
+    });
+  });
+
   test("splits at local midnight and at exactly 24 hours before it", () => {
     const items = [
       at(1, "2026-05-13T22:00:00.000Z"),

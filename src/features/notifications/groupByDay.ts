@@ -1,5 +1,6 @@
 import type { Notification } from "@/core/endpoints/notifications";
 import { parseDate } from "@/i18n";
+import { serverNow } from "@/platform/serverClock";
 
 export type DayGroupName = "today" | "yesterday" | "earlier";
 
@@ -21,8 +22,14 @@ function groupOf(createdAt: string | null | undefined, todayStart: number): DayG
   return "earlier";
 }
 
-/** The notifications by day of `createdAt` in the device's time zone, empty groups left out. */
-export function groupByDay(items: readonly Notification[], now: Date = new Date()): DayGroup[] {
+/**
+ * The notifications by day of `createdAt` in the device's time zone, empty groups left out; the day
+ * is the server's current one, so a wrong device clock does not move rows between groups.
+ */
+export function groupByDay(
+  items: readonly Notification[],
+  now: Date = new Date(serverNow()),
+): DayGroup[] {
   const midnight = new Date(now.getTime());
   midnight.setHours(0, 0, 0, 0);
   const todayStart = midnight.getTime();

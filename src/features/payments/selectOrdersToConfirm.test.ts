@@ -1,4 +1,5 @@
 import type { Payment } from "@/core/endpoints/payments";
+import { DEVICE_CLOCK_SKEWS, runDeviceClockApart } from "@/test-utils/deviceClock";
 
 import { anyOrderPaid, CONFIRM_WINDOW_MS, selectOrdersToConfirm } from "./selectOrdersToConfirm";
 
@@ -51,6 +52,19 @@ describe("selectOrdersToConfirm", () => {
     const payment = order({ ...overrides });
     const expected = chosen ? [payment.orderId] : [];
     expect(selectOrdersToConfirm([payment], ME, NOW)).toEqual(expected);
+  });
+
+  describe("without a time given, by the server's clock", () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test.each(DEVICE_CLOCK_SKEWS)("with the device %s", (_name, skew) => {
+      runDeviceClockApart(NOW, skew);
+      const fresh = order({ orderId: "fresh", ageMs: 10000 });
+      const nineHours = order({ orderId: "nine", ageMs: 9 * HOUR });
+      const stale = order({ orderId: "stale", ageMs: 11 * HOUR });
+      expect(selectOrdersToConfirm([stale, nineHours, fresh], ME)).toEqual(["fresh", "nine"]);
+    });
   });
 
   test("keeps the server's order between orders created at the same time", () => {

@@ -1,8 +1,9 @@
 import type { Payment } from "@/core/endpoints/payments";
+import { serverNow } from "@/platform/serverClock";
 
 export const CONFIRM_WINDOW_MS = 36000000;
 export const MAX_CONFIRMS_PER_CHECK = 3;
-// A device clock that runs a little behind still sees a fresh order as a candidate.
+// The server's clock as this device knows it may lag the bank's by a little: a fresh order still counts.
 const FUTURE_TOLERANCE_MS = 60000;
 const MANUAL_PREFIX = "MANUAL-";
 
@@ -22,7 +23,7 @@ function candidateOf(payment: Payment, residentId: number, now: number): Candida
 export function selectOrdersToConfirm(
   payments: readonly Payment[],
   residentId: number,
-  now: number = Date.now(),
+  now: number = serverNow(),
 ): string[] {
   return payments
     .map((payment) => candidateOf(payment, residentId, now))

@@ -1,3 +1,5 @@
+import { serverNow } from "@/platform/serverClock";
+
 import { getLanguage, type Language } from "../translate";
 import { type DateInput, parseDate } from "./parseDate";
 import { NO_VALUE } from "./symbols";
@@ -14,7 +16,7 @@ const MINUTES_PER_DAY = 1440;
 
 export function formatTimeLeft(
   end: DateInput | null | undefined,
-  from: DateInput = Date.now(),
+  from: DateInput = serverNow(),
 ): string {
   const endDate = parseDate(end);
   const fromDate = parseDate(from);
