@@ -5,7 +5,9 @@ import { ErrorState, Screen } from "@/ui";
 
 /**
  * What a route shows instead of a blank window when drawing it failed (a server answer that
- * breaks its own shape); the retry reads the screen's data again before drawing it anew.
+ * breaks its own shape); the retry reads the route's data again before drawing it anew. The
+ * route's reads lost their screen when it failed, so they are the ones no screen reads now; the
+ * reads that other screens still show are left as they are, neither dropped nor read again.
  */
 export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   const queryClient = useQueryClient();
@@ -14,7 +16,7 @@ export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
       <ErrorState
         error={error}
         onRetry={() => {
-          void queryClient.resetQueries();
+          void queryClient.resetQueries({ type: "inactive" });
           void retry();
         }}
       />
