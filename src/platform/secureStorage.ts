@@ -11,3 +11,8 @@ export async function writeItem(key: string, value: string): Promise<void> {
 export async function deleteItem(key: string): Promise<void> {
   await SecureStore.deleteItemAsync(key);
 }
+
+/** The app is the one owner of its secure store on a phone: nothing else changes a key under it. */
+export function watchItem(_key: string, _listener: (value: string | null) => void): () => void {
+  return () => undefined;
+}

@@ -17,3 +17,16 @@ export async function writeItem(key: string, value: string): Promise<void> {
 export async function deleteItem(key: string): Promise<void> {
   storage().removeItem(key);
 }
+
+/** Calls the listener with the new value whenever another tab of this site changes the key. */
+export function watchItem(key: string, listener: (value: string | null) => void): () => void {
+  if (typeof window === "undefined" || !window.localStorage) return () => undefined;
+  const onStorage = (event: StorageEvent) => {
+    if (event.storageArea !== window.localStorage) return;
+    // A key of null means the whole storage was cleared.
+    if (event.key === null) listener(null);
+    else if (event.key === key) listener(event.newValue);
+  };
+  window.addEventListener("storage", onStorage);
+  return () => window.removeEventListener("storage", onStorage);
+}

@@ -11,6 +11,16 @@ import { AuthProvider, type AuthState, useAuth, useResidentId } from "./AuthProv
 import { DEVICE_ID_STORAGE_KEY, type Session, SESSION_STORAGE_KEY } from "./session";
 import { sessionSignal } from "./sessionScope";
 
+// Another browser tab's changes of the saved session, as the web storage reports them.
+const mockTabListeners = new Set<(value: string | null) => void>();
+jest.mock("@/platform/secureStorage", () => ({
+  ...jest.requireActual("@/platform/secureStorage"),
+  watchItem: (_key: string, listener: (value: string | null) => void) => {
+    mockTabListeners.add(listener);
+    return () => mockTabListeners.delete(listener);
+  },
+}));
+
 const store = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const setItem = SecureStore.setItemAsync as jest.Mock;
 
@@ -285,6 +295,51 @@ describe("the work of a session", () => {
     await act(() => change(holder.state));
     expect(started.aborted).toBe(true);
     expect(sessionSignal().aborted).toBe(false);
+  });
+});
+
+describe("another browser tab", () => {
+  const other: Session = { ...residentSession("other.token.x"), residentId: 40 };
+
+  async function anotherTabSaves(saved: Session | null) {
+    if (saved) save(saved);
+    else store.delete(SESSION_STORAGE_KEY);
+    await act(async () => {
+      for (const listener of mockTabListeners) listener(saved && JSON.stringify(saved));
+    });
+  }
+
+  test.each([
+    ["signing out", null, null],
+    ["signing in as another account", other, other],
+  ])("%s signs this tab out and leaves what that tab saved", async (_name, saved, left) => {
+    save(residentSession(tokenExpiringIn(10 * MINUTE)));
+    const { holder } = renderHolder();
+    await settle();
+    await anotherTabSaves(saved);
+    expect(holder.state).toMatchObject({ session: null, signOutReason: "user" });
+    expect(authHeaders().Authorization).toBeUndefined();
+    expect(JSON.parse(store.get(SESSION_STORAGE_KEY) ?? "null")).toEqual(left);
+  });
+
+  test("signing in again as the same account leaves this tab working", async () => {
+    const token = tokenExpiringIn(10 * MINUTE);
+    save(residentSession(token));
+    const { holder } = renderHolder();
+    await settle();
+    await anotherTabSaves(residentSession("newer.token.x"));
+    expect(holder.state.session?.token).toBe(token);
+  });
+
+  test("this tab's sign-out keeps another tab's newer session", async () => {
+    save(residentSession(tokenExpiringIn(10 * MINUTE)));
+    const { holder } = renderHolder();
+    await settle();
+    await anotherTabSaves(residentSession("newer.token.x"));
+    await act(() => holder.state.signOut());
+    expect(JSON.parse(store.get(SESSION_STORAGE_KEY) ?? "null")).toEqual(
+      residentSession("newer.token.x"),
+    );
   });
 });
 

@@ -17,11 +17,13 @@ import { isServerClockKnown, onServerClockChange, serverNow } from "@/platform/s
 import { isTokenExpired, tokenExpiresAt } from "./jwt";
 import {
   clearSession,
+  isSameAccount,
   loadOrCreateDeviceId,
   loadSession,
   saveSession,
   type Session,
   sessionFromLogin,
+  watchSavedSession,
 } from "./session";
 import { endSessionScope } from "./sessionScope";
 
@@ -46,7 +48,7 @@ type Restored = { session: Session | null; deviceId: string | null; expired: boo
 async function restoreSaved(): Promise<Restored> {
   const [saved, deviceId] = await Promise.all([loadSession(), loadOrCreateDeviceId()]);
   if (saved && isServerClockKnown() && isTokenExpired(saved.token, serverNow(), EXPIRY_SKEW_MS)) {
-    await clearSession();
+    await clearSession(saved.token);
     return { session: null, deviceId, expired: true };
   }
   return { session: saved, deviceId, expired: false };
@@ -65,20 +67,21 @@ export function AuthProvider({ children, initialSession }: AuthProviderProps) {
   const [ready, setReady] = useState(initialSession !== undefined);
   const [session, setSession] = useState<Session | null>(initialSession ?? null);
   const [signOutReason, setSignOutReason] = useState<SignOutReason | null>(null);
-  // Read by the HTTP client on every request, outside any redraw.
-  const tokenRef = useRef<string | null>(initialSession?.token ?? null);
+  // The session in effect, read by the HTTP client on every request, outside any redraw.
+  const currentRef = useRef<Session | null>(initialSession ?? null);
   const deviceIdRef = useRef<string | null>(null);
   const skipRestore = useRef(initialSession !== undefined);
   const restoreRef = useRef<Promise<Restored> | null>(null);
 
   const signOut = useCallback(
     async (reason: SignOutReason = "user") => {
-      tokenRef.current = null;
+      const ending = currentRef.current;
+      currentRef.current = null;
       endSessionScope();
       setSession(null);
       setSignOutReason(reason);
       queryClient.clear();
-      await clearSession();
+      if (ending) await clearSession(ending.token);
     },
     [queryClient],
   );
@@ -89,7 +92,7 @@ export function AuthProvider({ children, initialSession }: AuthProviderProps) {
       endSessionScope();
       queryClient.clear();
       await saveSession(next);
-      tokenRef.current = next.token;
+      currentRef.current = next;
       setSignOutReason(null);
       setSession(next);
     },
@@ -98,7 +101,7 @@ export function AuthProvider({ children, initialSession }: AuthProviderProps) {
 
   useEffect(() => {
     configureApiAuth({
-      getToken: () => tokenRef.current,
+      getToken: () => currentRef.current?.token,
       getDeviceId: () => deviceIdRef.current,
     });
   }, []);
@@ -112,7 +115,7 @@ export function AuthProvider({ children, initialSession }: AuthProviderProps) {
       if (!open) return;
       deviceIdRef.current = deviceId;
       if (restored) {
-        tokenRef.current = restored.token;
+        currentRef.current = restored;
         setSession(restored);
       }
       if (expired) setSignOutReason("expired");
@@ -126,7 +129,19 @@ export function AuthProvider({ children, initialSession }: AuthProviderProps) {
   useEffect(
     () =>
       sessionEvents.subscribe((event) => {
-        if (event === "unauthorized" && tokenRef.current) void signOut("expired");
+        if (event === "unauthorized" && currentRef.current) void signOut("expired");
+      }),
+    [signOut],
+  );
+
+  // Browser tabs share the saved session: when another tab removes it, or saves another account's,
+  // this tab signs out too. Another sign-in of the same account leaves this tab's session working.
+  useEffect(
+    () =>
+      watchSavedSession((saved) => {
+        const current = currentRef.current;
+        if (!current || (saved && isSameAccount(saved, current))) return;
+        void signOut("user");
       }),
     [signOut],
   );

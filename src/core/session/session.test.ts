@@ -3,6 +3,7 @@ import * as SecureStore from "expo-secure-store";
 import {
   clearSession,
   DEVICE_ID_STORAGE_KEY,
+  isSameAccount,
   loadOrCreateDeviceId,
   loadSession,
   parseSession,
@@ -100,6 +101,28 @@ describe("saved session", () => {
     await expect(clearSession()).resolves.toBeUndefined();
     await clearSession();
     expect(await loadSession()).toBeNull();
+  });
+
+  test.each([
+    ["its own session", "a.b.c", null],
+    ["another tab's newer session", "old.token.x", resident],
+    ["no token: whatever is saved", undefined, null],
+  ])("clearing with %s deletes only that", async (_name, ownToken, left) => {
+    await saveSession(resident);
+    await clearSession(ownToken);
+    expect(await loadSession()).toEqual(left);
+  });
+});
+
+describe("isSameAccount", () => {
+  test.each([
+    ["another token of the same account", { token: "x.y.z" }, true],
+    ["another resident", { residentId: 13 }, false],
+    ["another role", { role: "Chairman" }, false],
+    ["another building", { buildingId: 4 }, false],
+    ["an employee record", { employeeId: 2 }, false],
+  ] as const)("%s: %p", (_name, change, same) => {
+    expect(isSameAccount(resident, { ...resident, ...change })).toBe(same);
   });
 });
 

@@ -1,6 +1,6 @@
 import * as Crypto from "expo-crypto";
 
-import { deleteItem, readItem, writeItem } from "@/platform/secureStorage";
+import { deleteItem, readItem, watchItem, writeItem } from "@/platform/secureStorage";
 
 export const SESSION_STORAGE_KEY = "belvano.session.v1";
 export const DEVICE_ID_STORAGE_KEY = "belvano.deviceId.v1";
@@ -85,12 +85,32 @@ export async function saveSession(session: Session): Promise<void> {
   await writeItem(SESSION_STORAGE_KEY, JSON.stringify(saved));
 }
 
-export async function clearSession(): Promise<void> {
+/**
+ * Deletes the saved session; given the token of the session that ends, only when that one is still
+ * the saved one, so a sign-out never deletes the newer session another browser tab saved since.
+ */
+export async function clearSession(ownToken?: string): Promise<void> {
   try {
+    if (ownToken !== undefined && (await loadSession())?.token !== ownToken) return;
     await deleteItem(SESSION_STORAGE_KEY);
   } catch {
     // Signing out goes on even when storage refuses the deletion.
   }
+}
+
+/** Whether two sessions are the same account, whatever their tokens. */
+export function isSameAccount(a: Session, b: Session): boolean {
+  return (
+    a.role === b.role &&
+    a.buildingId === b.buildingId &&
+    a.residentId === b.residentId &&
+    a.employeeId === b.employeeId
+  );
+}
+
+/** Calls the listener with the saved session whenever another tab changes it (web only). */
+export function watchSavedSession(listener: (saved: Session | null) => void): () => void {
+  return watchItem(SESSION_STORAGE_KEY, (text) => listener(parseSession(text)));
 }
 
 export async function loadOrCreateDeviceId(): Promise<string | null> {
