@@ -62,7 +62,13 @@ module.exports = defineConfig([
     rules: { "no-console": "off" },
   },
   {
-    files: ["*.config.js", "jest/**/*.js", "scripts/**", ".dependency-cruiser.cjs"],
+    files: [
+      "*.config.js",
+      "metro/**/*.js",
+      "jest/**/*.js",
+      "scripts/**",
+      ".dependency-cruiser.cjs",
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
 ]);

@@ -1,26 +1,5 @@
-const path = require("path");
 const { getDefaultConfig } = require("expo/metro-config");
 
-const config = getDefaultConfig(__dirname);
+const withAppOptions = require("./metro/appOptions");
 
-const zodLocales = path.resolve(__dirname, "metro/zodLocales.js");
-const insideZod = new RegExp(`node_modules\\${path.sep}zod\\${path.sep}`);
-
-// The validation library's entry points pull in all of its locales (no tree shaking here);
-// the bundle gets only the languages the app has.
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === "../locales/index.js" && insideZod.test(context.originModulePath)) {
-    return { type: "sourceFile", filePath: zodLocales };
-  }
-  return context.resolveRequest(context, moduleName, platform);
-};
-
-// Each module runs when its first export is used, not when the bundle starts: screens that are not
-// on the first screen cost only their parsing at start.
-const transformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await transformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
-
-module.exports = config;
+module.exports = withAppOptions(getDefaultConfig(__dirname));

@@ -1,4 +1,2 @@
-module.exports = function (api) {
-  api.cache(true);
-  return { presets: ["babel-preset-expo"] };
-};
+// The app's own Babel configuration, so both are compiled the same way.
+module.exports = require("../../babel.config.js");

@@ -1,11 +1,11 @@
-// The baseline has no node_modules of its own: it resolves every package from the app's.
+// The baseline has no node_modules of its own: it resolves every package from the app's, and is
+// built with exactly the app's bundler options.
 const path = require("path");
 const { getDefaultConfig } = require("expo/metro-config");
 
-const appRoot = path.resolve(__dirname, "../..");
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [appRoot];
-config.resolver.nodeModulesPaths = [path.join(appRoot, "node_modules")];
-config.resolver.disableHierarchicalLookup = true;
+const withAppOptions = require("../../metro/appOptions");
+
+const config = withAppOptions(getDefaultConfig(__dirname));
+config.watchFolders = [path.resolve(__dirname, "../..")];
 
 module.exports = config;
