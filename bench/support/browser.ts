@@ -1,6 +1,15 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 
 export const CPU_SLOWDOWN = 4;
+
+/** How the page reaches its servers: straight over loopback, or shaped like a phone network. */
+export type Network = "loopback" | "fast3g";
+// DevTools' "Fast 3G": 562.5 ms of latency, 180 KB/s down, 84 KB/s up (bytes per second).
+export const FAST_3G = { latency: 562.5, downloadThroughput: 180000, uploadThroughput: 84375 };
+export const NETWORK_NAMES: Record<Network, string> = {
+  loopback: "loopback",
+  fast3g: "Fast 3G",
+};
 const LOADING_LABELS = ["Loading...", "იტვირთება..."];
 
 export type ReadyCheck = "home" | "baseline" | "none";
@@ -112,6 +121,7 @@ export async function openPage(
     session?: SavedSession;
     language?: "ka" | "en";
     throttle?: boolean;
+    network?: Network;
   },
 ): Promise<BenchPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -137,6 +147,10 @@ export async function openPage(
   const cdp = await context.newCDPSession(page);
   if (options.throttle !== false) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  }
+  if (options.network === "fast3g") {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", { offline: false, ...FAST_3G });
   }
   const requests: ApiRequest[] = [];
   page.on("request", (request) => {

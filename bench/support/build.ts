@@ -8,24 +8,33 @@ export const ROOT = join(__dirname, "..", "..");
 // Outside the checkout, so the exports never reach the linters, the type check or the bundler.
 export const RESULTS_DIR = process.env.BENCH_OUT_DIR ?? join(tmpdir(), "belvano-bench");
 
-export type Export = { name: string; dir: string };
+export type Export = { name: string; dir: string; seconds: number };
 
 // Each export gets its own temporary folder so the bundler cache of one build (with its inlined
 // EXPO_PUBLIC_* values) never serves the other.
-export async function buildWebExport(options: {
+export async function expoExport(options: {
   name: string;
   projectRoot: string;
+  platforms: ("web" | "android" | "ios")[];
+  sourceMaps?: boolean;
   env?: Record<string, string>;
 }): Promise<Export> {
   const dir = join(RESULTS_DIR, options.name);
   const tmp = join(RESULTS_DIR, `.tmp-${options.name}`);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(tmp, { recursive: true });
-  const expo = join(ROOT, "node_modules", ".bin", "expo");
+  const args = [
+    "export",
+    ...options.platforms.flatMap((p) => ["--platform", p]),
+    ...(options.sourceMaps ? ["--source-maps"] : []),
+    "--output-dir",
+    dir,
+    "--clear",
+  ];
   const started = Date.now();
   const output: string[] = [];
   const code = await new Promise<number>((resolve) => {
-    const child = spawn(expo, ["export", "--platform", "web", "--output-dir", dir, "--clear"], {
+    const child = spawn(join(ROOT, "node_modules", ".bin", "expo"), args, {
       cwd: options.projectRoot,
       env: { ...process.env, EXPO_OFFLINE: "1", CI: "1", TMPDIR: tmp, ...options.env },
       stdio: ["ignore", "pipe", "pipe"],
@@ -39,11 +48,12 @@ export async function buildWebExport(options: {
       `The ${options.name} export failed (${code}):\n${output.join("").slice(-4000)}`,
     );
   }
-  console.log(`  built ${options.name} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  return { name: options.name, dir };
+  const seconds = Math.round((Date.now() - started) / 1000);
+  console.log(`  built ${options.name} in ${seconds} s`);
+  return { name: options.name, dir, seconds };
 }
 
-function filesUnder(dir: string): string[] {
+export function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((entry) => {
     const path = join(dir, entry);
     return statSync(path).isDirectory() ? filesUnder(path) : [path];

@@ -6,6 +6,8 @@ import { type BenchPage, settle } from "./browser";
 // back to where the visit started. Tabs stay mounted, so a tab's way back is the home tab.
 export type Destination = {
   name: string;
+  /** Tabs stay mounted once opened; pages are pushed on the stack and leave it again. */
+  kind: "tab" | "page";
   from: "home" | "profile";
   go: (page: Page) => Promise<void>;
   back: (page: Page) => Promise<void>;
@@ -23,19 +25,38 @@ const button = (name: string | RegExp) => (page: Page) =>
     .click();
 
 export const RESIDENT_TOUR: readonly Destination[] = [
-  { name: "payments tab", from: "home", go: tab("payments"), back: homeTab },
-  { name: "guest codes tab", from: "home", go: tab("guest-codes"), back: homeTab },
-  { name: "access tab", from: "home", go: tab("access"), back: homeTab },
-  { name: "profile tab", from: "home", go: tab("profile"), back: homeTab },
-  { name: "notifications", from: "home", go: button(/^Notifications/), back: historyBack },
-  { name: "cards", from: "home", go: button("Cards"), back: historyBack },
-  { name: "finances", from: "home", go: button("Building finances"), back: historyBack },
-  { name: "requests", from: "profile", go: button("Requests"), back: historyBack },
-  { name: "help", from: "profile", go: button("Help and contact"), back: historyBack },
+  { name: "payments tab", kind: "tab", from: "home", go: tab("payments"), back: homeTab },
+  { name: "guest codes tab", kind: "tab", from: "home", go: tab("guest-codes"), back: homeTab },
+  { name: "access tab", kind: "tab", from: "home", go: tab("access"), back: homeTab },
+  { name: "profile tab", kind: "tab", from: "home", go: tab("profile"), back: homeTab },
+  {
+    name: "notifications",
+    kind: "page",
+    from: "home",
+    go: button(/^Notifications/),
+    back: historyBack,
+  },
+  { name: "cards", kind: "page", from: "home", go: button("Cards"), back: historyBack },
+  {
+    name: "finances",
+    kind: "page",
+    from: "home",
+    go: button("Building finances"),
+    back: historyBack,
+  },
+  { name: "requests", kind: "page", from: "profile", go: button("Requests"), back: historyBack },
+  {
+    name: "help",
+    kind: "page",
+    from: "profile",
+    go: button("Help and contact"),
+    back: historyBack,
+  },
 ];
 
 export const REPORTS_VISIT: Destination = {
   name: "reports",
+  kind: "page",
   from: "home",
   go: button("Reports"),
   back: historyBack,
@@ -46,7 +67,13 @@ async function startAt(bench: BenchPage, from: Destination["from"]): Promise<voi
   await settle(bench, 300);
 }
 
-export type Visit = { name: string; requests: string[]; at: number };
+export type Visit = {
+  name: string;
+  requests: string[];
+  /** When the press came, and when the page had settled (node clock, ms). */
+  at: number;
+  settledAt: number;
+};
 
 /** Opens a destination from its starting tab, waits for it to settle and goes back. */
 export async function visit(
@@ -59,8 +86,9 @@ export async function visit(
   const at = performance.now();
   await destination.go(bench.page);
   await settle(bench, quietMs);
+  const settledAt = performance.now();
   const requests = bench.requests.slice(before).map((r) => `${r.method} ${r.path}`);
   await destination.back(bench.page);
   await settle(bench, 300);
-  return { name: destination.name, requests, at };
+  return { name: destination.name, requests, at, settledAt };
 }

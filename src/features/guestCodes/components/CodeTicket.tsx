@@ -33,7 +33,7 @@ export function CodeTicket({ code, now, onCancel, cancelling }: CodeTicketProps)
 
   return (
     <Animated.View entering={ENTER}>
-      <AppCard variant="financial" style={styles.card}>
+      <AppCard variant="financial" style={styles.card} testID="guest-code">
         <AppText variant="overline" color="onDarkMuted">
           {t("guest.active")}
         </AppText>

@@ -1,0 +1,38 @@
+import { heapAfterGc, openPage, settle, waitForFirstScreen } from "../support/browser";
+import { mb, ratioRow, type Row } from "../support/report";
+import { log, type Setup } from "../support/setup";
+import { RESIDENT_TOUR, visit } from "../support/tour";
+
+export async function measureHeap(setup: Setup, rounds: number): Promise<Row> {
+  const bench = await openPage(setup.browser, {
+    apiUrl: setup.apiUrl,
+    ready: "home",
+    session: setup.nino,
+  });
+  try {
+    await bench.page.goto(setup.appUrl);
+    await waitForFirstScreen(bench.page);
+    await settle(bench);
+    const heaps: number[] = [];
+    const historyLengths: number[] = [];
+    for (let round = 1; round <= rounds; round += 1) {
+      for (const destination of RESIDENT_TOUR) await visit(bench, destination, 300);
+      heaps.push(await heapAfterGc(bench.cdp));
+      historyLengths.push(await bench.page.evaluate(() => history.length));
+      if (round % 5 === 0) log(`heap round ${round}/${rounds}: ${mb(heaps[round - 1])}`);
+    }
+    const first = heaps[0];
+    const last = heaps[heaps.length - 1];
+    return ratioRow({
+      metric: `JS heap after GC, ${rounds} rounds of every tab and page`,
+      measured: mb(last),
+      comparison: `after round 1 ${mb(first)}`,
+      value: last,
+      against: first,
+      limit: 1.1,
+      detail: { afterEachRound: heaps, historyLengths, rounds },
+    });
+  } finally {
+    await bench.close();
+  }
+}
