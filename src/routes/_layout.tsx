@@ -10,6 +10,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { wireFocusManager } from "@/core/cache/focus";
 import { createQueryClient } from "@/core/cache/queryClient";
 import { AuthProvider } from "@/core/session/AuthProvider";
+import { StartHomeReads } from "@/features/home/StartHomeReads";
 import { FontGate } from "@/features/shell/FontGate";
 import { LocalizedNavigator } from "@/features/shell/LocalizedNavigator";
 import { LanguageProvider } from "@/i18n";
@@ -37,6 +38,7 @@ export default function RootLayout() {
               <ToastProvider>
                 <ConfirmationProvider>
                   <StatusBar style="dark" />
+                  <StartHomeReads />
                   <FontGate>
                     <LocalizedNavigator />
                   </FontGate>

@@ -1,4 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { dashboardApi } from "@/core/endpoints";
@@ -9,10 +9,12 @@ import type { ApiError } from "@/core/errors";
 const SUMMARY_FRESH_MS = 120000;
 
 /** The building's figures for the year the server chooses. */
+export const dashboardSummaryQuery = queryOptions<DashboardSummary, ApiError>({
+  queryKey: queryKeys.dashboard(),
+  queryFn: () => dashboardApi.summary(),
+  staleTime: SUMMARY_FRESH_MS,
+});
+
 export function useDashboardSummary() {
-  return useQuery<DashboardSummary, ApiError>({
-    queryKey: queryKeys.dashboard(),
-    queryFn: () => dashboardApi.summary(),
-    staleTime: SUMMARY_FRESH_MS,
-  });
+  return useQuery(dashboardSummaryQuery);
 }

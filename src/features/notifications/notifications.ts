@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { queryOptions, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { notificationsApi } from "@/core/endpoints";
@@ -8,11 +8,15 @@ import type { ApiError } from "@/core/errors";
 export const NOTIFICATION_POLL_MS = 60000;
 const LIST_TAKE = 50;
 
+export const unreadCountQuery = queryOptions<number | null, ApiError>({
+  queryKey: queryKeys.unreadCount,
+  queryFn: () => notificationsApi.unreadCount(),
+});
+
 /** The server's count of unread notifications, polled while the app is in the foreground. */
 export function useUnreadCount(enabled = true) {
-  return useQuery<number | null, ApiError>({
-    queryKey: queryKeys.unreadCount,
-    queryFn: notificationsApi.unreadCount,
+  return useQuery({
+    ...unreadCountQuery,
     enabled,
     refetchInterval: enabled ? NOTIFICATION_POLL_MS : false,
     // The cache's focus state follows the app's foreground state, so the poll pauses in the background.

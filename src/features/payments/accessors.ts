@@ -1,4 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { billingApi, paymentsApi } from "@/core/endpoints";
@@ -9,19 +9,23 @@ import type { ApiError } from "@/core/errors";
 // The amount due moves with every payment and charge; a minute keeps it close to the server.
 const STATUS_FRESH_MS = 60000;
 
+export const paymentStatusQuery = queryOptions<PaymentStatus, ApiError>({
+  queryKey: queryKeys.paymentStatus,
+  queryFn: () => paymentsApi.status(),
+  staleTime: STATUS_FRESH_MS,
+});
+
 export function usePaymentStatus() {
-  return useQuery<PaymentStatus, ApiError>({
-    queryKey: queryKeys.paymentStatus,
-    queryFn: paymentsApi.status,
-    staleTime: STATUS_FRESH_MS,
-  });
+  return useQuery(paymentStatusQuery);
 }
 
+export const paymentHistoryQuery = queryOptions<Payment[], ApiError>({
+  queryKey: queryKeys.paymentHistory,
+  queryFn: () => paymentsApi.history(),
+});
+
 export function usePaymentHistory() {
-  return useQuery<Payment[], ApiError>({
-    queryKey: queryKeys.paymentHistory,
-    queryFn: paymentsApi.history,
-  });
+  return useQuery(paymentHistoryQuery);
 }
 
 export function useStatement() {

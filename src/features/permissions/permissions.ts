@@ -1,4 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { authApi, requestsApi } from "@/core/endpoints";
@@ -28,29 +28,35 @@ function permissionsOwner(session: Session | null): number {
   return session?.residentId ?? session?.employeeId ?? 0;
 }
 
+/** The rights of the signed-in account; a role with reports needs no read. */
+export function permissionsQuery(session: Session | null) {
+  return queryOptions<Permission[], ApiError>({
+    queryKey: queryKeys.permissions(permissionsOwner(session)),
+    queryFn: authApi.myPermissions,
+    enabled: session !== null && !roleSeesReports(session.role),
+    staleTime: PERMISSIONS_FRESH_MS,
+  });
+}
+
 export function useCanSeeReports(): boolean {
   const { session } = useAuth();
   const byRole = session !== null && roleSeesReports(session.role);
-  const permissions = useQuery<Permission[], ApiError>({
-    queryKey: queryKeys.permissions(permissionsOwner(session)),
-    queryFn: authApi.myPermissions,
-    enabled: session !== null && !byRole,
-    staleTime: PERMISSIONS_FRESH_MS,
-  });
+  const permissions = useQuery(permissionsQuery(session));
   if (session === null) return false;
   if (byRole) return true;
   // A pending or failed read leaves the tools hidden.
   return permissions.isSuccess && permitsReports(permissions.data);
 }
 
+export const fundsBuildingsQuery = queryOptions<FundsBuilding[], ApiError>({
+  queryKey: queryKeys.fundsBuildings,
+  queryFn: () => requestsApi.fundsBuildings(),
+  staleTime: PERMISSIONS_FRESH_MS,
+});
+
 export function useFundsBuildings() {
   const { session } = useAuth();
-  return useQuery<FundsBuilding[], ApiError>({
-    queryKey: queryKeys.fundsBuildings,
-    queryFn: requestsApi.fundsBuildings,
-    enabled: session !== null,
-    staleTime: PERMISSIONS_FRESH_MS,
-  });
+  return useQuery({ ...fundsBuildingsQuery, enabled: session !== null });
 }
 
 /** Funds may be requested only for a known, non-empty list of buildings. */

@@ -1,4 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
 import { buildingsApi, residentsApi } from "@/core/endpoints";
@@ -21,10 +21,8 @@ export async function fetchMyResident(residentId: number): Promise<Resident | nu
   }
 }
 
-export function useMyResident() {
-  const { session } = useAuth();
-  const residentId = session?.residentId ?? null;
-  return useQuery<Resident | null, ApiError>({
+export function myResidentQuery(residentId: number | null) {
+  return queryOptions<Resident | null, ApiError>({
     queryKey: queryKeys.residents,
     queryFn: () => fetchMyResident(residentId ?? 0),
     enabled: Boolean(residentId),
@@ -32,18 +30,27 @@ export function useMyResident() {
   });
 }
 
+export function useMyResident() {
+  const { session } = useAuth();
+  return useQuery(myResidentQuery(session?.residentId ?? null));
+}
+
 function firstBuilding(buildings: Building[]): Building | null {
   return buildings[0] ?? null;
 }
 
+export const buildingsQuery = queryOptions<Building[], ApiError>({
+  queryKey: queryKeys.buildings,
+  queryFn: () => buildingsApi.list(),
+  staleTime: RECORD_FRESH_MS,
+});
+
 export function useMyBuilding() {
   const { session } = useAuth();
   return useQuery<Building[], ApiError, Building | null>({
-    queryKey: queryKeys.buildings,
-    queryFn: buildingsApi.list,
+    ...buildingsQuery,
     select: firstBuilding,
     enabled: session !== null,
-    staleTime: RECORD_FRESH_MS,
   });
 }
 

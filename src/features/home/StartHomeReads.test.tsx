@@ -1,0 +1,104 @@
+import { screen, waitFor } from "@testing-library/react-native";
+
+import {
+  authApi,
+  buildingsApi,
+  dashboardApi,
+  notificationsApi,
+  paymentsApi,
+  requestsApi,
+  residentsApi,
+} from "@/core/endpoints";
+import type { Session } from "@/core/session/session";
+import { setLanguage } from "@/i18n";
+import HomeScreen from "@/routes/(tabs)/index";
+import { renderWithProviders } from "@/test-utils/render";
+
+import { StartHomeReads } from "./StartHomeReads";
+
+jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock("@/core/endpoints", () => ({
+  residentsApi: { me: jest.fn(), list: jest.fn() },
+  buildingsApi: { list: jest.fn() },
+  paymentsApi: { status: jest.fn(), history: jest.fn(), link: jest.fn(), confirm: jest.fn() },
+  dashboardApi: { summary: jest.fn() },
+  notificationsApi: { unreadCount: jest.fn() },
+  authApi: { myPermissions: jest.fn() },
+  requestsApi: { fundsBuildings: jest.fn(), createFunds: jest.fn() },
+}));
+
+const RESIDENT: Session = {
+  token: "t",
+  role: "Resident",
+  buildingId: 1,
+  residentId: 7,
+  employeeId: null,
+};
+const HOME_READS = [
+  residentsApi.me,
+  buildingsApi.list,
+  paymentsApi.status,
+  paymentsApi.history,
+  dashboardApi.summary,
+  notificationsApi.unreadCount,
+  authApi.myPermissions,
+  requestsApi.fundsBuildings,
+].map((read) => jest.mocked(read));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setLanguage("en");
+  jest.mocked(residentsApi.me).mockResolvedValue({
+    id: 7,
+    firstName: "Nino",
+    lastName: "Beridze",
+    apartmentNumber: "12",
+    subscriberNumber: "S-1",
+  });
+  jest.mocked(buildingsApi.list).mockResolvedValue([{ id: 1, name: "Vake Residence" }]);
+  jest.mocked(paymentsApi.status).mockResolvedValue({ status: "PAID", canPayOnline: false });
+  jest.mocked(paymentsApi.history).mockResolvedValue([]);
+  jest.mocked(dashboardApi.summary).mockResolvedValue({
+    year: 2026,
+    balance: 0,
+    totalDepositsThisYear: 0,
+    totalExpensesThisYear: 0,
+    paidResidentsCount: 0,
+    totalResidentsCount: 0,
+    depositsByMonth: [],
+    expensesByMonth: [],
+  });
+  jest.mocked(notificationsApi.unreadCount).mockResolvedValue(0);
+  jest.mocked(authApi.myPermissions).mockResolvedValue([]);
+  jest.mocked(requestsApi.fundsBuildings).mockResolvedValue([]);
+});
+afterAll(() => setLanguage("ka"));
+
+function Harness({ home }: { home: boolean }) {
+  return (
+    <>
+      <StartHomeReads />
+      {home ? <HomeScreen /> : null}
+    </>
+  );
+}
+
+describe("StartHomeReads", () => {
+  test("starts every home read before the screen, which then reads nothing again", async () => {
+    const view = renderWithProviders(<Harness home={false} />, { session: RESIDENT });
+    await waitFor(() => HOME_READS.forEach((read) => expect(read).toHaveBeenCalledTimes(1)));
+    view.rerender(<Harness home />);
+    expect(await screen.findByText("Nino Beridze")).toBeTruthy();
+    expect(await screen.findByText("Vake Residence")).toBeTruthy();
+    HOME_READS.forEach((read) => expect(read).toHaveBeenCalledTimes(1));
+  });
+
+  test.each([
+    ["signed out", undefined],
+    ["a staff session", { ...RESIDENT, role: "Chairman" as const, residentId: null }],
+  ])("reads nothing when %s", async (_, session) => {
+    renderWithProviders(<Harness home={false} />, { session });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    HOME_READS.forEach((read) => expect(read).not.toHaveBeenCalled());
+  });
+});
