@@ -14,6 +14,7 @@ import {
   spacing,
   type TypographyVariant,
 } from "./theme";
+import { useSingleFlight } from "./useSingleFlight";
 
 export type AppButtonVariant =
   "primary" | "secondary" | "tertiary" | "destructive" | "outline" | "onDark";
@@ -21,7 +22,8 @@ export type AppButtonSize = "lg" | "md" | "sm";
 
 export type AppButtonProps = {
   title: string;
-  onPress?: () => void;
+  /** An answer that is a promise keeps the button busy, taking no presses, until it settles. */
+  onPress?: () => unknown;
   variant?: AppButtonVariant;
   size?: AppButtonSize;
   loading?: boolean;
@@ -81,7 +83,10 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
 });
 
-/** The app's pill button; inactive (no presses, announced disabled) while loading or disabled. */
+/**
+ * The app's pill button; inactive (no presses, announced disabled) while loading, disabled or
+ * waiting for the promise its last press answered.
+ */
 export function AppButton({
   title,
   onPress,
@@ -96,22 +101,22 @@ export function AppButton({
   accessibilityHint,
   testID,
 }: AppButtonProps) {
-  const inactive = disabled || loading;
-  const foreground = FOREGROUND[variant];
-
-  function handlePress() {
+  const press = useSingleFlight(() => {
     haptics.selection();
-    onPress?.();
-  }
+    return onPress?.();
+  });
+  const busy = loading || press.pending;
+  const inactive = disabled || busy;
+  const foreground = FOREGROUND[variant];
 
   return (
     <PressableScale
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      accessibilityState={{ disabled: inactive, busy }}
       disabled={inactive}
-      onPress={handlePress}
+      onPress={press.run}
       testID={testID}
       style={[
         styles.base,
@@ -119,11 +124,11 @@ export function AppButton({
         variantStyles[variant],
         variant === "primary" && !inactive ? shadow("brand") : null,
         fullWidth ? styles.fullWidth : styles.contentWidth,
-        disabled && !loading ? styles.dimmed : null,
+        disabled && !busy ? styles.dimmed : null,
         style,
       ]}
     >
-      {loading ? (
+      {busy ? (
         <ActivityIndicator color={colors[foreground]} />
       ) : (
         <View style={styles.row}>

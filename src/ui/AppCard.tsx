@@ -11,7 +11,7 @@ export type AppCardProps = {
   children?: ReactNode;
   variant?: AppCardVariant;
   style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
+  onPress?: () => unknown;
   accessibilityLabel?: string;
   accessibilityHint?: string;
   testID?: string;

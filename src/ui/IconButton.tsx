@@ -12,7 +12,8 @@ export type IconButtonTone = "surface" | "tint" | "ghost" | "onDark";
 export type IconButtonProps = {
   icon: ReactNode;
   label: string;
-  onPress: () => void;
+  /** A promise in answer holds further presses until it settles. */
+  onPress: () => unknown;
   tone?: IconButtonTone;
   badge?: number;
   size?: number;
@@ -71,7 +72,7 @@ export function IconButton({
 
   function handlePress() {
     haptics.selection();
-    onPress();
+    return onPress();
   }
 
   return (

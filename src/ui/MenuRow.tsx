@@ -11,7 +11,7 @@ export type MenuRowProps = {
   icon: IconGlyph;
   label: string;
   hint?: string;
-  onPress?: () => void;
+  onPress?: () => unknown;
   trailing?: ReactNode;
   destructive?: boolean;
   accent?: boolean;

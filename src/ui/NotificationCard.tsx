@@ -15,7 +15,7 @@ export type NotificationCardProps = {
   body: string;
   time: string;
   unread?: boolean;
-  onPress?: () => void;
+  onPress?: () => unknown;
   testID?: string;
 };
 

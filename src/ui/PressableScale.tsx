@@ -17,6 +17,7 @@ import Animated, {
 } from "react-native-reanimated";
 
 import { motion } from "./theme";
+import { useSingleFlight } from "./useSingleFlight";
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -41,23 +42,32 @@ export function webStateProps(role?: AccessibilityRole | null, state?: Accessibi
   };
 }
 
-export type PressableScaleProps = Omit<PressableProps, "style" | "children"> & {
+export type PressableScaleProps = Omit<PressableProps, "style" | "children" | "onPress"> & {
+  /** A press whose handler answers with a promise is the only one taken until it settles. */
+  onPress?: (event: GestureResponderEvent) => unknown;
   scaleTo?: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
-/** A touch surface that shrinks while pressed; the base of every pressable in the kit. */
+/**
+ * A touch surface that shrinks while pressed; the base of every pressable in the kit, and so the
+ * one place where a press that starts a write stays one write.
+ */
 export function PressableScale({
   scaleTo = motion.pressScale,
+  onPress,
   onPressIn,
   onPressOut,
   disabled = false,
   style,
   children,
+  accessibilityState,
   ...rest
 }: PressableScaleProps) {
   const reducedMotion = useReducedMotion();
+  const press = useSingleFlight(onPress);
+  const state = press.pending ? { ...accessibilityState, busy: true } : accessibilityState;
   const scale = useSharedValue(1);
   const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
@@ -74,10 +84,12 @@ export function PressableScale({
   return (
     <AnimatedPressable
       disabled={disabled}
+      onPress={onPress ? press.run : undefined}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       style={[style, scaleStyle]}
-      {...webStateProps(rest.accessibilityRole, rest.accessibilityState)}
+      accessibilityState={state}
+      {...webStateProps(rest.accessibilityRole, state)}
       {...rest}
     >
       {children}

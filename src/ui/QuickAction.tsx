@@ -10,7 +10,8 @@ import { colors, spacing } from "./theme";
 export type QuickActionProps = {
   icon: IconGlyph;
   label: string;
-  onPress: () => void;
+  /** A promise in answer holds further presses until it settles. */
+  onPress: () => unknown;
   emphasis?: boolean;
   testID?: string;
 };
@@ -31,7 +32,7 @@ export function QuickAction({
   const look = LOOKS[emphasis ? "emphasis" : "normal"];
   function handlePress() {
     haptics.selection();
-    onPress();
+    return onPress();
   }
   return (
     <PressableScale

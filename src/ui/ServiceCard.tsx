@@ -9,7 +9,7 @@ export type ServiceCardProps = {
   icon: IconGlyph;
   label: string;
   hint?: string;
-  onPress?: () => void;
+  onPress?: () => unknown;
   testID?: string;
 };
 
