@@ -40,6 +40,7 @@ export {
   EmptyState as PremiumEmptyState,
 } from "./EmptyState";
 export { ErrorState, type ErrorStateProps } from "./ErrorState";
+export { FormSheet, type FormSheetProps } from "./FormSheet";
 export { IconBubble, type IconBubbleProps, type IconBubbleTone } from "./IconBubble";
 export {
   IconButton as BelvanoIconButton,
@@ -105,3 +106,10 @@ export {
   type TransactionItemTone,
 } from "./TransactionItem";
 export { useConfirm as useBelvanoModal, useConfirm } from "./useConfirm";
+export {
+  type SheetForm,
+  type SheetFormOptions,
+  type SheetFormState,
+  useSheetForm,
+} from "./useSheetForm";
+export { type SingleFlight, useSingleFlight } from "./useSingleFlight";

@@ -1,20 +1,13 @@
-import { useMutation, useQueryClient } from "@tanstack/react-query";
-
 import { queryKeys } from "@/core/cache/queryKeys";
+import { useWriteMutation } from "@/core/cache/useWriteMutation";
 import { requestsApi } from "@/core/endpoints";
-import type { ApiError } from "@/core/errors";
 
-export type FundsRequest = {
-  amount: number;
-  description: string;
-  buildingId: number;
-};
+import type { FundsRequest } from "./fundsRequestSchema";
 
 export function useCreateFundsRequest() {
-  const queryClient = useQueryClient();
-  return useMutation<unknown, ApiError, FundsRequest>({
+  return useWriteMutation<unknown, FundsRequest>({
     mutationFn: ({ amount, description, buildingId }) =>
       requestsApi.createFunds(amount, description, buildingId),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.requests }),
+    invalidates: [queryKeys.requests],
   });
 }

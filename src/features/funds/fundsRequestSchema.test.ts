@@ -53,32 +53,106 @@ describe("fundsDescriptionProblem", () => {
   });
 });
 
+const ONE = [{ id: 4, name: "Vake 12" }];
+const TWO = [
+  { id: 4, name: "Vake 12" },
+  { id: 5, name: "Saburtalo 3" },
+];
+
+function messagesOf(result: { error?: { issues: { path: PropertyKey[]; message: string }[] } }) {
+  return Object.fromEntries(
+    (result.error?.issues ?? []).map((issue) => [issue.path.join("."), issue.message]),
+  );
+}
+
 describe("fundsRequestSchema", () => {
+  beforeEach(() => setLanguage("en"));
   afterEach(() => setLanguage("ka"));
 
-  test("reports each field's first broken rule in the language in effect", () => {
-    setLanguage("en");
-    const result = fundsRequestSchema.safeParse({
-      buildingId: null,
-      amount: "abc",
-      description: "x",
-    });
-    expect(result.success).toBe(false);
-    const messages = Object.fromEntries(
-      (result.error?.issues ?? []).map((issue) => [issue.path.join("."), issue.message]),
-    );
-    expect(messages).toEqual({
-      amount: "At most 2 decimal places.",
-      description: "Say what the money is for (at least 3 characters).",
-    });
+  test.each([
+    [
+      "two broken fields",
+      ONE,
+      { buildingId: null, amount: "abc", description: "x" },
+      {
+        amount: "At most 2 decimal places.",
+        description: "Say what the money is for (at least 3 characters).",
+      },
+    ],
+    [
+      "no building chosen among two while a field is broken",
+      TWO,
+      {
+        buildingId: null,
+        amount: "",
+        description: "lamps",
+      },
+      { amount: "Enter a positive amount." },
+    ],
+    [
+      "no building chosen among two",
+      TWO,
+      { buildingId: null, amount: "12", description: "lamps" },
+      {
+        buildingId: "This field is required.",
+      },
+    ],
+    [
+      "a description of invisible marks",
+      ONE,
+      {
+        buildingId: null,
+        amount: "12",
+        description: "\u200b\u200e\u200f\ufeff",
+      },
+      { description: "Say what the money is for (at least 3 characters)." },
+    ],
+    [
+      "two letters and a zero-width space",
+      ONE,
+      {
+        buildingId: null,
+        amount: "12",
+        description: "ab\u200b",
+      },
+      { description: "Say what the money is for (at least 3 characters)." },
+    ],
+  ])("with %s reports each field's first broken rule", (_name, buildings, form, expected) => {
+    expect(messagesOf(fundsRequestSchema(buildings).safeParse(form))).toEqual(expected);
   });
 
-  test("accepts a valid form with or without a building", () => {
-    for (const buildingId of [null, 4]) {
-      expect(
-        fundsRequestSchema.safeParse({ buildingId, amount: "120,50", description: "Lamps" })
-          .success,
-      ).toBe(true);
-    }
+  test.each([
+    [
+      "the only building",
+      ONE,
+      { buildingId: null, amount: "1 250,5", description: " lamps " },
+      {
+        amount: 1250.5,
+        description: "lamps",
+        buildingId: 4,
+      },
+    ],
+    [
+      "the chosen building",
+      TWO,
+      { buildingId: 5, amount: "12.5", description: "lamps" },
+      {
+        amount: 12.5,
+        description: "lamps",
+        buildingId: 5,
+      },
+    ],
+    [
+      "cleaned of invisible marks",
+      ONE,
+      {
+        buildingId: null,
+        amount: "40\u200b",
+        description: "\u202alamps\u202c",
+      },
+      { amount: 40, description: "lamps", buildingId: 4 },
+    ],
+  ])("sends %s", (_name, buildings, form, body) => {
+    expect(fundsRequestSchema(buildings).parse(form)).toEqual(body);
   });
 });

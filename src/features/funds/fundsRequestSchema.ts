@@ -1,5 +1,7 @@
 import { z } from "zod/mini";
 
+import type { FundsBuilding } from "@/core/endpoints/requests";
+import { visibleText } from "@/features/forms/visibleText";
 import { parseAmount } from "@/features/payments/parseAmount";
 import { type StringKey, t } from "@/i18n";
 
@@ -28,7 +30,7 @@ export function fundsDescriptionProblem(text: string): StringKey | undefined {
 }
 
 function rule(problemOf: (text: string) => StringKey | undefined) {
-  return z.string().check(
+  return visibleText().check(
     z.superRefine((text, ctx) => {
       const problem = problemOf(text);
       // Looked up now, so the message follows the language in effect when the field is checked.
@@ -37,10 +39,36 @@ function rule(problemOf: (text: string) => StringKey | undefined) {
   );
 }
 
-export const fundsRequestSchema = z.object({
-  buildingId: z.nullable(z.number()),
-  amount: rule(fundsAmountProblem),
-  description: rule(fundsDescriptionProblem),
-});
+/** What is sent: the amount as a number, the cleaned description and the paying building. */
+export type FundsRequest = { amount: number; description: string; buildingId: number };
 
-export type FundsRequestForm = z.infer<typeof fundsRequestSchema>;
+/**
+ * The rules of the funds form for a list of buildings. With one building it is the one that
+ * pays; with several, one must be chosen, which is asked only once the amount and description pass.
+ */
+export function fundsRequestSchema(buildings: readonly FundsBuilding[]) {
+  const only = buildings.length === 1 ? buildings[0].id : null;
+  return z.pipe(
+    z.object({
+      buildingId: z.nullable(z.number()),
+      amount: rule(fundsAmountProblem),
+      description: rule(fundsDescriptionProblem),
+    }),
+    // Runs only when the fields above pass.
+    z.transform(({ buildingId, amount, description }, ctx): FundsRequest => {
+      const paying = only ?? buildingId;
+      if (paying === null) {
+        ctx.issues.push({
+          code: "custom",
+          path: ["buildingId"],
+          message: t("validation.required"),
+          input: buildingId,
+        });
+        return z.NEVER;
+      }
+      return { amount: parseAmount(amount), description, buildingId: paying };
+    }),
+  );
+}
+
+export type FundsRequestForm = z.input<ReturnType<typeof fundsRequestSchema>>;

@@ -1,10 +1,12 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
+import { useWriteMutation } from "@/core/cache/useWriteMutation";
 import { billingApi, paymentsApi } from "@/core/endpoints";
 import type { Statement } from "@/core/endpoints/billing";
 import type { Payment, PaymentStatus } from "@/core/endpoints/payments";
-import type { ApiError } from "@/core/errors";
+import { ApiError, localizeServerMessage } from "@/core/errors";
+import { t } from "@/i18n";
 
 // The amount due moves with every payment and charge; a minute keeps it close to the server.
 const STATUS_FRESH_MS = 60000;
@@ -32,5 +34,22 @@ export function useStatement() {
   return useQuery<Statement, ApiError>({
     queryKey: queryKeys.statement,
     queryFn: billingApi.statement,
+  });
+}
+
+/**
+ * Asks for a bank link for an amount of the resident's choice. An answer without a link is a
+ * refusal, failed with the server's reason where it can be shown, else "not configured".
+ */
+export function useCustomAmountCheckout() {
+  return useWriteMutation<string, number>({
+    mutationFn: async (amount) => {
+      const answer = await paymentsApi.checkout(amount);
+      if (answer?.payLink) return answer.payLink;
+      const reason = localizeServerMessage(answer?.payLinkMessage) ?? t("payments.notConfigured");
+      throw new ApiError("validation", reason);
+    },
+    // Until the bank page is paid the order changes no figure the app shows.
+    invalidates: [],
   });
 }

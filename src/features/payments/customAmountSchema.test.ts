@@ -38,9 +38,19 @@ describe("customAmountSchema", () => {
     ["", "Enter a positive amount."],
     ["   ", "Enter a positive amount."],
     ["50000,01", "The maximum amount is 50 000 ₾."],
+    ["\u200b", "Enter a positive amount."],
+    ["\ufeff40\u200e", undefined],
   ])("%j gives %j", (amount, expected) => {
     setLanguage("en");
     expect(messageFor(amount)).toBe(expected);
+  });
+
+  test.each([
+    ["2 500", 2500],
+    ["12,5\u200b", 12.5],
+    ["\u202a1 234,50\u202c", 1234.5],
+  ])("sends %j as %d", (amount, expected) => {
+    expect(customAmountSchema.parse({ amount })).toBe(expected);
   });
 
   test("reports only the first rule that fails", () => {

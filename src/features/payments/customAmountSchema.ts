@@ -1,5 +1,6 @@
 import { z } from "zod/mini";
 
+import { visibleText } from "@/features/forms/visibleText";
 import { type StringKey, t } from "@/i18n";
 
 import { parseAmount } from "./parseAmount";
@@ -18,14 +19,18 @@ export function customAmountProblem(text: string): StringKey | undefined {
   return undefined;
 }
 
-export const customAmountSchema = z.object({
-  amount: z.string().check(
-    z.superRefine((text, ctx) => {
-      const problem = customAmountProblem(text);
-      // Looked up now, so the message follows the language in effect when the field is checked.
-      if (problem) ctx.addIssue({ code: "custom", message: t(problem) });
-    }),
-  ),
-});
+/** The typed amount's rules; what passes is sent as the number it reads as. */
+export const customAmountSchema = z.pipe(
+  z.object({
+    amount: visibleText().check(
+      z.superRefine((text, ctx) => {
+        const problem = customAmountProblem(text);
+        // Looked up now, so the message follows the language in effect when the field is checked.
+        if (problem) ctx.addIssue({ code: "custom", message: t(problem) });
+      }),
+    ),
+  }),
+  z.transform(({ amount }) => parseAmount(amount)),
+);
 
-export type CustomAmountForm = z.infer<typeof customAmountSchema>;
+export type CustomAmountForm = z.input<typeof customAmountSchema>;

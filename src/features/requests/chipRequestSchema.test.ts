@@ -1,7 +1,6 @@
 import { setLanguage, t } from "@/i18n";
 
 import { chipRequestSchema } from "./chipRequestSchema";
-import { chipRequestBody } from "./requests";
 
 function messages(form: { kind: string; cardNumber: string; note: string }) {
   const result = chipRequestSchema.safeParse(form);
@@ -22,11 +21,13 @@ describe("chipRequestSchema", () => {
     ["remove", "  0001234567  ", "", {}],
     ["remove", "", "", { cardNumber: "validation.cardNumber" }],
     ["remove", "    ", "note", { cardNumber: "validation.cardNumber" }],
+    ["remove", "\u200b\u200e\ufeff", "", { cardNumber: "validation.cardNumber" }],
     ["remove", "1".repeat(64), "", {}],
-    ["remove", ` ${"1".repeat(64)} `, "", {}],
-    ["add", "x".repeat(65), "", { cardNumber: "tooLong" }],
+    ["remove", ` ${"1".repeat(64)}\u200b `, "", {}],
     ["remove", "1".repeat(65), "", { cardNumber: "tooLong" }],
+    ["add", "x".repeat(65), "", {}],
     ["add", "", "n".repeat(500), {}],
+    ["add", "", `${"n".repeat(500)}\u200f`, {}],
     ["add", "", "n".repeat(501), { note: "tooLong" }],
   ] as const)("kind %p, number %p and note %p", (kind, cardNumber, note, expected) => {
     const found = messages({ kind, cardNumber, note });
@@ -50,18 +51,18 @@ describe("chipRequestSchema", () => {
 
   test("the too-long message follows the language in effect", () => {
     setLanguage("ka");
-    const georgian = messages({ kind: "add", cardNumber: "1".repeat(65), note: "" }).cardNumber;
+    const georgian = messages({ kind: "remove", cardNumber: "1".repeat(65), note: "" }).cardNumber;
     setLanguage("en");
     expect(georgian).not.toMatch(/too big/i);
     expect(georgian).toBeTruthy();
   });
-});
 
-describe("chipRequestBody", () => {
   test.each([
     [{ kind: "add", cardNumber: "", note: "" }, { type: "add" }],
     [{ kind: "add", cardNumber: "0001", note: "" }, { type: "add" }],
+    [{ kind: "add", cardNumber: "9".repeat(65), note: "" }, { type: "add" }],
     [{ kind: "add", cardNumber: "", note: "   " }, { type: "add" }],
+    [{ kind: "add", cardNumber: "", note: "\u200b\u200d" }, { type: "add" }],
     [
       { kind: "add", cardNumber: "", note: " lost it " },
       { type: "add", note: "lost it" },
@@ -71,10 +72,14 @@ describe("chipRequestBody", () => {
       { type: "remove", cardNumber: "0001234567" },
     ],
     [
+      { kind: "remove", cardNumber: "0001234567\u200b", note: "" },
+      { type: "remove", cardNumber: "0001234567" },
+    ],
+    [
       { kind: "remove", cardNumber: "0001234567", note: "broken" },
       { type: "remove", cardNumber: "0001234567", note: "broken" },
     ],
   ] as const)("the form %j is sent as %j", (form, body) => {
-    expect(chipRequestBody(form)).toEqual(body);
+    expect(chipRequestSchema.parse(form)).toEqual(body);
   });
 });

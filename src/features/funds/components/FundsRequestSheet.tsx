@@ -1,13 +1,10 @@
-import { zodResolver } from "@hookform/resolvers/zod";
-import { useEffect, useRef } from "react";
-import { Controller, useForm } from "react-hook-form";
+import { useMemo } from "react";
+import { Controller } from "react-hook-form";
 import { StyleSheet } from "react-native";
 
 import type { FundsBuilding } from "@/core/endpoints/requests";
-import { parseAmount } from "@/features/payments/parseAmount";
 import { t } from "@/i18n";
-import { AppButton, AppInput, AppText, BottomSheet, Notice } from "@/ui";
-import { useToast } from "@/ui/toast";
+import { AppInput, AppText, FormSheet, useSheetForm } from "@/ui";
 
 import { useCreateFundsRequest } from "../funds";
 import {
@@ -33,65 +30,26 @@ function initialForm(buildings: readonly FundsBuilding[]): FundsRequestForm {
 
 /** The sheet in which a chairman asks for an expense to be paid from a building's balance. */
 export function FundsRequestSheet({ open, onClose, buildings }: FundsRequestSheetProps) {
-  const toast = useToast();
-  const create = useCreateFundsRequest();
-  const { reset: resetCall } = create;
-  const pending = create.isPending;
-  const { control, handleSubmit, reset, setError } = useForm<FundsRequestForm>({
-    resolver: zodResolver(fundsRequestSchema),
-    defaultValues: initialForm(buildings),
-    mode: "onSubmit",
-    reValidateMode: "onChange",
+  const { mutateAsync } = useCreateFundsRequest();
+  const schema = useMemo(() => fundsRequestSchema(buildings), [buildings]);
+  const sheet = useSheetForm({
+    schema,
+    initialValues: initialForm(buildings),
+    mutation: mutateAsync,
+    open,
+    onClose,
+    successMessage: t("funds.sent"),
   });
-
-  // A re-read of the buildings while the sheet is open must not wipe what was typed.
-  const latestBuildings = useRef(buildings);
-  useEffect(() => {
-    latestBuildings.current = buildings;
-  }, [buildings]);
-
-  // Every opening starts over: initial values and no error of an earlier call.
-  useEffect(() => {
-    if (!open) return;
-    reset(initialForm(latestBuildings.current));
-    resetCall();
-  }, [open, reset, resetCall]);
-
-  const submit = handleSubmit(async ({ buildingId, amount, description }) => {
-    const chosen = buildings.length === 1 ? buildings[0].id : buildingId;
-    if (chosen === null) {
-      setError("buildingId", { message: t("validation.required") });
-      return;
-    }
-    try {
-      await create.mutateAsync({
-        amount: parseAmount(amount),
-        description: description.trim(),
-        buildingId: chosen,
-      });
-    } catch {
-      // The failure stays on the call and is shown inside the sheet.
-      return;
-    }
-    toast(t("funds.sent"), "success");
-    onClose();
-  });
+  const { control } = sheet.form;
+  const { pending } = sheet;
 
   return (
-    <BottomSheet
-      open={open}
-      onClose={onClose}
+    <FormSheet
+      sheet={sheet}
       title={t("funds.title")}
       subtitle={t("funds.subtitle")}
-      dismissible={!pending}
-      footer={
-        <AppButton
-          title={t("funds.submit")}
-          loading={pending}
-          disabled={pending}
-          onPress={() => void submit()}
-        />
-      }
+      submitLabel={t("funds.submit")}
+      submitTestID="funds-submit"
     >
       {buildings.length > 1 ? (
         <Controller
@@ -146,8 +104,7 @@ export function FundsRequestSheet({ open, onClose, buildings }: FundsRequestShee
           />
         )}
       />
-      {create.isError ? <Notice tone="danger">{create.error.message}</Notice> : null}
-    </BottomSheet>
+    </FormSheet>
   );
 }
 

@@ -1,17 +1,13 @@
-import { zodResolver } from "@hookform/resolvers/zod";
-import { useMutation } from "@tanstack/react-query";
-import { useEffect, useRef, useState } from "react";
-import { Controller, useForm } from "react-hook-form";
+import { useEffect, useRef } from "react";
+import { Controller } from "react-hook-form";
 import { StyleSheet } from "react-native";
 
-import { paymentsApi } from "@/core/endpoints";
 import type { PaymentStatus } from "@/core/endpoints/payments";
-import { localizeServerMessage, toApiError } from "@/core/errors";
 import { formatNumber, t } from "@/i18n";
-import { AppButton, AppInput, AppText, BottomSheet, Notice } from "@/ui";
+import { AppInput, AppText, FormSheet, useSheetForm } from "@/ui";
 
-import { type CustomAmountForm, customAmountSchema } from "../customAmountSchema";
-import { parseAmount } from "../parseAmount";
+import { useCustomAmountCheckout } from "../accessors";
+import { customAmountSchema } from "../customAmountSchema";
 import { suggestedCustomAmount } from "../suggestedCustomAmount";
 import { SecurePaymentNote } from "./SecurePaymentNote";
 
@@ -30,15 +26,19 @@ export function suggestedAmountText(amount: number): string {
 /** The sheet for paying an amount of the resident's choice on the bank's page. */
 export function CustomAmountSheet({ open, onClose, status, onLink }: CustomAmountSheetProps) {
   const suggested = suggestedCustomAmount(status);
-  const [refusal, setRefusal] = useState<string | null>(null);
-  const { control, handleSubmit, setValue } = useForm<CustomAmountForm>({
-    resolver: zodResolver(customAmountSchema),
-    defaultValues: { amount: suggestedAmountText(suggested) },
-    mode: "onSubmit",
-    reValidateMode: "onChange",
+  const { mutateAsync } = useCustomAmountCheckout();
+  // The typed text stays across closing and opening; only a new suggestion replaces it.
+  const sheet = useSheetForm({
+    schema: customAmountSchema,
+    initialValues: { amount: suggestedAmountText(suggested) },
+    mutation: mutateAsync,
+    open,
+    onClose,
+    onSuccess: onLink,
+    keepValues: true,
   });
+  const { control, setValue } = sheet.form;
 
-  // A new suggestion replaces what was typed; the same one leaves the typed text alone.
   const shownSuggestion = useRef(suggested);
   useEffect(() => {
     if (shownSuggestion.current === suggested) return;
@@ -46,44 +46,14 @@ export function CustomAmountSheet({ open, onClose, status, onLink }: CustomAmoun
     setValue("amount", suggestedAmountText(suggested));
   }, [suggested, setValue]);
 
-  const checkout = useMutation({ mutationFn: (amount: number) => paymentsApi.checkout(amount) });
-  const submitting = checkout.isPending;
-
-  // Validation runs before the call starts, so a second press can arrive before the button is busy.
-  const sending = useRef(false);
-  const send = async ({ amount }: CustomAmountForm) => {
-    if (sending.current) return;
-    sending.current = true;
-    setRefusal(null);
-    try {
-      const answer = await checkout.mutateAsync(parseAmount(amount));
-      if (answer?.payLink) {
-        onLink(answer.payLink);
-        return;
-      }
-      setRefusal(localizeServerMessage(answer?.payLinkMessage) ?? t("payments.notConfigured"));
-    } catch (failure) {
-      setRefusal(toApiError(failure).message);
-    } finally {
-      sending.current = false;
-    }
-  };
-  const submit = () => handleSubmit(send)();
-
   return (
-    <BottomSheet
-      open={open}
-      onClose={onClose}
+    <FormSheet
+      sheet={sheet}
       title={t("payments.customTitle")}
       subtitle={t("payments.customHint")}
-      dismissible={!submitting}
-      footer={
-        <AppButton
-          title={t("payments.customSubmit")}
-          loading={submitting}
-          onPress={() => void submit()}
-        />
-      }
+      submitLabel={t("payments.customSubmit")}
+      submitTestID="custom-amount-submit"
+      note={<SecurePaymentNote />}
     >
       <Controller
         control={control}
@@ -101,15 +71,13 @@ export function CustomAmountSheet({ open, onClose, status, onLink }: CustomAmoun
             onBlur={field.onBlur}
             keyboardType="decimal-pad"
             returnKeyType="done"
-            onSubmitEditing={() => void submit()}
-            disabled={submitting}
+            onSubmitEditing={() => void sheet.submit()}
+            disabled={sheet.pending}
             error={fieldState.error?.message}
           />
         )}
       />
-      {refusal ? <Notice tone="danger">{refusal}</Notice> : null}
-      <SecurePaymentNote />
-    </BottomSheet>
+    </FormSheet>
   );
 }
 

@@ -1,17 +1,9 @@
-import { zodResolver } from "@hookform/resolvers/zod";
-import CircleAlert from "lucide-react-native/icons/circle-alert";
-import { Controller, useForm, useWatch } from "react-hook-form";
+import { Controller, useWatch } from "react-hook-form";
 
 import { t } from "@/i18n";
-import { AppButton, AppInput, AppText, BottomSheet, Notice, Segmented } from "@/ui";
-import { useToast } from "@/ui/toast";
+import { AppInput, AppText, FormSheet, Segmented, useSheetForm } from "@/ui";
 
-import {
-  type ChipRequestForm,
-  chipRequestSchema,
-  EMPTY_CHIP_REQUEST,
-  MAX_NOTE_LENGTH,
-} from "../chipRequestSchema";
+import { chipRequestSchema, EMPTY_CHIP_REQUEST, MAX_NOTE_LENGTH } from "../chipRequestSchema";
 import { useCreateChipRequest } from "../requests";
 
 export type NewChipRequestSheetProps = {
@@ -19,40 +11,20 @@ export type NewChipRequestSheetProps = {
   onClose: () => void;
 };
 
-/** The sheet of a new chip request; its form lives as long as the screen that holds it. */
+/** The sheet of a new chip request; every opening starts from an empty form. */
 export function NewChipRequestSheet({ open, onClose }: NewChipRequestSheetProps) {
-  const toast = useToast();
-  const create = useCreateChipRequest();
-  const pending = create.isPending;
-  const { control, handleSubmit, reset, setValue } = useForm<ChipRequestForm>({
-    resolver: zodResolver(chipRequestSchema),
-    defaultValues: EMPTY_CHIP_REQUEST,
-    mode: "onSubmit",
-    reValidateMode: "onChange",
+  const { mutateAsync } = useCreateChipRequest();
+  const sheet = useSheetForm({
+    schema: chipRequestSchema,
+    initialValues: EMPTY_CHIP_REQUEST,
+    mutation: mutateAsync,
+    open,
+    onClose,
+    successMessage: t("requests.sent"),
   });
+  const { control, setValue } = sheet.form;
+  const { pending } = sheet;
   const kind = useWatch({ control, name: "kind" });
-
-  function startOver() {
-    reset(EMPTY_CHIP_REQUEST);
-    create.reset();
-  }
-
-  function dismiss() {
-    startOver();
-    onClose();
-  }
-
-  const submit = handleSubmit(async (form) => {
-    try {
-      await create.mutateAsync(form);
-    } catch {
-      // The failure stays on the call and is shown inside the sheet.
-      return;
-    }
-    toast(t("requests.sent"), "success");
-    startOver();
-    onClose();
-  });
 
   const kinds = [
     { value: "add", label: t("requests.add") },
@@ -60,20 +32,11 @@ export function NewChipRequestSheet({ open, onClose }: NewChipRequestSheetProps)
   ] as const;
 
   return (
-    <BottomSheet
-      open={open}
-      onClose={dismiss}
+    <FormSheet
+      sheet={sheet}
       title={t("requests.new")}
-      dismissible={!pending}
-      footer={
-        <AppButton
-          title={t("requests.submit")}
-          loading={pending}
-          disabled={pending}
-          onPress={() => void submit()}
-          testID="chip-request-submit"
-        />
-      }
+      submitLabel={t("requests.submit")}
+      submitTestID="chip-request-submit"
     >
       <Segmented
         value={kind}
@@ -119,11 +82,6 @@ export function NewChipRequestSheet({ open, onClose }: NewChipRequestSheetProps)
           />
         )}
       />
-      {create.isError ? (
-        <Notice tone="danger" icon={CircleAlert}>
-          {create.error.message}
-        </Notice>
-      ) : null}
-    </BottomSheet>
+    </FormSheet>
   );
 }
