@@ -116,7 +116,9 @@ export function AppButton({
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: inactive, busy }}
       disabled={inactive}
-      onPress={press.run}
+      onPress={() => {
+        void press.run();
+      }}
       testID={testID}
       style={[
         styles.base,

@@ -9,8 +9,11 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 }
 
 export type SingleFlight<Args extends unknown[]> = {
-  /** Runs the action unless an earlier run's promise is still pending; then it does nothing. */
-  run: (...args: Args) => void;
+  /**
+   * Runs the action unless an earlier run's promise is still pending; then it does nothing. A run
+   * that answered with a promise gives back one that settles, never rejecting, when it lands.
+   */
+  run: (...args: Args) => Promise<void> | undefined;
   /** Whether a run's promise is pending. */
   pending: boolean;
 };
@@ -27,9 +30,9 @@ export function useSingleFlight<Args extends unknown[]>(
   const [pending, setPending] = useState(false);
   const run = useCallback(
     (...args: Args) => {
-      if (inFlight.current) return;
+      if (inFlight.current) return undefined;
       const result = action?.(...args);
-      if (!isThenable(result)) return;
+      if (!isThenable(result)) return undefined;
       inFlight.current = true;
       setPending(true);
       const land = () => {
@@ -37,7 +40,7 @@ export function useSingleFlight<Args extends unknown[]>(
         setPending(false);
       };
       // The caller owns its failures; here a rejection only ends the flight.
-      result.then(land, land);
+      return Promise.resolve(result).then(land, land);
     },
     [action],
   );

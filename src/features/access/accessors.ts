@@ -1,6 +1,7 @@
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useQuery } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
+import { useWriteMutation } from "@/core/cache/useWriteMutation";
 import { accessApi } from "@/core/endpoints";
 import type { Door } from "@/core/endpoints/access";
 import type { ApiError } from "@/core/errors";
@@ -19,7 +20,8 @@ export function useDoors(enabled: boolean) {
 
 /** Sends the open command; the answer only says the server took it, so no cached read changes. */
 export function useOpenDoor() {
-  return useMutation<unknown, ApiError, Door>({
+  return useWriteMutation<unknown, Door>({
     mutationFn: (doorName) => accessApi.open(doorName),
+    invalidates: [],
   });
 }

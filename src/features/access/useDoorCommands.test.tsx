@@ -85,7 +85,7 @@ describe("useDoorCommands", () => {
   test("ignores presses while a command runs and on the sent door until its time is up", async () => {
     const pending = holdOpens();
     const { result, confirm } = setup();
-    let first: Promise<void> = Promise.resolve();
+    let first: Promise<void> | undefined;
     act(() => {
       first = result.current.confirmOpen("A");
     });
@@ -116,7 +116,7 @@ describe("useDoorCommands", () => {
   test("a failure marks its door and shows the reason until the next command starts", async () => {
     const pending = holdOpens();
     const { result } = setup();
-    let attempt: Promise<void> = Promise.resolve();
+    let attempt: Promise<void> | undefined;
     act(() => {
       attempt = result.current.confirmOpen("A");
     });

@@ -5,7 +5,7 @@ import type { Door } from "@/core/endpoints/access";
 import { toApiError } from "@/core/errors";
 import { t } from "@/i18n";
 import { haptics } from "@/platform/haptics";
-import { useConfirm } from "@/ui";
+import { useConfirm, useSingleFlight } from "@/ui";
 
 import { useOpenDoor } from "./accessors";
 import { type DoorCommands, type DoorState, doorStateOf } from "./doorState";
@@ -15,8 +15,8 @@ export const SENT_MS = 5000;
 export type DoorCommandsState = {
   stateOf: (door: Door) => DoorState;
   errorText: string | null;
-  confirmOpen: (door: Door) => Promise<void>;
-  send: (door: Door) => Promise<void>;
+  /** Asks, then sends; ignored while a command runs for any door, and on the sent door. */
+  confirmOpen: (door: Door) => Promise<void> | undefined;
 };
 
 /** The screen's doors: one command at a time, one "sent" door with its timer, the last failure. */
@@ -27,8 +27,7 @@ export function useDoorCommands(): DoorCommandsState {
   const [failed, setFailed] = useState<Door | null>(null);
   const [errorText, setErrorText] = useState<string | null>(null);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Read synchronously, so a second press in the same frame already sees the first.
-  const running = useRef(false);
+  // Read synchronously, so a press just after the success already sees the sent door.
   const sentRef = useRef<Door | null>(null);
 
   const stopTimer = useCallback(() => {
@@ -40,7 +39,6 @@ export function useDoorCommands(): DoorCommandsState {
 
   const send = useCallback(
     async (door: Door) => {
-      running.current = true;
       setErrorText(null);
       setFailed(null);
       try {
@@ -58,16 +56,14 @@ export function useDoorCommands(): DoorCommandsState {
         haptics.error();
         setFailed(door);
         setErrorText(toApiError(failure).message);
-      } finally {
-        running.current = false;
       }
     },
     [mutateAsync, stopTimer],
   );
 
-  const confirmOpen = useCallback(
+  const ask = useCallback(
     async (door: Door) => {
-      if (running.current || sentRef.current === door) return;
+      if (sentRef.current === door) return;
       const confirmed = await confirm({
         title: t("access.confirmTitle"),
         message: t("access.confirmBody", { door }),
@@ -78,6 +74,8 @@ export function useDoorCommands(): DoorCommandsState {
     },
     [confirm, send],
   );
+  // One command at a time on the screen, from the press through the dialog to the answer.
+  const { run: confirmOpen } = useSingleFlight(ask);
 
   const commands: DoorCommands = {
     opening: isPending ? (variables ?? null) : null,
@@ -86,5 +84,5 @@ export function useDoorCommands(): DoorCommandsState {
   };
   const stateOf = (door: Door) => doorStateOf(door, commands);
 
-  return { stateOf, errorText, confirmOpen, send };
+  return { stateOf, errorText, confirmOpen };
 }

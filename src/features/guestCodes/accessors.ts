@@ -1,6 +1,7 @@
-import { useMutation, useMutationState, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMutationState, useQuery } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
+import { useWriteMutation } from "@/core/cache/useWriteMutation";
 import { guestCodesApi } from "@/core/endpoints";
 import type { GuestCode } from "@/core/endpoints/guestCodes";
 import type { ApiError } from "@/core/errors";
@@ -16,24 +17,17 @@ export function useGuestCodes() {
 
 /** Creates a code; a paid code is charged to the balance, so the money reads go stale too. */
 export function useGenerateGuestCode() {
-  const queryClient = useQueryClient();
-  return useMutation<unknown, ApiError, void>({
+  return useWriteMutation<unknown>({
     mutationFn: () => guestCodesApi.generate(),
-    onSuccess: () =>
-      Promise.all([
-        queryClient.invalidateQueries({ queryKey: queryKeys.guestCodes }),
-        queryClient.invalidateQueries({ queryKey: queryKeys.paymentStatus }),
-        queryClient.invalidateQueries({ queryKey: queryKeys.statement }),
-      ]),
+    invalidates: [queryKeys.guestCodes, queryKeys.paymentStatus, queryKeys.statement],
   });
 }
 
 export function useRevokeGuestCode() {
-  const queryClient = useQueryClient();
-  return useMutation<void, ApiError, number>({
+  return useWriteMutation<void, number>({
     mutationKey: REVOKE_KEY,
     mutationFn: (id) => guestCodesApi.revoke(id),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.guestCodes }),
+    invalidates: [queryKeys.guestCodes],
   });
 }
 

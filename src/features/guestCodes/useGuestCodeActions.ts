@@ -34,7 +34,7 @@ export function useGuestCodeActions(
   const revoke = useRevokeGuestCode();
   const revokingIds = useRevokingIds();
   const hasActiveCode = activeCodes.length > 0;
-  const { mutate: create } = generate;
+  const { mutateAsync: create } = generate;
   const { mutateAsync: cancel } = revoke;
 
   const confirmGenerate = useCallback(async () => {
@@ -43,7 +43,13 @@ export function useGuestCodeActions(
       icon: KeyRound,
     });
     if (!confirmed) return;
-    create(undefined, { onSuccess: () => haptics.success() });
+    try {
+      await create();
+    } catch {
+      // The failure stays on the operation; the screen shows it in its notice.
+      return;
+    }
+    haptics.success();
   }, [building, confirm, create, hasActiveCode]);
 
   const confirmRevoke = useCallback(

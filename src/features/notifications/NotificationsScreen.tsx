@@ -88,7 +88,7 @@ export function NotificationsScreen() {
             <NotificationsToolbar
               unread={unread}
               marking={markAll.isPending}
-              onMarkAll={() => markAll.mutate()}
+              onMarkAll={() => markAll.mutateAsync()}
             />
           </View>
         ) : null

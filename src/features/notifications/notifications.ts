@@ -1,6 +1,7 @@
-import { queryOptions, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
+import { useWriteMutation } from "@/core/cache/useWriteMutation";
 import { notificationsApi } from "@/core/endpoints";
 import type { Notification, NotificationId } from "@/core/endpoints/notifications";
 import type { ApiError } from "@/core/errors";
@@ -32,18 +33,16 @@ export function useNotifications() {
 }
 
 export function useMarkRead() {
-  const queryClient = useQueryClient();
-  return useMutation<void, ApiError, NotificationId>({
+  return useWriteMutation<void, NotificationId>({
     mutationFn: notificationsApi.markRead,
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.notifications }),
+    invalidates: [queryKeys.notifications],
   });
 }
 
 export function useMarkAllRead() {
-  const queryClient = useQueryClient();
-  return useMutation<void, ApiError, void>({
+  return useWriteMutation<void>({
     mutationFn: () => notificationsApi.markAllRead(),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.notifications }),
+    invalidates: [queryKeys.notifications],
   });
 }
 

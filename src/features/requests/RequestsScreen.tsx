@@ -49,7 +49,7 @@ export function RequestsScreen() {
           />
         ) : null}
       </View>
-      <RequestList requests={requests} onCancel={(request) => void confirmCancel(request)} />
+      <RequestList requests={requests} onCancel={confirmCancel} />
       <NewChipRequestSheet open={chipOpen} onClose={() => setChipOpen(false)} />
       {fundsBuildings ? (
         <FundsRequestSheet

@@ -70,7 +70,7 @@ export function StaffScreen() {
         title={t("auth.logout")}
         variant="tertiary"
         icon={<LogOut {...ICON} color={colors.primary} />}
-        onPress={() => void signOut("user")}
+        onPress={() => signOut("user")}
       />
       {fundsBuildings && fundsAllowed(fundsBuildings) ? (
         <FundsRequestSheet

@@ -13,7 +13,7 @@ export type DoorCardProps = {
   door: Door;
   index: number;
   state: DoorState;
-  onPress: (door: Door) => void;
+  onPress: (door: Door) => unknown;
 };
 
 const BADGES: Record<DoorState, { tone: StatusBadgeTone; label: StringKey }> = {

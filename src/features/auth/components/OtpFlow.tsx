@@ -96,7 +96,7 @@ export function OtpFlow() {
         {notice}
         <AppButton
           title={t("auth.sendCode")}
-          onPress={() => void sendCode()}
+          onPress={sendCode}
           loading={submitting}
           testID="otp-send"
         />
@@ -136,7 +136,7 @@ export function OtpFlow() {
       {notice}
       <AppButton
         title={t("auth.submit")}
-        onPress={() => void verifyCode()}
+        onPress={verifyCode}
         loading={submitting}
         testID="otp-submit"
       />

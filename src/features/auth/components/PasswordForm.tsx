@@ -112,7 +112,7 @@ export function PasswordForm() {
       {error ? <Notice tone="danger">{error}</Notice> : null}
       <AppButton
         title={t("auth.submit")}
-        onPress={() => void submit()}
+        onPress={submit}
         loading={isSubmitting}
         testID="login-submit"
       />

@@ -16,7 +16,7 @@ import { TicketAction } from "./TicketAction";
 export type CodeTicketProps = {
   code: GuestCode;
   now: number;
-  onCancel: (code: GuestCode) => void;
+  onCancel: (code: GuestCode) => unknown;
   cancelling: boolean;
 };
 

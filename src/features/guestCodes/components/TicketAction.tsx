@@ -7,7 +7,7 @@ import { colors, radius, spacing } from "@/ui/theme";
 export type TicketActionProps = {
   icon: ReactNode;
   label: string;
-  onPress: () => void;
+  onPress: () => unknown;
   disabled?: boolean;
 };
 

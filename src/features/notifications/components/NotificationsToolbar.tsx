@@ -8,7 +8,7 @@ import { colors, spacing } from "@/ui/theme";
 export type NotificationsToolbarProps = {
   unread: number;
   marking: boolean;
-  onMarkAll: () => void;
+  onMarkAll: () => unknown;
 };
 
 export function NotificationsToolbar({ unread, marking, onMarkAll }: NotificationsToolbarProps) {

@@ -20,12 +20,7 @@ export function SupportCard() {
       <CardLabel text={t("profile.support")} />
       <MenuRow icon={CircleHelp} label={t("profile.help")} onPress={() => router.push("/help")} />
       <Divider inset={ROW_INSET} />
-      <MenuRow
-        destructive
-        icon={LogOut}
-        label={t("auth.logout")}
-        onPress={() => void confirmLogout()}
-      />
+      <MenuRow destructive icon={LogOut} label={t("auth.logout")} onPress={confirmLogout} />
     </AppCard>
   );
 }

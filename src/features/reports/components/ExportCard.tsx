@@ -54,7 +54,7 @@ export function ExportCard({ query, unavailable }: ExportCardProps) {
           icon={<FileText size={iconSize.md} color={colors.danger} />}
           loading={exporting === "pdf"}
           disabled={disabled}
-          onPress={() => void start("pdf")}
+          onPress={() => start("pdf")}
         />
         <AppButton
           title={t("reports.excel")}
@@ -65,7 +65,7 @@ export function ExportCard({ query, unavailable }: ExportCardProps) {
           icon={<FileSpreadsheet size={iconSize.md} color={colors.success} />}
           loading={exporting === "excel"}
           disabled={disabled}
-          onPress={() => void start("excel")}
+          onPress={() => start("excel")}
         />
       </View>
       <AppText variant="caption" color="inkMuted">

@@ -9,7 +9,7 @@ import { canCancel, fundsAmountOf, requestStatusTone } from "../requestStatus";
 
 export type RequestCardProps = {
   request: ResidentRequest;
-  onCancel: (request: ResidentRequest) => void;
+  onCancel: (request: ResidentRequest) => unknown;
 };
 
 const CANCEL_TOUCH_MARGIN = { top: 8, bottom: 8, left: 8, right: 8 } as const;

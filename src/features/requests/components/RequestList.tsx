@@ -10,7 +10,7 @@ import { RequestCard } from "./RequestCard";
 
 export type RequestListProps = {
   requests: UseQueryResult<ResidentRequest[], ApiError>;
-  onCancel: (request: ResidentRequest) => void;
+  onCancel: (request: ResidentRequest) => unknown;
 };
 
 /** The list read's own state: placeholder, failure, nothing yet, or one card per request. */
