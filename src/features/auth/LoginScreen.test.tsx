@@ -7,6 +7,7 @@ import { authApi } from "@/core/endpoints";
 import { ApiError } from "@/core/errors";
 import { SESSION_STORAGE_KEY } from "@/core/session/session";
 import { t } from "@/i18n";
+import { noteServerDate } from "@/platform/serverClock";
 import { renderWithProviders } from "@/test-utils/render";
 
 import { LoginScreen } from "./LoginScreen";
@@ -203,6 +204,8 @@ describe("LoginScreen, around the forms", () => {
     if (saved) {
       store.set(SESSION_STORAGE_KEY, JSON.stringify({ ...RESIDENT_ANSWER, token: saved }));
     }
+    // An answer has told the server's time, so the saved token's expiry can be judged at start.
+    noteServerDate(new Date().toUTCString());
     await renderLogin();
     await waitFor(() => expect(store.has(SESSION_STORAGE_KEY)).toBe(false));
     expect(screen.queryByText(t("auth.sessionExpired")) !== null).toBe(shown);
