@@ -115,7 +115,7 @@ export const en: Record<StringKey, string> = {
   "payments.credit": "Credit",
   "payments.guestCodeDebt": "Guest code charges",
   "payments.initialOutstanding": "The initial contribution is unpaid",
-  "payments.nextChargeDate": "Charge date",
+  "payments.nextChargeOn": "Next charge on {date}",
   "payments.customTitle": "Pay another amount",
   "payments.customHint":
     "Anything above what you owe is added to your balance and used for future charges.",
@@ -151,6 +151,8 @@ export const en: Record<StringKey, string> = {
   "payments.notYetTitle": "Payment not confirmed yet",
   "payments.notYetBody":
     "If you completed the payment, the bank may take a few minutes to confirm it. Your balance updates automatically.",
+  "payments.cancelledTitle": "The payment was cancelled",
+  "payments.cancelledBody": "The bank took no money. You can start the payment again.",
   "payments.checkAgain": "Check status",
   "payments.secureNote":
     "Payment happens on the bank's secure page. Card details are never stored in the app.",

@@ -115,7 +115,7 @@ export const ka = {
   "payments.credit": "ზედმეტობა",
   "payments.guestCodeDebt": "სტუმრის კოდების საფასური",
   "payments.initialOutstanding": "საწყისი შენატანი გადაუხდელია",
-  "payments.nextChargeDate": "დარიცხვის თარიღი",
+  "payments.nextChargeOn": "შემდეგი დარიცხვა: {date}",
   "payments.customTitle": "სხვა თანხის გადახდა",
   "payments.customHint":
     "დავალიანებაზე მეტი თანხა ბალანსს დაემატება და მომავალ დარიცხვებს დაფარავს.",
@@ -151,6 +151,8 @@ export const ka = {
   "payments.notYetTitle": "გადახდა ჯერ არ დადასტურებულა",
   "payments.notYetBody":
     "თუ გადახდა დაასრულეთ, ბანკს მის დადასტურებას შესაძლოა რამდენიმე წუთი დასჭირდეს. ბალანსი ავტომატურად განახლდება.",
+  "payments.cancelledTitle": "გადახდა გაუქმდა",
+  "payments.cancelledBody": "ბანკს თანხა არ ჩამოუჭრია. გადახდის თავიდან დაწყება შეგიძლიათ.",
   "payments.checkAgain": "სტატუსის შემოწმება",
   "payments.secureNote":
     "გადახდა ბანკის დაცულ გვერდზე ხდება. ბარათის მონაცემები აპლიკაციაში არასოდეს ინახება.",

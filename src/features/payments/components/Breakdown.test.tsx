@@ -4,7 +4,7 @@ import type { PaymentStatus } from "@/core/endpoints/payments";
 import { formatDate, formatMoney, t } from "@/i18n";
 import { renderWithProviders } from "@/test-utils/render";
 
-import { Breakdown, breakdownRows } from "./Breakdown";
+import { Breakdown } from "./Breakdown";
 
 const NOTHING: PaymentStatus = {
   status: "PAID",
@@ -16,43 +16,77 @@ const NOTHING: PaymentStatus = {
   initialPaymentOutstanding: false,
 };
 
+const NEXT: PaymentStatus = {
+  ...NOTHING,
+  nextMonthlyFee: 45,
+  nextChipFee: 10,
+  nextChargeableChips: 2,
+  nextChargeDate: "2027-01-01",
+};
+
+function texts(): string[] {
+  return screen.queryAllByText(/./).map((node) => String(node.props.children));
+}
+
 describe("Breakdown", () => {
-  test("lists every row that applies, in order", () => {
-    const rows = breakdownRows({
-      ...NOTHING,
-      debt: 10,
-      credit: 5,
-      openGuestCodeDebt: 3,
-      nextMonthlyFee: 20,
-      nextChipFee: 4,
-      nextChargeableChips: 2,
-      nextChargeDate: "2025-04-01",
-    });
-    expect(rows.map((row) => [row.label, row.value, row.color])).toEqual([
-      [t("payments.debt"), formatMoney(10), "danger"],
-      [t("payments.credit"), formatMoney(5), "success"],
-      [t("payments.guestCodeDebt"), formatMoney(3), "ink"],
-      [t("home.monthlyFee"), formatMoney(20), "ink"],
-      [t("home.chips", { count: 2 }), formatMoney(4), "ink"],
-      [t("payments.nextChargeDate"), formatDate("2025-04-01"), "ink"],
+  test("lists what is due now first and the next charge under its own heading", () => {
+    renderWithProviders(
+      <Breakdown status={{ ...NEXT, status: "UNPAID", debt: 65, openGuestCodeDebt: 2 }} />,
+    );
+    expect(texts()).toEqual([
+      t("payments.breakdown"),
+      t("payments.debt"),
+      formatMoney(65),
+      t("payments.guestCodeDebt"),
+      formatMoney(2),
+      t("payments.nextChargeOn", { date: formatDate("2027-01-01") }),
+      t("home.monthlyFee"),
+      formatMoney(45),
+      t("home.chips", { count: 2 }),
+      formatMoney(10),
     ]);
+    expect(screen.getAllByRole("header")).toHaveLength(2);
+  });
+
+  test("puts an included next charge among what is due, with the credit as a minus", () => {
+    renderWithProviders(
+      <Breakdown status={{ ...NEXT, status: "UNPAID", credit: 5, nextChargeIncluded: true }} />,
+    );
+    expect(texts()).toEqual([
+      t("payments.breakdown"),
+      t("home.monthlyFee"),
+      formatMoney(45),
+      t("home.chips", { count: 2 }),
+      formatMoney(10),
+      t("payments.credit"),
+      `\u2212${formatMoney(5)}`,
+    ]);
+  });
+
+  test("shows only the next charge when nothing is due", () => {
+    renderWithProviders(<Breakdown status={{ ...NEXT, credit: 30 }} />);
+    expect(texts()).toEqual([
+      t("payments.nextChargeOn", { date: formatDate("2027-01-01") }),
+      t("home.monthlyFee"),
+      formatMoney(45),
+      t("home.chips", { count: 2 }),
+      formatMoney(10),
+    ]);
+    expect(
+      screen.getByRole("header", {
+        name: t("payments.nextChargeOn", { date: formatDate("2027-01-01") }),
+      }),
+    ).toBeTruthy();
   });
 
   test("shows nothing when every value is 0 and nothing is outstanding", () => {
     renderWithProviders(<Breakdown status={NOTHING} />);
-    expect(screen.queryByText(t("payments.breakdown"))).toBeNull();
+    expect(texts()).toEqual([]);
   });
 
   test("shows the outstanding initial contribution even without rows", () => {
     renderWithProviders(<Breakdown status={{ ...NOTHING, initialPaymentOutstanding: true }} />);
     expect(screen.getByRole("header", { name: t("payments.breakdown") })).toBeTruthy();
     expect(screen.getByText(t("payments.initialOutstanding"))).toBeTruthy();
-  });
-
-  test("shows each row's label and value", () => {
-    renderWithProviders(<Breakdown status={{ ...NOTHING, debt: 12.5 }} />);
-    expect(screen.getByText(t("payments.debt"))).toBeTruthy();
-    expect(screen.getByText(formatMoney(12.5))).toBeTruthy();
-    expect(screen.queryByText(t("payments.initialOutstanding"))).toBeNull();
   });
 });
