@@ -86,12 +86,26 @@ for (const lang of ["ka", "en"] as const) {
   });
 }
 
-test("cancelling at the bank leaves the payment not confirmed, with a check again", async () => {
+test("cancelling at the bank says the payment was cancelled, and nothing is booked", async () => {
   const texts = TEXTS.en;
+  const before = await statusOf("nino");
   const page = await openPayments("nino", "en");
 
   const bank = await openBankPage(page, () => button(page, texts["home.payDebt"]).click());
   await pressOnBankPage(bank, "cancel");
+  await bank.close();
+
+  await page.getByText(texts["payments.cancelledTitle"], { exact: true }).waitFor();
+  assert.equal(await page.getByText(texts["payments.notYetTitle"]).count(), 0);
+  assert.equal(await page.getByText(texts["payments.verifiedTitle"]).count(), 0);
+  assert.equal((await statusOf("nino")).amountDue, before.amountDue);
+});
+
+test("an order still open at the bank when its page closes is not confirmed yet, with a check again", async () => {
+  const texts = TEXTS.en;
+  const page = await openPayments("nino", "en");
+
+  const bank = await openBankPage(page, () => button(page, texts["home.payDebt"]).click());
   await bank.close();
 
   await page.getByText(texts["payments.notYetTitle"], { exact: true }).waitFor();

@@ -2,6 +2,12 @@ import * as WebBrowser from "expo-web-browser";
 
 export type InAppBrowserResult = "closed" | "opened";
 
+/** A browser page taken at a press, shown once its address is known. */
+export type ReservedBrowser = {
+  show: (url: string) => Promise<InAppBrowserResult>;
+  discard: () => void;
+};
+
 // Only web pages: a link of another scheme (javascript:, file:, intent:) is never handed on.
 const WEB_PAGE = /^https?:\/\//i;
 
@@ -18,4 +24,13 @@ export async function openInAppBrowser(url: string): Promise<InAppBrowserResult>
     showTitle: true,
   });
   return result.type === WebBrowser.WebBrowserResultType.OPENED ? "opened" : "closed";
+}
+
+// The system's browser sheet needs no press to open and covers the app while it is shown.
+export function reserveInAppBrowser(): ReservedBrowser {
+  return { show: openInAppBrowser, discard: () => undefined };
+}
+
+export function focusReservedBrowser(): boolean {
+  return false;
 }

@@ -1,13 +1,31 @@
-import { openInAppBrowser as openInPopup } from "./inAppBrowser.web";
+import {
+  focusReservedBrowser,
+  openInAppBrowser as openInPopup,
+  reserveInAppBrowser,
+} from "./inAppBrowser.web";
 
 describe("openInAppBrowser on the web", () => {
-  type FakePopup = { closed: boolean; opener: unknown; location: { href: string } };
+  type FakePopup = {
+    closed: boolean;
+    opener: unknown;
+    location: { href: string };
+    close: jest.Mock;
+    focus: jest.Mock;
+  };
   let popup: FakePopup | null;
   const open = jest.fn(() => popup);
 
   beforeEach(() => {
     jest.useFakeTimers();
-    popup = { closed: false, opener: "app", location: { href: "about:blank" } };
+    popup = {
+      closed: false,
+      opener: "app",
+      location: { href: "about:blank" },
+      close: jest.fn(() => {
+        if (popup) popup.closed = true;
+      }),
+      focus: jest.fn(),
+    };
     open.mockClear();
     Object.defineProperty(globalThis, "window", { value: { open }, configurable: true });
   });
@@ -38,4 +56,47 @@ describe("openInAppBrowser on the web", () => {
       expect(open).not.toHaveBeenCalled();
     },
   );
+
+  test("takes a blank popup at once and sends it to the page when the address arrives", async () => {
+    const page = reserveInAppBrowser();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(popup?.location.href).toBe("about:blank");
+    expect(popup?.opener).toBeNull();
+
+    let settled: string | undefined;
+    void page.show("https://bank.example/pay/1").then((result) => (settled = result));
+    expect(popup?.location.href).toBe("https://bank.example/pay/1");
+    if (popup) popup.closed = true;
+    await jest.advanceTimersByTimeAsync(600);
+    expect(settled).toBe("closed");
+  });
+
+  test("brings the reserved popup forward only while it is open", async () => {
+    expect(focusReservedBrowser()).toBe(false);
+    const page = reserveInAppBrowser();
+    expect(focusReservedBrowser()).toBe(true);
+    expect(popup?.focus).toHaveBeenCalledTimes(1);
+
+    void page.show("https://bank.example/pay/1");
+    if (popup) popup.closed = true;
+    expect(focusReservedBrowser()).toBe(false);
+    await jest.advanceTimersByTimeAsync(600);
+    expect(focusReservedBrowser()).toBe(false);
+  });
+
+  test("closes a reserved popup that gets no page", async () => {
+    reserveInAppBrowser().discard();
+    expect(popup?.close).toHaveBeenCalledTimes(1);
+    expect(focusReservedBrowser()).toBe(false);
+
+    popup = { ...(popup as FakePopup), closed: false, close: jest.fn() };
+    await expect(reserveInAppBrowser().show("javascript:alert(1)")).rejects.toThrow();
+    expect(popup.close).toHaveBeenCalledTimes(1);
+    expect(focusReservedBrowser()).toBe(false);
+  });
+
+  test("throws at the press when the popup is blocked", () => {
+    popup = null;
+    expect(() => reserveInAppBrowser()).toThrow();
+  });
 });

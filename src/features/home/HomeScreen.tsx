@@ -76,14 +76,16 @@ export function HomeScreen() {
 
   const canPayOnline = status.data?.canPayOnline === true;
   const { payNow, verify } = checkout;
+  // The pay tile answers with the checkout, which settles once the bank's page is closed and checked.
   const onTile = useCallback(
-    (key: QuickActionKey) => {
-      if (key === "pay" && canPayOnline) void payNow();
-      else if (key === "funds") setFundsOpen(true);
+    (key: QuickActionKey): Promise<void> | undefined => {
+      if (key === "pay" && canPayOnline) return payNow();
+      if (key === "funds") setFundsOpen(true);
       else {
         const href = TILE_ROUTES[key];
         if (href) router.push(href);
       }
+      return undefined;
     },
     [canPayOnline, payNow, router],
   );

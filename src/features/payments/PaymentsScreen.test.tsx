@@ -9,7 +9,7 @@ import type { Resident } from "@/core/endpoints/residents";
 import { ApiError } from "@/core/errors";
 import type { Session } from "@/core/session/session";
 import { formatMoney, setLanguage, t } from "@/i18n";
-import { openInAppBrowser } from "@/platform/inAppBrowser";
+import { focusReservedBrowser, reserveInAppBrowser } from "@/platform/inAppBrowser";
 import { createTestQueryClient, renderWithProviders } from "@/test-utils/render";
 
 import { PaymentsScreen } from "./PaymentsScreen";
@@ -25,7 +25,10 @@ jest.mock("@/core/endpoints", () => ({
   billingApi: { statement: jest.fn() },
   residentsApi: { me: jest.fn(), list: jest.fn() },
 }));
-jest.mock("@/platform/inAppBrowser", () => ({ openInAppBrowser: jest.fn() }));
+jest.mock("@/platform/inAppBrowser", () => ({
+  reserveInAppBrowser: jest.fn(),
+  focusReservedBrowser: jest.fn(),
+}));
 
 const status = jest.mocked(paymentsApi.status);
 const history = jest.mocked(paymentsApi.history);
@@ -34,7 +37,9 @@ const checkout = jest.mocked(paymentsApi.checkout);
 const confirm = jest.mocked(paymentsApi.confirm);
 const statement = jest.mocked(billingApi.statement);
 const me = jest.mocked(residentsApi.me);
-const browser = jest.mocked(openInAppBrowser);
+const browser = jest.fn<Promise<"closed" | "opened">, [string]>();
+const reserve = jest.mocked(reserveInAppBrowser);
+const focusOpen = jest.mocked(focusReservedBrowser);
 
 const SESSION: Session = {
   token: "token",
@@ -107,6 +112,8 @@ beforeEach(() => {
   history.mockResolvedValue([order("old", "PAID", 25)]);
   statement.mockResolvedValue({ charges: [CHARGE] });
   me.mockResolvedValue(RESIDENT);
+  reserve.mockImplementation(() => ({ show: browser, discard: jest.fn() }));
+  focusOpen.mockReturnValue(false);
 });
 
 describe("PaymentsScreen", () => {
@@ -138,6 +145,26 @@ describe("PaymentsScreen", () => {
     await waitFor(() =>
       expect(screen.queryByRole("button", { name: t("payments.otherAmount") })).toBeNull(),
     );
+  });
+
+  test.each<[string, PaymentStatus]>([
+    ["no bank set-up", { ...OWING, canPayOnline: false, payLinkMessage: "ონლაინ გადახდა არ არის" }],
+    ["a status that does not say", { ...OWING, canPayOnline: null }],
+  ])("offers no pay action at all with %s", async (_name, refusing) => {
+    status.mockResolvedValue(refusing);
+    renderScreen();
+    await screen.findByLabelText(formatMoney(40));
+    await waitFor(() => expect(me).toHaveBeenCalled());
+    expect(screen.queryByRole("button", { name: t("home.payDebt") })).toBeNull();
+    expect(screen.queryByRole("button", { name: t("payments.otherAmount") })).toBeNull();
+  });
+
+  test("brings the open bank page forward instead of opening the sheet for another amount", async () => {
+    renderScreen();
+    const card = await screen.findByRole("button", { name: t("payments.otherAmount") });
+    focusOpen.mockReturnValue(true);
+    fireEvent.press(card);
+    expect(screen.queryByLabelText(t("payments.customAmount"))).toBeNull();
   });
 
   test("shows a failed status read in place of the cards, keeps the lists, and recovers", async () => {

@@ -3,6 +3,8 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
+import type { PaymentStatus } from "@/core/endpoints/payments";
+import type { Resident } from "@/core/endpoints/residents";
 import { useResidentId } from "@/core/session/AuthProvider";
 import { useMyResident } from "@/features/residents/residents";
 import { t } from "@/i18n";
@@ -27,6 +29,11 @@ const FIRST_ROWS = 12;
 
 const keyOf = (entry: ActivityEntry) => entry.key;
 
+/** Another amount is a payment too: offered only where the server can issue a link. */
+function otherAmountShown(status: PaymentStatus, resident: Resident | null | undefined): boolean {
+  return status.canPayOnline === true && resident?.hasPermanentAccess !== true;
+}
+
 /** The payments tab: what is due and why, paying it or another amount, and the two lists. */
 export function PaymentsScreen() {
   const insets = useSafeAreaInsets();
@@ -41,7 +48,7 @@ export function PaymentsScreen() {
 
   const refresh = useRefreshControl([status.refetch, statement.refetch, history.refetch]);
   const paying = checkout.state.phase === "opening" || checkout.state.phase === "verifying";
-  const { openCheckout, payNow, verify } = checkout;
+  const { openCheckout, payNow, verify, showOpenPage } = checkout;
 
   const listOptions = useMemo(
     () => [
@@ -50,6 +57,10 @@ export function PaymentsScreen() {
     ],
     [],
   );
+  // While the bank's page is open, a pay action brings it back instead of starting another order.
+  const openSheet = useCallback(() => {
+    if (!showOpenPage()) setSheetOpen(true);
+  }, [showOpenPage]);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const payWithLink = useCallback(
     (link: string) => {
@@ -83,21 +94,23 @@ export function PaymentsScreen() {
         <ErrorState error={status.error} onRetry={() => void status.refetch()} />
       ) : (
         <>
-          <FinancialCard compact status={status.data} paying={paying} onPay={() => void payNow()} />
+          <FinancialCard compact status={status.data} paying={paying} onPay={payNow} />
           <Breakdown status={status.data} />
-          {resident.data?.hasPermanentAccess === true ? null : (
-            <PaymentActionCard
-              title={t("payments.otherAmount")}
-              hint={t("payments.customHint")}
-              onPress={() => setSheetOpen(true)}
-            />
-          )}
-          <CustomAmountSheet
-            open={sheetOpen}
-            onClose={closeSheet}
-            status={status.data}
-            onLink={payWithLink}
-          />
+          {otherAmountShown(status.data, resident.data) ? (
+            <>
+              <PaymentActionCard
+                title={t("payments.otherAmount")}
+                hint={t("payments.customHint")}
+                onPress={openSheet}
+              />
+              <CustomAmountSheet
+                open={sheetOpen}
+                onClose={closeSheet}
+                status={status.data}
+                onLink={payWithLink}
+              />
+            </>
+          ) : null}
         </>
       )}
       <Segmented

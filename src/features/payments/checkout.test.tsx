@@ -8,10 +8,12 @@ import { paymentsApi } from "@/core/endpoints";
 import type { Payment } from "@/core/endpoints/payments";
 import { ApiError } from "@/core/errors";
 import { t } from "@/i18n";
-import { openInAppBrowser } from "@/platform/inAppBrowser";
+import { focusReservedBrowser, reserveInAppBrowser } from "@/platform/inAppBrowser";
 import { createTestQueryClient } from "@/test-utils/render";
 
 import { usePaymentCheckout } from "./checkout";
+import { orderChecksFor } from "./orderChecks";
+import type { CheckoutPhase } from "./types";
 
 jest.mock("@/core/endpoints", () => ({
   paymentsApi: {
@@ -22,18 +24,24 @@ jest.mock("@/core/endpoints", () => ({
     confirm: jest.fn(),
   },
 }));
-jest.mock("@/platform/inAppBrowser", () => ({ openInAppBrowser: jest.fn() }));
+jest.mock("@/platform/inAppBrowser", () => ({
+  reserveInAppBrowser: jest.fn(),
+  focusReservedBrowser: jest.fn(),
+}));
 
 const history = jest.mocked(paymentsApi.history);
 const link = jest.mocked(paymentsApi.link);
 const confirm = jest.mocked(paymentsApi.confirm);
-const browser = jest.mocked(openInAppBrowser);
+const reserve = jest.mocked(reserveInAppBrowser);
+const focusOpen = jest.mocked(focusReservedBrowser);
+const browser = jest.fn<Promise<"closed" | "opened">, [string]>();
+const discard = jest.fn();
 
 const ME = 7;
 const PAY_LINK = "https://bank.example/pay/ord-1";
 const STARTED = Date.now();
 
-function pending(orderId: string, minutesAgo: number, status = "PENDING"): Payment {
+function order(orderId: string, minutesAgo: number, status = "PENDING"): Payment {
   return {
     id: minutesAgo,
     residentId: ME,
@@ -57,10 +65,41 @@ function renderCheckout() {
   return renderHook(() => usePaymentCheckout(ME), { wrapper });
 }
 
+/** A bank page that stays open until the test closes it. */
+function pageLeftOpen() {
+  let close: () => void = () => undefined;
+  browser.mockImplementation(() => new Promise((resolve) => (close = () => resolve("closed"))));
+  return { close: () => close() };
+}
+
+/** History reads that wait until the test answers them, one at a time, oldest first. */
+function heldHistoryReads() {
+  type Waiting = { resolve: (payments: Payment[]) => void; reject: (failure: Error) => void };
+  const waiting: Waiting[] = [];
+  history.mockImplementation(
+    () => new Promise((resolve, reject) => waiting.push({ resolve, reject })),
+  );
+  return async (answer: Payment[] | Error) => {
+    await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+    const read = waiting.shift();
+    await act(async () => {
+      if (answer instanceof Error) read?.reject(answer);
+      else read?.resolve(answer);
+    });
+  };
+}
+
+async function returnToApp() {
+  await act(async () => appStateListener?.("active"));
+}
+
 beforeEach(() => {
   jest.resetAllMocks();
   queryClient = createTestQueryClient();
   appStateListener = undefined;
+  reserve.mockImplementation(() => ({ show: browser, discard }));
+  focusOpen.mockReturnValue(false);
+  confirm.mockResolvedValue({});
   jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
     appStateListener = listener;
     return { remove: () => (appStateListener = undefined) };
@@ -77,9 +116,8 @@ describe("usePaymentCheckout", () => {
     link.mockResolvedValue({ payLink: PAY_LINK });
     browser.mockResolvedValue("closed");
     history
-      .mockResolvedValueOnce([pending("ord-1", 1)])
-      .mockResolvedValue([pending("ord-1", 1, "PAID")]);
-    confirm.mockResolvedValue({});
+      .mockResolvedValueOnce([order("ord-1", 1)])
+      .mockResolvedValue([order("ord-1", 1, "PAID")]);
     const { result } = renderCheckout();
 
     await act(() => result.current.payNow());
@@ -87,61 +125,173 @@ describe("usePaymentCheckout", () => {
     expect(browser).toHaveBeenCalledWith(PAY_LINK);
     expect(confirm).toHaveBeenCalledWith("ord-1");
     expect(result.current.state).toEqual({ phase: "confirmed" });
-    expect(queryClient.getQueryData(queryKeys.paymentHistory)).toEqual([
-      pending("ord-1", 1, "PAID"),
-    ]);
+    expect(queryClient.getQueryData(queryKeys.paymentHistory)).toEqual([order("ord-1", 1, "PAID")]);
   });
 
-  test("waits for the app's return when the browser only reports the page opened", async () => {
+  test("takes the browser page at the press, before the link is asked for", async () => {
+    link.mockImplementation(async () => {
+      expect(reserve).toHaveBeenCalledTimes(1);
+      return { payLink: PAY_LINK };
+    });
+    browser.mockResolvedValue("closed");
+    history.mockResolvedValue([]);
+    const { result } = renderCheckout();
+
+    await act(() => result.current.payNow());
+
+    expect(link).toHaveBeenCalledTimes(1);
+    expect(discard).not.toHaveBeenCalled();
+  });
+
+  test("brings an open bank page forward instead of asking for another order", async () => {
+    focusOpen.mockReturnValue(true);
+    const { result } = renderCheckout();
+
+    await act(() => result.current.payNow());
+    await act(() => result.current.openCheckout(PAY_LINK));
+
+    expect(reserve).not.toHaveBeenCalled();
+    expect(link).not.toHaveBeenCalled();
+    expect(result.current.state).toEqual({ phase: "idle" });
+  });
+
+  test("asks for no link when the browser refuses to open a page", async () => {
+    reserve.mockImplementation(() => {
+      throw new Error("The popup window was blocked");
+    });
+    const { result } = renderCheckout();
+
+    await act(() => result.current.payNow());
+
+    expect(link).not.toHaveBeenCalled();
+    expect(result.current.state).toEqual({ phase: "error", message: t("errors.unknown") });
+  });
+
+  test("settles a page that only reported it opened once the app is back and checked", async () => {
     browser.mockResolvedValue("opened");
     history.mockResolvedValue([]);
     const { result } = renderCheckout();
 
-    await act(() => result.current.openCheckout(PAY_LINK));
+    let settled = false;
+    act(() => {
+      void result.current.openCheckout(PAY_LINK).then(() => (settled = true));
+    });
+    await act(async () => undefined);
     expect(result.current.state).toEqual({ phase: "opening" });
     expect(history).not.toHaveBeenCalled();
+    expect(settled).toBe(false);
 
     await act(async () => {
       appStateListener?.("active");
       appStateListener?.("active");
     });
-    await waitFor(() => expect(result.current.state).toEqual({ phase: "pending" }));
+    await waitFor(() => expect(settled).toBe(true));
+    expect(result.current.state).toEqual({ phase: "pending" });
     expect(history).toHaveBeenCalledTimes(1);
 
-    await act(async () => appStateListener?.("active"));
+    await returnToApp();
     expect(history).toHaveBeenCalledTimes(1);
   });
 
-  test("verifies again when the page reports closed after an earlier return to the foreground", async () => {
-    let reportClosed: (result: "closed") => void = () => undefined;
-    browser.mockImplementation(() => new Promise((resolve) => (reportClosed = resolve)));
-    history
-      .mockResolvedValueOnce([pending("ord-1", 1)])
-      .mockResolvedValueOnce([pending("ord-1", 1)])
-      .mockResolvedValueOnce([pending("ord-1", 1)])
-      .mockResolvedValue([pending("ord-1", 1, "PAID")]);
-    confirm.mockResolvedValue({});
+  // The bank's page stays open while the resident visits the bank's app and comes back; the
+  // close of the page runs the check again. Each step is one answer or event, seen on screen.
+  type Step = "return" | "close" | Payment[] | Error;
+  const PENDING = [order("ord-1", 1)];
+  const PAID = [order("ord-1", 1, "PAID")];
+  const FAILED = [order("ord-1", 1, "FAILED")];
+  test.each<[string, Step[], CheckoutPhase[]]>([
+    [
+      "paid before the return: confirmed, and still confirmed through the close's check",
+      ["return", PENDING, PAID, "close", PAID],
+      ["opening", "verifying", "verifying", "confirmed", "confirmed", "confirmed"],
+    ],
+    [
+      "paid before the return: still confirmed when the close's check fails",
+      ["return", PENDING, PAID, "close", new ApiError("network", "offline")],
+      ["opening", "verifying", "verifying", "confirmed", "confirmed", "confirmed"],
+    ],
+    [
+      "cancelled at the bank before the return: cancelled, also after the close",
+      ["return", PENDING, FAILED, "close", FAILED],
+      ["opening", "verifying", "verifying", "cancelled", "verifying", "cancelled"],
+    ],
+    [
+      "paid only after the return: not yet, then confirmed at the close",
+      ["return", PENDING, PENDING, "close", PENDING, PAID],
+      ["opening", "verifying", "verifying", "pending", "verifying", "verifying", "confirmed"],
+    ],
+  ])("with a return before the close, %s", async (_name, steps, expected) => {
+    const page = pageLeftOpen();
+    const answer = heldHistoryReads();
+    link.mockResolvedValue({ payLink: PAY_LINK });
     const { result } = renderCheckout();
 
-    let opening: Promise<void> = Promise.resolve();
-    act(() => {
-      opening = result.current.openCheckout(PAY_LINK);
-    });
-    await act(async () => appStateListener?.("active"));
-    await waitFor(() => expect(result.current.state).toEqual({ phase: "pending" }));
+    let paying: Promise<void> = Promise.resolve();
     await act(async () => {
-      reportClosed("closed");
-      await opening;
+      paying = result.current.payNow();
+    });
+    const seen: CheckoutPhase[] = [result.current.state.phase];
+    for (const step of steps) {
+      if (step === "return") await returnToApp();
+      else if (step === "close") await act(async () => page.close());
+      else await answer(step);
+      seen.push(result.current.state.phase);
+    }
+    await act(() => paying);
+
+    expect(seen).toEqual(expected);
+  });
+
+  test("counts an order that another check of the session saw paid while the page was open", async () => {
+    const page = pageLeftOpen();
+    history
+      .mockResolvedValueOnce([order("ord-1", 1)])
+      .mockResolvedValue([order("ord-1", 1, "PAID")]);
+    const { result } = renderCheckout();
+
+    let paying: Promise<void> = Promise.resolve();
+    act(() => {
+      paying = result.current.openCheckout(PAY_LINK);
+    });
+    await act(() =>
+      orderChecksFor(queryClient, ME)
+        .check()
+        .then(() => undefined),
+    );
+    await act(async () => {
+      page.close();
+      await paying;
     });
 
-    expect(confirm).toHaveBeenCalledTimes(2);
+    expect(confirm).toHaveBeenCalledTimes(1);
     expect(result.current.state).toEqual({ phase: "confirmed" });
   });
 
+  test("ignores checks that started before the checkout", async () => {
+    let answer: (payments: Payment[]) => void = () => undefined;
+    history.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    history.mockResolvedValue([order("ord-2", 1)]);
+    browser.mockResolvedValue("closed");
+    const { result } = renderCheckout();
+
+    const earlier = orderChecksFor(queryClient, ME).check();
+    let paying: Promise<void> = Promise.resolve();
+    act(() => {
+      paying = result.current.openCheckout(PAY_LINK);
+    });
+    await act(async () => {
+      answer([order("ord-1", 30, "PAID")]);
+      await earlier;
+      await paying;
+    });
+
+    expect(history).toHaveBeenCalledTimes(3);
+    expect(result.current.state).toEqual({ phase: "pending" });
+  });
+
   test("runs one verification when the page reports closed while an earlier one still runs", async () => {
-    let reportClosed: (result: "closed") => void = () => undefined;
+    const page = pageLeftOpen();
     let answerHistory: (payments: Payment[]) => void = () => undefined;
-    browser.mockImplementation(() => new Promise((resolve) => (reportClosed = resolve)));
     history.mockImplementationOnce(() => new Promise((resolve) => (answerHistory = resolve)));
     const { result } = renderCheckout();
 
@@ -149,13 +299,13 @@ describe("usePaymentCheckout", () => {
     act(() => {
       opening = result.current.openCheckout(PAY_LINK);
     });
-    await act(async () => appStateListener?.("active"));
+    await returnToApp();
     expect(result.current.state).toEqual({ phase: "verifying" });
     await act(async () => {
-      reportClosed("closed");
+      page.close();
+      answerHistory([]);
       await opening;
     });
-    await act(async () => answerHistory([]));
 
     expect(history).toHaveBeenCalledTimes(1);
     expect(result.current.state).toEqual({ phase: "pending" });
@@ -163,15 +313,15 @@ describe("usePaymentCheckout", () => {
 
   test("does nothing when the app becomes active without a checkout in progress", async () => {
     const { result } = renderCheckout();
-    await act(async () => appStateListener?.("active"));
+    await returnToApp();
     expect(history).not.toHaveBeenCalled();
     expect(result.current.state).toEqual({ phase: "idle" });
   });
 
   test("ends confirmed when the first confirm fails and the second order turns paid", async () => {
     history
-      .mockResolvedValueOnce([pending("newer", 1), pending("older", 5)])
-      .mockResolvedValue([pending("newer", 1), pending("older", 5, "PAID")]);
+      .mockResolvedValueOnce([order("newer", 1), order("older", 5)])
+      .mockResolvedValue([order("newer", 1), order("older", 5, "PAID")]);
     confirm.mockRejectedValueOnce(new ApiError("server", "down")).mockResolvedValue({});
     const { result } = renderCheckout();
 
@@ -182,7 +332,7 @@ describe("usePaymentCheckout", () => {
   });
 
   test("with nothing to confirm reads the history once and ends pending", async () => {
-    history.mockResolvedValue([pending("MANUAL-17", 1)]);
+    history.mockResolvedValue([order("MANUAL-17", 1)]);
     const { result } = renderCheckout();
 
     await act(() => result.current.verify());
@@ -193,23 +343,29 @@ describe("usePaymentCheckout", () => {
   });
 
   test("re-reads the money records on screen before it shows the result", async () => {
-    const status = jest.fn().mockResolvedValue({ status: "PAID" });
-    queryClient.setQueryData(queryKeys.paymentStatus, { status: "UNPAID" });
-    const observer = new QueryObserver(queryClient, {
-      queryKey: queryKeys.paymentStatus,
-      queryFn: status,
-      staleTime: Infinity,
+    const observed = [
+      queryKeys.paymentStatus,
+      queryKeys.statement,
+      queryKeys.dashboard(),
+      queryKeys.ledger(3),
+    ];
+    const reads = observed.map((queryKey) => {
+      const queryFn = jest.fn().mockResolvedValue("fresh");
+      queryClient.setQueryData(queryKey, "old");
+      const observer = new QueryObserver(queryClient, { queryKey, queryFn, staleTime: Infinity });
+      return { queryFn, unsubscribe: observer.subscribe(() => undefined) };
     });
-    const unsubscribe = observer.subscribe(() => undefined);
     history.mockResolvedValue([]);
     const { result } = renderCheckout();
 
     await act(() => result.current.verify());
 
-    expect(status).toHaveBeenCalledTimes(1);
-    expect(queryClient.getQueryData(queryKeys.paymentStatus)).toEqual({ status: "PAID" });
+    for (const [index, queryKey] of observed.entries()) {
+      expect(reads[index]?.queryFn).toHaveBeenCalledTimes(1);
+      expect(queryClient.getQueryData(queryKey)).toBe("fresh");
+    }
     expect(result.current.state).toEqual({ phase: "pending" });
-    unsubscribe();
+    reads.forEach((read) => read.unsubscribe());
   });
 
   test("ignores a second verification while one runs", async () => {
@@ -239,6 +395,7 @@ describe("usePaymentCheckout", () => {
       const { result } = renderCheckout();
       await act(() => result.current.openCheckout(unsafe));
       expect(browser).not.toHaveBeenCalled();
+      expect(discard).toHaveBeenCalledTimes(1);
       expect(result.current.state).toEqual({ phase: "error", message: t("errors.unknown") });
     },
   );
@@ -246,7 +403,8 @@ describe("usePaymentCheckout", () => {
   test("opens a link written in capitals", async () => {
     browser.mockResolvedValue("opened");
     const { result } = renderCheckout();
-    await act(() => result.current.openCheckout("HTTPS://bank.example/pay/1"));
+    act(() => void result.current.openCheckout("HTTPS://bank.example/pay/1"));
+    await act(async () => undefined);
     expect(browser).toHaveBeenCalledWith("HTTPS://bank.example/pay/1");
     expect(result.current.state).toEqual({ phase: "opening" });
   });
@@ -259,14 +417,15 @@ describe("usePaymentCheckout", () => {
     ],
     ["the not-configured text for an unknown reason", { payLinkMessage: "no" }, null],
     ["the not-configured text without a reason", { payLink: "" }, null],
-  ])("shows %s when no link is issued", async (_name, answer, expected) => {
+  ])("shows %s when no link is issued, and closes the page it took", async (_n, answer, text) => {
     link.mockResolvedValue(answer);
     const { result } = renderCheckout();
     await act(() => result.current.payNow());
     expect(browser).not.toHaveBeenCalled();
+    expect(discard).toHaveBeenCalledTimes(1);
     expect(result.current.state).toEqual({
       phase: "error",
-      message: expected ?? t("payments.notConfigured"),
+      message: text ?? t("payments.notConfigured"),
     });
   });
 
@@ -289,11 +448,11 @@ describe("usePaymentCheckout", () => {
     ],
   ])("shows the failure of %s as an error", async (_name, arrange) => {
     arrange();
-    queryClient.setQueryData(queryKeys.paymentHistory, [pending("kept", 1)]);
+    queryClient.setQueryData(queryKeys.paymentHistory, [order("kept", 1)]);
     const { result } = renderCheckout();
     await act(() => result.current.payNow());
     expect(result.current.state).toEqual({ phase: "error", message: "offline" });
-    expect(queryClient.getQueryData(queryKeys.paymentHistory)).toEqual([pending("kept", 1)]);
+    expect(queryClient.getQueryData(queryKeys.paymentHistory)).toEqual([order("kept", 1)]);
   });
 
   test("returns to idle on reset", async () => {

@@ -1,107 +1,133 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { AppState } from "react-native";
 
-import { queryKeys } from "@/core/cache/queryKeys";
 import { paymentsApi } from "@/core/endpoints";
-import type { Payment } from "@/core/endpoints/payments";
 import { ApiError, kindText, localizeServerMessage, toApiError } from "@/core/errors";
 import { t } from "@/i18n";
-import { openInAppBrowser } from "@/platform/inAppBrowser";
+import { onForeground } from "@/platform/foreground";
+import {
+  focusReservedBrowser,
+  type InAppBrowserResult,
+  type ReservedBrowser,
+  reserveInAppBrowser,
+} from "@/platform/inAppBrowser";
 
-import { anyOrderPaid, selectOrdersToConfirm } from "./selectOrdersToConfirm";
+import { type CheckoutMemory, checkoutMemory, recordOutcome, verdictOf } from "./checkoutMemory";
+import { ChecksEnded, orderChecksFor } from "./orderChecks";
 import type { CheckoutState } from "./types";
 
 export type PaymentCheckout = {
   state: CheckoutState;
+  /** Pays what the server proposes; settles once the bank's page is closed and checked. */
   payNow: () => Promise<void>;
+  /** Opens a payment link the caller already has; settles like `payNow`. */
   openCheckout: (link: string) => Promise<void>;
   verify: () => Promise<void>;
   reset: () => void;
+  /** Brings a bank page that is still open to the front; false when there is none. */
+  showOpenPage: () => boolean;
 };
 
 const HTTPS = /^https:\/\//i;
 const IDLE: CheckoutState = { phase: "idle" };
-
-const REREAD_AFTER_VERIFY = [
-  queryKeys.paymentStatus,
-  queryKeys.paymentHistory,
-  queryKeys.statement,
-  queryKeys.residents,
-] as const;
+const OPENING: CheckoutState = { phase: "opening" };
+const VERIFYING: CheckoutState = { phase: "verifying" };
 
 function failed(failure: unknown): CheckoutState {
   return { phase: "error", message: toApiError(failure).message };
 }
 
-async function confirmEach(orderIds: readonly string[]): Promise<void> {
-  for (const orderId of orderIds) {
-    try {
-      await paymentsApi.confirm(orderId);
-    } catch {
-      // A refused confirmation leaves its order pending, which the re-read shows.
-    }
-  }
-}
-
 /** One screen's checkout on the bank's page, and the confirmation of its orders afterwards. */
 export function usePaymentCheckout(residentId: number): PaymentCheckout {
   const queryClient = useQueryClient();
+  const checks = useMemo(() => orderChecksFor(queryClient, residentId), [queryClient, residentId]);
   const [state, setState] = useState<CheckoutState>(IDLE);
-  const awaitingReturn = useRef(false);
+  // What this checkout has seen of its orders, from the press that began it.
+  const memory = useRef<CheckoutMemory | null>(null);
+  // Settles the checkout of a page that only reported it opened, once the app is back.
+  const awaitingReturn = useRef<(() => void) | null>(null);
   const verifying = useRef(false);
+
+  const begin = useCallback(() => {
+    memory.current = checkoutMemory(checks.mark());
+  }, [checks]);
 
   const verify = useCallback(async () => {
     if (verifying.current) return;
     verifying.current = true;
-    setState({ phase: "verifying" });
+    const seen = (memory.current ??= checkoutMemory(checks.mark()));
+    // A checkout that has seen its order paid stays confirmed while it checks again.
+    if (verdictOf(seen) !== "confirmed") setState(VERIFYING);
     try {
-      const before = await paymentsApi.history();
-      const chosen = selectOrdersToConfirm(before, residentId);
-      await confirmEach(chosen);
-      const latest: Payment[] = chosen.length > 0 ? await paymentsApi.history() : before;
-      queryClient.setQueryData(queryKeys.paymentHistory, latest);
-      // Re-read failures show on their own screens; they do not undo what was confirmed.
-      await Promise.all(
-        REREAD_AFTER_VERIFY.map((queryKey) => queryClient.invalidateQueries({ queryKey })),
-      );
-      setState({ phase: anyOrderPaid(chosen, latest) ? "confirmed" : "pending" });
+      await checks.check(seen.after);
+      // With no order of its own to confirm, the figures may still have moved at the bank's word.
+      if (seen.orders.size === 0) await checks.reread();
+      setState({ phase: verdictOf(seen) });
     } catch (failure) {
-      setState(failed(failure));
+      if (failure instanceof ChecksEnded) return;
+      setState(verdictOf(seen) === "confirmed" ? { phase: "confirmed" } : failed(failure));
     } finally {
       verifying.current = false;
     }
-  }, [queryClient, residentId]);
+  }, [checks]);
 
-  const openCheckout = useCallback(
-    async (link: string) => {
+  const show = useCallback(
+    async (page: ReservedBrowser, link: string) => {
       if (!HTTPS.test(link)) {
+        page.discard();
         setState(failed(new ApiError("unknown", kindText("unknown"))));
         return;
       }
-      setState({ phase: "opening" });
-      awaitingReturn.current = true;
-      let result: Awaited<ReturnType<typeof openInAppBrowser>>;
+      setState(OPENING);
+      const returned = new Promise<void>((resolve) => (awaitingReturn.current = resolve));
+      let result: InAppBrowserResult;
       try {
-        result = await openInAppBrowser(link);
+        result = await page.show(link);
       } catch (failure) {
-        awaitingReturn.current = false;
+        awaitingReturn.current = null;
         setState(failed(failure));
         return;
       }
       // Some browsers only say the page came up; the app's return to the foreground ends those.
-      if (result === "opened") return;
+      if (result === "opened") {
+        await returned;
+        return;
+      }
       // Also after an earlier return to the foreground (a visit to a bank app while the page
-      // stayed open): only the close follows the payment. A verification still running absorbs it.
-      awaitingReturn.current = false;
+      // stayed open): only the close follows the payment.
+      awaitingReturn.current = null;
       await verify();
     },
     [verify],
   );
 
+  const reserve = useCallback((): ReservedBrowser | null => {
+    try {
+      return reserveInAppBrowser();
+    } catch (failure) {
+      setState(failed(failure));
+      return null;
+    }
+  }, []);
+
+  const openCheckout = useCallback(
+    async (link: string) => {
+      if (focusReservedBrowser()) return;
+      const page = reserve();
+      if (!page) return;
+      begin();
+      await show(page, link);
+    },
+    [begin, reserve, show],
+  );
+
   const payNow = useCallback(async () => {
-    if (verifying.current) return;
-    setState({ phase: "opening" });
+    if (focusReservedBrowser() || verifying.current) return;
+    // Taken at the press: a browser lets a page open only then, not once the link has arrived.
+    const page = reserve();
+    if (!page) return;
+    begin();
+    setState(OPENING);
     let link: string | null | undefined;
     let reason: string | null | undefined;
     try {
@@ -109,32 +135,52 @@ export function usePaymentCheckout(residentId: number): PaymentCheckout {
       link = answer?.payLink;
       reason = answer?.payLinkMessage;
     } catch (failure) {
+      page.discard();
       setState(failed(failure));
       return;
     }
     if (link) {
-      await openCheckout(link);
+      await show(page, link);
       return;
     }
+    page.discard();
     setState({
       phase: "error",
       message: localizeServerMessage(reason) ?? t("payments.notConfigured"),
     });
-  }, [openCheckout]);
+  }, [begin, reserve, show]);
 
-  const reset = useCallback(() => setState(IDLE), []);
+  const reset = useCallback(() => {
+    memory.current = null;
+    setState(IDLE);
+  }, []);
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener("change", (next) => {
-      if (next !== "active" || !awaitingReturn.current) return;
-      awaitingReturn.current = false;
-      void verify();
-    });
-    return () => subscription.remove();
-  }, [verify]);
+  useEffect(
+    () =>
+      checks.subscribe((outcome) => {
+        const seen = memory.current;
+        if (!seen || !recordOutcome(seen, outcome)) return;
+        // A later check that finds the order paid upgrades a result that was still waiting.
+        if (!verifying.current && verdictOf(seen) === "confirmed") {
+          setState((current) => (current.phase === "pending" ? { phase: "confirmed" } : current));
+        }
+      }),
+    [checks],
+  );
+
+  useEffect(
+    () =>
+      onForeground(() => {
+        const settle = awaitingReturn.current;
+        if (!settle) return;
+        awaitingReturn.current = null;
+        void verify().finally(settle);
+      }),
+    [verify],
+  );
 
   return useMemo(
-    () => ({ state, payNow, openCheckout, verify, reset }),
+    () => ({ state, payNow, openCheckout, verify, reset, showOpenPage: focusReservedBrowser }),
     [state, payNow, openCheckout, verify, reset],
   );
 }

@@ -1,7 +1,7 @@
 import type { Payment } from "@/core/endpoints/payments";
 import { DEVICE_CLOCK_SKEWS, runDeviceClockApart } from "@/test-utils/deviceClock";
 
-import { anyOrderPaid, CONFIRM_WINDOW_MS, selectOrdersToConfirm } from "./selectOrdersToConfirm";
+import { CONFIRM_WINDOW_MS, selectOrdersToConfirm } from "./selectOrdersToConfirm";
 
 const NOW = Date.parse("2025-03-10T12:00:00.000Z");
 const HOUR = 3600000;
@@ -74,22 +74,5 @@ describe("selectOrdersToConfirm", () => {
       order({ orderId: "second", createdAt }),
     ];
     expect(selectOrdersToConfirm(payments, ME, NOW)).toEqual(["first", "second"]);
-  });
-});
-
-describe("anyOrderPaid", () => {
-  const payments = [
-    order({ orderId: "a", status: "PAID" }),
-    order({ orderId: "b", status: "PENDING" }),
-  ];
-
-  test.each([
-    [["a"], true],
-    [["b"], false],
-    [["b", "a"], true],
-    [["unknown"], false],
-    [[], false],
-  ])("for %j gives %s", (ids, expected) => {
-    expect(anyOrderPaid(ids, payments)).toBe(expected);
   });
 });

@@ -32,10 +32,3 @@ export function selectOrdersToConfirm(
     .slice(0, MAX_CONFIRMS_PER_CHECK)
     .map((candidate) => candidate.orderId);
 }
-
-export function anyOrderPaid(orderIds: readonly string[], payments: readonly Payment[]): boolean {
-  return payments.some(
-    (payment) =>
-      payment.status === "PAID" && payment.orderId != null && orderIds.includes(payment.orderId),
-  );
-}

@@ -1,4 +1,5 @@
-export type CheckoutPhase = "idle" | "opening" | "verifying" | "confirmed" | "pending" | "error";
+export type CheckoutPhase =
+  "idle" | "opening" | "verifying" | "confirmed" | "cancelled" | "pending" | "error";
 
 export type CheckoutState =
   { phase: Exclude<CheckoutPhase, "error"> } | { phase: "error"; message: string };

@@ -2,6 +2,7 @@ import { Stack } from "expo-router";
 import { useEffect } from "react";
 
 import { useAuth } from "@/core/session/AuthProvider";
+import { usePendingOrderChecks } from "@/features/payments/usePendingOrderChecks";
 import { t } from "@/i18n";
 import { hideLaunchScreen } from "@/platform/launchScreen";
 
@@ -14,6 +15,7 @@ const HIDDEN = { headerShown: false } as const;
 export function RootNavigator() {
   const { ready, session } = useAuth();
   const kind = sessionKind(session);
+  usePendingOrderChecks(kind === "resident" ? (session?.residentId ?? null) : null);
 
   useEffect(() => {
     if (ready) hideLaunchScreen();

@@ -26,7 +26,7 @@ const ICONS: Readonly<Record<QuickActionKey, IconGlyph>> = {
 
 export type QuickActionGridProps = {
   tiles: readonly QuickActionTile[];
-  onPress: (key: QuickActionKey) => void;
+  onPress: (key: QuickActionKey) => unknown;
 };
 
 /** The shortcut tiles four to a row; each enters a little after the one before it. */

@@ -12,6 +12,7 @@ describe("VerificationBanner", () => {
     [{ phase: "verifying" }, () => t("payments.verifying")],
     [{ phase: "confirmed" }, () => t("payments.verifiedTitle")],
     [{ phase: "pending" }, () => t("payments.notYetTitle")],
+    [{ phase: "cancelled" }, () => t("payments.cancelledTitle")],
     [{ phase: "error", message: "offline" }, () => "offline"],
   ];
 
@@ -27,6 +28,7 @@ describe("VerificationBanner", () => {
       "payments.verifying",
       "payments.verifiedTitle",
       "payments.notYetTitle",
+      "payments.cancelledTitle",
       "errors.title",
     ] as const) {
       expect(screen.queryByText(t(key))).toBeNull();

@@ -45,6 +45,12 @@ export function VerificationBanner({ state, onRetry }: VerificationBannerProps) 
           {t("payments.verifiedBody")}
         </ResultCard>
       );
+    case "cancelled":
+      return (
+        <ResultCard tone="danger" title={t("payments.cancelledTitle")}>
+          {t("payments.cancelledBody")}
+        </ResultCard>
+      );
     case "pending":
       return (
         <ResultCard

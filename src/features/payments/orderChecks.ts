@@ -1,0 +1,166 @@
+import type { QueryClient } from "@tanstack/react-query";
+
+import { queryKeys } from "@/core/cache/queryKeys";
+import { paymentsApi } from "@/core/endpoints";
+import type { Payment } from "@/core/endpoints/payments";
+
+import { selectOrdersToConfirm } from "./selectOrdersToConfirm";
+
+/** What one check saw: the orders it asked the server to confirm and the history after it. */
+export type CheckOutcome = {
+  seq: number;
+  chosen: readonly string[];
+  latest: readonly Payment[];
+};
+
+/** The confirmation of one session's pending bank orders, one check at a time. */
+export type OrderChecks = {
+  /** The number of the latest check started; every check started from now on is numbered above. */
+  mark: () => number;
+  /**
+   * Confirms the pending orders; joins the running check when it is numbered above `after`, else
+   * waits for it and starts another.
+   */
+  check: (after?: number) => Promise<CheckOutcome>;
+  /** Marks the household's figures stale and waits for the screens that show them to re-read them. */
+  reread: () => Promise<void>;
+  /** Hears the outcome of every check that completes. */
+  subscribe: (listener: (outcome: CheckOutcome) => void) => () => void;
+  /** Ends the session's checks: a running one stops at its next step and writes nothing. */
+  end: () => void;
+};
+
+/** Thrown into the callers of a check that the end of its session cut short. */
+export class ChecksEnded extends Error {
+  constructor() {
+    super("The session's order checks have ended");
+  }
+}
+
+const REREAD_AFTER_CONFIRM = [
+  queryKeys.paymentStatus,
+  queryKeys.statement,
+  queryKeys.residents,
+  queryKeys.dashboardAll,
+  queryKeys.ledgerAll,
+] as const;
+
+async function confirmEach(orderIds: readonly string[], live: () => void): Promise<void> {
+  for (const orderId of orderIds) {
+    live();
+    try {
+      await paymentsApi.confirm(orderId);
+    } catch {
+      // A refused confirmation leaves its order pending, which the re-read shows.
+    }
+  }
+}
+
+export function createOrderChecks(queryClient: QueryClient, residentId: number): OrderChecks {
+  let seq = 0;
+  let ended = false;
+  let running: { seq: number; promise: Promise<CheckOutcome> } | null = null;
+  let queued: Promise<CheckOutcome> | null = null;
+  const listeners = new Set<(outcome: CheckOutcome) => void>();
+
+  const live = () => {
+    if (ended) throw new ChecksEnded();
+  };
+
+  async function reread(): Promise<void> {
+    live();
+    // Re-read failures show on their own screens; they do not undo what was confirmed.
+    await Promise.all(
+      REREAD_AFTER_CONFIRM.map((queryKey) => queryClient.invalidateQueries({ queryKey })),
+    );
+    live();
+  }
+
+  async function run(number: number): Promise<CheckOutcome> {
+    // Shares a read of the history already under way, such as the one of the screen that shows it.
+    const before = await queryClient.fetchQuery({
+      queryKey: queryKeys.paymentHistory,
+      queryFn: paymentsApi.history,
+      staleTime: 0,
+    });
+    live();
+    const chosen = selectOrdersToConfirm(before, residentId);
+    await confirmEach(chosen, live);
+    let latest: readonly Payment[] = before;
+    if (chosen.length > 0) {
+      latest = await paymentsApi.history();
+      live();
+      queryClient.setQueryData(queryKeys.paymentHistory, latest);
+      await reread();
+    }
+    const outcome = { seq: number, chosen, latest };
+    listeners.forEach((listener) => listener(outcome));
+    return outcome;
+  }
+
+  function start(): Promise<CheckOutcome> {
+    seq += 1;
+    // Whatever stopped a check of an ended session (a read cancelled with the cache, say), it ended.
+    const promise = run(seq).catch((failure: unknown) => {
+      throw ended ? new ChecksEnded() : failure;
+    });
+    const current = { seq, promise };
+    running = current;
+    const clear = () => {
+      if (running === current) running = null;
+    };
+    current.promise.then(clear, clear);
+    return current.promise;
+  }
+
+  function check(after = -1): Promise<CheckOutcome> {
+    if (ended) return Promise.reject(new ChecksEnded());
+    if (!running) return start();
+    if (running.seq > after) return running.promise;
+    queued ??= running.promise
+      .catch(() => undefined)
+      .then(() => {
+        queued = null;
+        return check();
+      });
+    return queued;
+  }
+
+  return {
+    mark: () => seq,
+    check,
+    reread,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    end: () => {
+      ended = true;
+      listeners.clear();
+    },
+  };
+}
+
+const registry = new WeakMap<QueryClient, Map<number, OrderChecks>>();
+
+/** The checks of the resident's session in this cache, started on first use. */
+export function orderChecksFor(queryClient: QueryClient, residentId: number): OrderChecks {
+  let byResident = registry.get(queryClient);
+  if (!byResident) {
+    byResident = new Map();
+    registry.set(queryClient, byResident);
+  }
+  let checks = byResident.get(residentId);
+  if (!checks) {
+    checks = createOrderChecks(queryClient, residentId);
+    byResident.set(residentId, checks);
+  }
+  return checks;
+}
+
+/** Ends the resident's checks when the session ends; the next session starts new ones. */
+export function endOrderChecks(queryClient: QueryClient, residentId: number): void {
+  const byResident = registry.get(queryClient);
+  byResident?.get(residentId)?.end();
+  byResident?.delete(residentId);
+}
