@@ -149,7 +149,7 @@ describe("PaymentsScreen", () => {
 
   test.each<[string, PaymentStatus]>([
     ["no bank set-up", { ...OWING, canPayOnline: false, payLinkMessage: "ონლაინ გადახდა არ არის" }],
-    ["a status that does not say", { ...OWING, canPayOnline: null }],
+    ["a status that does not say", { ...OWING, canPayOnline: undefined }],
   ])("offers no pay action at all with %s", async (_name, refusing) => {
     status.mockResolvedValue(refusing);
     renderScreen();

@@ -109,7 +109,7 @@ describe("breakdownOf", () => {
   });
 
   test("leaves the next charge out when the server gives no date for it", () => {
-    expect(breakdownOf({ ...statusOf(NONE), nextChargeDate: null }).next).toBeNull();
+    expect(breakdownOf({ ...statusOf(NONE), nextChargeDate: undefined }).next).toBeNull();
   });
 
   test("counts missing and negative amounts as nothing", () => {
@@ -117,7 +117,6 @@ describe("breakdownOf", () => {
       status: "UNPAID",
       debt: -5,
       credit: Number.NaN,
-      nextMonthlyFee: null,
       nextChargeIncluded: true,
     });
     expect(parts).toEqual({ dueNow: [], next: null });

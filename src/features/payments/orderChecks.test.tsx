@@ -6,6 +6,7 @@ import { AppState, type AppStateStatus } from "react-native";
 import { queryKeys } from "@/core/cache/queryKeys";
 import { paymentsApi } from "@/core/endpoints";
 import type { Payment } from "@/core/endpoints/payments";
+import { endSessionScope } from "@/core/session/sessionScope";
 import { createTestQueryClient } from "@/test-utils/render";
 
 import { ChecksEnded, createOrderChecks, orderChecksFor } from "./orderChecks";
@@ -153,6 +154,22 @@ describe("createOrderChecks", () => {
     expect(invalidate).not.toHaveBeenCalled();
     expect(confirm).toHaveBeenCalledTimes(sent);
     await expect(checks.check()).rejects.toBeInstanceOf(ChecksEnded);
+  });
+
+  test("a sign-out during a slow check leaves the next session's cache untouched", async () => {
+    const read = held<Payment[]>();
+    history.mockResolvedValueOnce([order("ord-1")]).mockReturnValueOnce(read.promise);
+    const checks = orderChecksFor(queryClient, ME);
+
+    const check = checks.check();
+    await waitFor(() => expect(history).toHaveBeenCalledTimes(2));
+    endSessionScope();
+    queryClient.clear();
+    read.release([order("ord-1", "PAID")]);
+
+    await expect(check).rejects.toBeInstanceOf(ChecksEnded);
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(orderChecksFor(queryClient, ME)).not.toBe(checks);
   });
 });
 

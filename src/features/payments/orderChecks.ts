@@ -3,6 +3,7 @@ import type { QueryClient } from "@tanstack/react-query";
 import { queryKeys } from "@/core/cache/queryKeys";
 import { paymentsApi } from "@/core/endpoints";
 import type { Payment } from "@/core/endpoints/payments";
+import { sessionSignal } from "@/core/session/sessionScope";
 
 import { selectOrdersToConfirm } from "./selectOrdersToConfirm";
 
@@ -26,8 +27,10 @@ export type OrderChecks = {
   reread: () => Promise<void>;
   /** Hears the outcome of every check that completes. */
   subscribe: (listener: (outcome: CheckOutcome) => void) => () => void;
-  /** Ends the session's checks: a running one stops at its next step and writes nothing. */
+  /** Ends the checks: a running one stops at its next step and writes nothing. */
   end: () => void;
+  /** True once the checks were ended or their session's work was cancelled by a sign-out. */
+  ended: () => boolean;
 };
 
 /** Thrown into the callers of a check that the end of its session cut short. */
@@ -56,15 +59,18 @@ async function confirmEach(orderIds: readonly string[], live: () => void): Promi
   }
 }
 
+/** The checks of the session now in effect; signing out or in ends them with its work. */
 export function createOrderChecks(queryClient: QueryClient, residentId: number): OrderChecks {
+  const session = sessionSignal();
   let seq = 0;
-  let ended = false;
+  let stopped = false;
+  const isEnded = () => stopped || session.aborted;
   let running: { seq: number; promise: Promise<CheckOutcome> } | null = null;
   let queued: Promise<CheckOutcome> | null = null;
   const listeners = new Set<(outcome: CheckOutcome) => void>();
 
   const live = () => {
-    if (ended) throw new ChecksEnded();
+    if (isEnded()) throw new ChecksEnded();
   };
 
   async function reread(): Promise<void> {
@@ -102,7 +108,7 @@ export function createOrderChecks(queryClient: QueryClient, residentId: number):
     seq += 1;
     // Whatever stopped a check of an ended session (a read cancelled with the cache, say), it ended.
     const promise = run(seq).catch((failure: unknown) => {
-      throw ended ? new ChecksEnded() : failure;
+      throw isEnded() ? new ChecksEnded() : failure;
     });
     const current = { seq, promise };
     running = current;
@@ -114,7 +120,7 @@ export function createOrderChecks(queryClient: QueryClient, residentId: number):
   }
 
   function check(after = -1): Promise<CheckOutcome> {
-    if (ended) return Promise.reject(new ChecksEnded());
+    if (isEnded()) return Promise.reject(new ChecksEnded());
     if (!running) return start();
     if (running.seq > after) return running.promise;
     queued ??= running.promise
@@ -135,15 +141,16 @@ export function createOrderChecks(queryClient: QueryClient, residentId: number):
       return () => listeners.delete(listener);
     },
     end: () => {
-      ended = true;
+      stopped = true;
       listeners.clear();
     },
+    ended: isEnded,
   };
 }
 
 const registry = new WeakMap<QueryClient, Map<number, OrderChecks>>();
 
-/** The checks of the resident's session in this cache, started on first use. */
+/** The checks of the resident's session in this cache, started on first use in that session. */
 export function orderChecksFor(queryClient: QueryClient, residentId: number): OrderChecks {
   let byResident = registry.get(queryClient);
   if (!byResident) {
@@ -151,7 +158,7 @@ export function orderChecksFor(queryClient: QueryClient, residentId: number): Or
     registry.set(queryClient, byResident);
   }
   let checks = byResident.get(residentId);
-  if (!checks) {
+  if (!checks || checks.ended()) {
     checks = createOrderChecks(queryClient, residentId);
     byResident.set(residentId, checks);
   }
