@@ -1,5 +1,6 @@
 // The slow fault journeys, run by `npm run test:chaos`: every screen under hostile server data
-// from five seeds, every further read of each screen under a 503 and a malformed body, and one
+// from five seeds, under answers of another top-level shape and under inherited property names as
+// codes and messages; every further read of each screen under a 503 and a malformed body; and one
 // request that outlasts the app's 20 s time-out.
 import assert from "node:assert/strict";
 import { after, beforeEach, describe, test } from "node:test";
@@ -23,11 +24,13 @@ const SEEDS = [1, 7, 42, 1337, 90210];
 beforeEach(() => reset());
 after(() => matrix.print("Chaos runs (Georgian interface):"));
 
-async function hostile(seed: number): Promise<void> {
+type HostileOptions = { seed?: number; shape?: "swap" | "text"; names?: "inherited" };
+
+async function hostile(options: HostileOptions): Promise<void> {
   const response = await fetch(`${SANDBOX_URL}/__sandbox/hostile`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ seed }),
+    body: JSON.stringify(options),
   });
   assert.equal(response.status, 200);
 }
@@ -44,7 +47,7 @@ describe("hostile server data", () => {
       test(`seed ${seed}: every screen of ${username} draws without an uncaught error`, async () => {
         const screens = SCREENS.filter((s) => s.username === username);
         const { page, errors } = await openWatched(journey, username, "/help");
-        await hostile(seed);
+        await hostile({ seed });
         const crashes: string[] = [];
         for (const { screen, path } of screens) {
           errors.length = 0;
@@ -77,6 +80,71 @@ describe("hostile server data", () => {
   test("unknown status and type codes reach the screen as they came", () => {
     assert.ok(unknownShownRaw > 0, `no screen showed ${UNKNOWN_CODE} under any seed`);
   });
+});
+
+// What a lookup by an inherited name shows when a table is a plain object.
+const LEAKED_BUILT_IN = /\[native code\]|function [A-Za-z]*\(|\[object Object\]|undefined|NaN/;
+const KEY_OF_INHERITED = /[a-z]+\.(constructor|__proto__|toString|hasOwnProperty|valueOf)\b/;
+
+const BREAKS: { label: string; options: HostileOptions; failsReads: boolean }[] = [
+  {
+    label: "every answer in another top-level shape",
+    options: { shape: "swap" },
+    failsReads: true,
+  },
+  { label: "every answer a JSON text", options: { shape: "text" }, failsReads: true },
+  {
+    label: "inherited names as codes, kinds, statuses and messages",
+    options: { names: "inherited" },
+    failsReads: false,
+  },
+];
+
+describe("answers of another shape and inherited names", () => {
+  for (const { label, options, failsReads } of BREAKS) {
+    for (const username of ACCOUNTS) {
+      test(`${label}: every screen of ${username} draws, sign-out stays`, async () => {
+        const screens = SCREENS.filter((s) => s.username === username);
+        const { page, errors } = await openWatched(journey, username, "/help");
+        await hostile(options);
+        const faults: string[] = [];
+        for (const { screen, path, hides } of screens) {
+          errors.length = 0;
+          await page.goto(`${APP_URL}${path}`);
+          await page.waitForLoadState("networkidle");
+          await page.waitForTimeout(1500);
+          faults.push(...errors.map((e) => `${screen}: ${e}`));
+          await assertNotBlank(page).catch((blank: Error) =>
+            faults.push(`${screen}: ${blank.message}`),
+          );
+          const text = await page.evaluate(() => document.body.innerText);
+          if (LEAKED_BUILT_IN.test(text)) faults.push(`${screen}: a built-in value shown`);
+          if (KEY_OF_INHERITED.test(text)) faults.push(`${screen}: a string key shown for a name`);
+          const alerts = await page.getByRole("alert").count();
+          if (hides) {
+            const stays = page.getByRole("button", { name: TEXTS[hides.stays], exact: true });
+            const signOut = page.getByRole("button", { name: TEXTS["auth.logout"], exact: true });
+            if ((await stays.count()) === 0) faults.push(`${screen}: ${hides.stays} gone`);
+            if ((await signOut.count()) === 0) faults.push(`${screen}: sign-out gone`);
+          } else if (failsReads && alerts === 0) {
+            faults.push(`${screen}: no error state for a failed read`);
+          }
+          matrix.add(
+            screen,
+            label,
+            errors.length > 0
+              ? `uncaught: ${errors[0]}`
+              : alerts > 0
+                ? "failed read: error state in its section"
+                : hides
+                  ? "drawn; portal and sign-out present"
+                  : "drawn, no uncaught error",
+          );
+        }
+        assert.deepEqual(faults, []);
+      });
+    }
+  }
 });
 
 describe("the further reads of every screen", () => {

@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { en } from "../src/i18n/strings/en";
 import { ka } from "../src/i18n/strings/ka";
 import { screenshot, startBrowser } from "./support/journey";
-import { reset } from "./support/sandbox";
+import { reset, setFault } from "./support/sandbox";
 import { openSignedIn } from "./support/session";
 
 type Language = "ka" | "en";
@@ -62,6 +62,27 @@ test("an employee without the report right has no reports or funds, and signs ou
   await button(page, ka["role.openPortal"]).waitFor();
   assert.equal(await button(page, ka["role.reports"]).count(), 0);
   assert.equal(await button(page, ka["funds.title"]).count(), 0);
+
+  await button(page, ka["auth.logout"]).click();
+  await page.getByRole("heading", { name: ka["auth.title"], exact: true }).waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem("belvano.session.v1")), null);
+});
+
+test("an employee whose permissions answer is not a list keeps the portal and the sign-out", async () => {
+  await setFault({
+    path: "/auth/my-permissions",
+    method: "GET",
+    status: 200,
+    body: { items: [{ moduleKey: "reports", canView: true }] },
+    times: 10,
+  });
+  const page = await openSignedIn(journey, "dato", { language: "ka" });
+  await page
+    .getByText(ka["role.body"].replace("{role}", ka["role.Employee"]), { exact: true })
+    .waitFor({ timeout: 20000 });
+  await page.waitForLoadState("networkidle");
+  await button(page, ka["role.openPortal"]).waitFor();
+  assert.equal(await button(page, ka["role.reports"]).count(), 0);
 
   await button(page, ka["auth.logout"]).click();
   await page.getByRole("heading", { name: ka["auth.title"], exact: true }).waitFor();

@@ -1,4 +1,4 @@
-import { mutate } from "./hostile";
+import { inheritNames, mutate, swapShape } from "./hostile";
 import { createRng } from "./prng";
 import { testSandbox } from "./testSandbox";
 
@@ -32,6 +32,48 @@ describe("mutate", () => {
     expect(all).toMatch(/"createdAt":"(not a date|2026-13-45T99:99:99|0000-00-00|)"/);
     expect(all).toMatch(/"amount":(-987654.32|1000000000000000)/);
     expect(all).toContain('"items":[]');
+    expect(all).toMatch(/"status":"(constructor|__proto__|toString|hasOwnProperty|valueOf)"/);
+  });
+
+  test("over many seeds now and then answers in another top-level shape", () => {
+    const shapes = new Set(
+      Array.from({ length: 300 }, (_, seed) => {
+        const out = mutate([RECORD], createRng(seed));
+        return Array.isArray(out) ? "list" : typeof out;
+      }),
+    );
+    expect(shapes).toEqual(new Set(["list", "object", "string"]));
+  });
+
+  test("puts inherited names in messages over many seeds", () => {
+    const all = Array.from({ length: 100 }, (_, seed) =>
+      JSON.stringify(mutate({ payLinkMessage: "Not now" }, createRng(seed))),
+    ).join("\n");
+    expect(all).toMatch(
+      /"payLinkMessage":"(constructor|__proto__|toString|hasOwnProperty|valueOf)"/,
+    );
+  });
+});
+
+describe("the fixed breaks", () => {
+  test("swapShape puts a list inside an object and a record inside a list", () => {
+    expect(swapShape([RECORD])).toEqual({ items: [RECORD] });
+    expect(swapShape(RECORD)).toEqual([RECORD]);
+  });
+
+  test("inheritNames replaces every code and message and leaves the rest", () => {
+    const out = inheritNames({
+      ...RECORD,
+      message: "Bank payments are off",
+      items: [{ type: "INCOME", amount: 10 }],
+    }) as Record<string, unknown>;
+    expect(out).toEqual({
+      ...RECORD,
+      status: "constructor",
+      items: [{ type: "__proto__", amount: 10 }],
+      message: "toString",
+    });
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
   });
 });
 
@@ -54,5 +96,22 @@ describe("hostile mode", () => {
 
     await sandbox.control("POST", "/reset");
     expect(await read()).toBe(plain);
+  });
+
+  test.each([
+    [{ shape: "swap" }, (body: unknown) => !Array.isArray(body) && typeof body === "object"],
+    [{ shape: "text" }, (body: unknown) => body === "OK"],
+    [{ names: "inherited" }, (body: unknown) => JSON.stringify(body).includes('"constructor"')],
+  ])("%j breaks every answer the same way", async (options, broken) => {
+    const token = await sandbox.token("nino");
+    expect((await sandbox.control("POST", "/hostile", options)).status).toBe(200);
+    const answer = await sandbox.api("GET", "/notifications", { token });
+    expect(broken(JSON.parse(answer.text))).toBe(true);
+    await sandbox.control("DELETE", "/hostile");
+  });
+
+  test("refuses a request that asks for nothing or for an unknown break", async () => {
+    expect((await sandbox.control("POST", "/hostile", {})).status).toBe(400);
+    expect((await sandbox.control("POST", "/hostile", { shape: "upside-down" })).status).toBe(400);
   });
 });
