@@ -120,7 +120,11 @@ describe("answers of another shape and inherited names", () => {
           const text = await page.evaluate(() => document.body.innerText);
           if (LEAKED_BUILT_IN.test(text)) faults.push(`${screen}: a built-in value shown`);
           if (KEY_OF_INHERITED.test(text)) faults.push(`${screen}: a string key shown for a name`);
-          const alerts = await page.getByRole("alert").count();
+          // Error states of failed reads; a toast is an alert too, but not one of them.
+          const alerts = await page
+            .getByRole("alert")
+            .filter({ has: page.getByText(TEXTS["errors.title"], { exact: true }) })
+            .count();
           if (hides) {
             const stays = page.getByRole("button", { name: TEXTS[hides.stays], exact: true });
             const signOut = page.getByRole("button", { name: TEXTS["auth.logout"], exact: true });

@@ -13,5 +13,5 @@ export const accessAnswers = {
 export const accessApi = {
   doors: async (): Promise<Door[]> =>
     parseAnswer(accessAnswers.doors, await getData("/access/doors")),
-  open: (doorName: string) => postData<unknown>("/access/open", { doorName }),
+  open: (doorName: string) => postData("/access/open", { doorName }),
 };

@@ -18,6 +18,6 @@ export const guestCodesAnswers = {
 
 export const guestCodesApi = {
   list: async () => parseAnswer(guestCodesAnswers.list, await getData("/guestcodes")),
-  generate: () => postData<unknown>("/guestcodes", { validHours: 24, permanent: false }),
+  generate: () => postData("/guestcodes", { validHours: 24, permanent: false }),
   revoke: (id: number) => deleteVoid(`/guestcodes/${segment(id)}`),
 };

@@ -57,5 +57,5 @@ export const paymentsApi = {
   link: async () => parseAnswer(paymentsAnswers.link, await postData("/payments/link")),
   checkout: async (amount: number) =>
     parseAnswer(paymentsAnswers.link, await postData("/payments/checkout", { amount })),
-  confirm: (orderId: string) => postData<unknown>("/payments/confirm", { orderId }),
+  confirm: (orderId: string) => postData("/payments/confirm", { orderId }),
 };

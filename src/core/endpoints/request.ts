@@ -2,16 +2,17 @@ import { api } from "@/core/http";
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
-export async function getData<T>(path: string, params?: QueryParams): Promise<T> {
-  const response = await api.get<T>(path, { params });
+// Answers come back unread: each endpoint reads its answer through its schema.
+export async function getData(path: string, params?: QueryParams): Promise<unknown> {
+  const response = await api.get<unknown>(path, { params });
   return response.data;
 }
 
 // Without this, axios labels a bodiless POST as a form on the adapters that do not drop the label.
 const NO_BODY = { headers: { "Content-Type": false } };
 
-export async function postData<T>(path: string, body?: object): Promise<T> {
-  const response = await api.post<T>(path, body, body === undefined ? NO_BODY : undefined);
+export async function postData(path: string, body?: object): Promise<unknown> {
+  const response = await api.post<unknown>(path, body, body === undefined ? NO_BODY : undefined);
   return response.data;
 }
 

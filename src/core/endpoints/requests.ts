@@ -39,10 +39,10 @@ export const requestsAnswers = {
 export const requestsApi = {
   list: async () => parseAnswer(requestsAnswers.list, await getData("/requests")),
   createChip: (type: ChipRequestType, cardNumber?: string, note?: string) =>
-    postData<unknown>("/requests/chip", withoutAbsent({ type, cardNumber, note })),
-  cancel: (id: RequestId) => postData<unknown>(`/requests/${segment(id)}/cancel`),
+    postData("/requests/chip", withoutAbsent({ type, cardNumber, note })),
+  cancel: (id: RequestId) => postData(`/requests/${segment(id)}/cancel`),
   fundsBuildings: async () =>
     parseAnswer(requestsAnswers.fundsBuildings, await getData("/requests/funds/buildings")),
   createFunds: (amount: number, description: string, buildingId?: number | null) =>
-    postData<unknown>("/requests/funds", withoutAbsent({ amount, description, buildingId })),
+    postData("/requests/funds", withoutAbsent({ amount, description, buildingId })),
 };
