@@ -47,7 +47,5 @@ export function useMarkAllRead() {
 }
 
 export function isUnread(notification: Notification): boolean {
-  return (
-    notification.readAt === null || notification.readAt === undefined || notification.readAt === ""
-  );
+  return !notification.readAt;
 }

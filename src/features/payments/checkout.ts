@@ -132,8 +132,8 @@ export function usePaymentCheckout(residentId: number): PaymentCheckout {
     let reason: string | null | undefined;
     try {
       const answer = await paymentsApi.link();
-      link = answer?.payLink;
-      reason = answer?.payLinkMessage;
+      link = answer.payLink;
+      reason = answer.payLinkMessage;
     } catch (failure) {
       page.discard();
       setState(failed(failure));

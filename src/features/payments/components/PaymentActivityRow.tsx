@@ -30,7 +30,7 @@ const UNKNOWN: StatusLook = { badge: "neutral", row: "warning", icon: Clock };
 /** One payment order: the month it is for, when it was paid, its amount and state. */
 export function PaymentActivityRow({ payment }: PaymentActivityRowProps) {
   const look = lookupOwn(LOOKS, payment.status) ?? UNKNOWN;
-  const month = payment.forMonth == null ? "" : monthName(payment.forMonth);
+  const month = payment.forMonth === undefined ? "" : monthName(payment.forMonth);
   const title = [month, payment.forYear ?? ""].join(" ").trim();
   const label = tOr(`payments.status${payment.status}`, payment.status);
   return (

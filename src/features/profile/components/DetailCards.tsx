@@ -11,8 +11,8 @@ import { CardLabel } from "./CardLabel";
 
 type Row = { label: string; value: string; mono?: boolean };
 
-function shown(value: string | number | null | undefined): string {
-  return value === null || value === undefined || value === "" ? "—" : String(value);
+function shown(value: string | number | undefined): string {
+  return value === undefined || value === "" ? "—" : String(value);
 }
 
 function Rows({ rows }: { rows: readonly Row[] }) {
