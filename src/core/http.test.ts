@@ -11,6 +11,7 @@ import {
   configureApiAuth,
   createApiClient,
   isPlainPath,
+  learnServerClock,
 } from "@/core/http";
 import { endSessionScope } from "@/core/session/sessionScope";
 import { sessionEvents } from "@/core/sessionEvents";
@@ -257,6 +258,23 @@ describe("idempotency keys", () => {
 
 describe("the server's clock", () => {
   const HOUR = 3600000;
+
+  test("is learnt from the answer to a request without a token, which ends no session", async () => {
+    const heard: string[] = [];
+    const stop = sessionEvents.subscribe((event) => heard.push(event));
+    api.defaults.baseURL = sandbox.apiUrl();
+    const deviceNow = jest.spyOn(Date, "now");
+    const real = deviceNow.getMockImplementation() ?? (() => new Date().getTime());
+    deviceNow.mockImplementation(() => real() + 13 * HOUR);
+    try {
+      await expect(learnServerClock()).resolves.toBeUndefined();
+      expect(Math.abs(serverNow() - new Date().getTime())).toBeLessThan(2000);
+      expect(heard).toEqual([]);
+    } finally {
+      deviceNow.mockRestore();
+      stop();
+    }
+  });
 
   test.each([
     ["5 min behind", -5 * 60000],

@@ -143,3 +143,12 @@ export function createApiClient(baseURL: string = env.apiBaseUrl): AxiosInstance
 }
 
 export const api = createApiClient();
+
+// Any answer carries the server's Date, a refusal too; this read is cheap and open to every account.
+const CLOCK_PATH = "/auth/my-permissions";
+const CLOCK_TIMEOUT_MS = 5000;
+
+/** Asks the server for its clock alone; without an answer the device clock stays in use. */
+export async function learnServerClock(): Promise<void> {
+  await api.get(CLOCK_PATH, { timeout: CLOCK_TIMEOUT_MS }).catch(() => undefined);
+}

@@ -10,7 +10,7 @@ import {
   useState,
 } from "react";
 
-import { configureApiAuth } from "@/core/http";
+import { configureApiAuth, learnServerClock } from "@/core/http";
 import { sessionEvents } from "@/core/sessionEvents";
 import { isServerClockKnown, onServerClockChange, serverNow } from "@/platform/serverClock";
 
@@ -43,13 +43,18 @@ const MAX_TIMER_MS = 2000000000;
 
 type Restored = { session: Session | null; deviceId: string | null; expired: boolean };
 
-// The expiry is the server's instant: until an answer has told the server's time, a saved token is
-// kept and the expiry timer waits for that answer, so a phone whose clock runs ahead keeps it.
+const isExpired = (token: string) => isTokenExpired(token, serverNow(), EXPIRY_SKEW_MS);
+
+// The expiry is the server's instant. A phone whose clock runs ahead sees a working token as
+// expired, so before one is dropped the server's clock is asked for, unless an answer told it.
 async function restoreSaved(): Promise<Restored> {
   const [saved, deviceId] = await Promise.all([loadSession(), loadOrCreateDeviceId()]);
-  if (saved && isServerClockKnown() && isTokenExpired(saved.token, serverNow(), EXPIRY_SKEW_MS)) {
-    await clearSession(saved.token);
-    return { session: null, deviceId, expired: true };
+  if (saved && isExpired(saved.token)) {
+    if (!isServerClockKnown()) await learnServerClock();
+    if (isExpired(saved.token)) {
+      await clearSession(saved.token);
+      return { session: null, deviceId, expired: true };
+    }
   }
   return { session: saved, deviceId, expired: false };
 }

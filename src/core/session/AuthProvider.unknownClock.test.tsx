@@ -2,12 +2,28 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, render } from "@testing-library/react-native";
 import * as SecureStore from "expo-secure-store";
 
+import { learnServerClock } from "@/core/http";
+import type * as ServerClock from "@/platform/serverClock";
 import { noteServerDate } from "@/platform/serverClock";
 
 import { AuthProvider, type AuthState, useAuth } from "./AuthProvider";
 import { SESSION_STORAGE_KEY } from "./session";
 
-// The server's clock is module state: no answer has told it in this file before these tests.
+// A fresh server clock for every test, as at the start of a run: no answer has told it yet.
+let mockClock: typeof ServerClock;
+jest.mock("@/platform/serverClock", () => ({
+  noteServerDate: (header: unknown, receivedAt?: number) =>
+    mockClock.noteServerDate(header, receivedAt),
+  serverNow: () => mockClock.serverNow(),
+  isServerClockKnown: () => mockClock.isServerClockKnown(),
+  onServerClockChange: (listener: () => void) => mockClock.onServerClockChange(listener),
+}));
+jest.mock("@/core/http", () => ({
+  ...jest.requireActual("@/core/http"),
+  learnServerClock: jest.fn(),
+}));
+
+const askClock = learnServerClock as jest.Mock;
 const store = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const NOW = Date.parse("2025-03-01T10:00:00Z");
 const HOUR = 3600000;
@@ -39,29 +55,53 @@ function renderHolder() {
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const serverAnswers = () => noteServerDate(new Date(NOW).toUTCString());
 
 beforeEach(() => {
+  jest.isolateModules(() => {
+    mockClock = jest.requireActual("@/platform/serverClock");
+  });
   store.clear();
+  askClock.mockReset();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
 
-describe("a saved session before any answer has told the server's time", () => {
-  test("on a device 13 h ahead is kept, and ends by the server's clock once an answer came", async () => {
-    jest.setSystemTime(NOW + 13 * HOUR);
-    const token = savedResidentExpiringAt(NOW + 12 * HOUR);
+describe("a saved session at start, before any answer has told the server's time", () => {
+  test.each([
+    ["on a device 13 h ahead, a working token", 13 * HOUR, 12 * HOUR, serverAnswers, true],
+    ["on a device 13 h ahead without an answer", 13 * HOUR, 12 * HOUR, () => undefined, false],
+    ["on a right device, a token expired an hour ago", 0, -HOUR, serverAnswers, false],
+  ])("%s: kept %p after asking the server's clock", async (_n, skew, expiresIn, answer, kept) => {
+    jest.setSystemTime(NOW + skew);
+    askClock.mockImplementation(async () => answer());
+    const token = savedResidentExpiringAt(NOW + expiresIn);
     const holder = renderHolder();
     await advance(0);
-    expect(holder.state).toMatchObject({ ready: true, signOutReason: null });
-    expect(holder.state.session?.token).toBe(token);
+    expect(askClock).toHaveBeenCalledTimes(1);
+    expect(holder.state.ready).toBe(true);
+    if (kept) {
+      expect(holder.state).toMatchObject({ signOutReason: null, session: { token } });
+      await advance(expiresIn - 30000 - 1);
+      expect(holder.state.session?.token).toBe(token);
+      await advance(1);
+    }
+    expect(holder.state).toMatchObject({ session: null, signOutReason: "expired" });
+    expect(store.has(SESSION_STORAGE_KEY)).toBe(false);
+  });
 
+  test("on a device 1 day behind, an expired token that looks valid ends at the first answer", async () => {
+    jest.setSystemTime(NOW - 24 * HOUR);
+    const token = savedResidentExpiringAt(NOW - HOUR);
+    const holder = renderHolder();
+    await advance(0);
+    expect(askClock).not.toHaveBeenCalled();
+    expect(holder.state.session?.token).toBe(token);
     await advance(HOUR);
     expect(holder.state.session?.token).toBe(token);
 
-    noteServerDate(new Date(NOW + HOUR).toUTCString());
-    await advance(11 * HOUR - 30000 - 1);
-    expect(holder.state.session?.token).toBe(token);
-    await advance(1);
+    serverAnswers();
+    await advance(0);
     expect(holder.state).toMatchObject({ session: null, signOutReason: "expired" });
   });
 });
