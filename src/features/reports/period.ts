@@ -1,4 +1,5 @@
 import type { StringKey } from "@/i18n";
+import { serverNow } from "@/platform/serverClock";
 
 import type { PeriodPreset, ReportRange } from "./types";
 
@@ -49,11 +50,11 @@ function normalized(year: number, month: number, day: number): string {
   });
 }
 
-export function todayIso(now: number = Date.now()): string {
+export function todayIso(now: number = serverNow()): string {
   return writeDay(georgianToday(now));
 }
 
-export function periodRange(preset: PeriodPreset, now: number = Date.now()): ReportRange {
+export function periodRange(preset: PeriodPreset, now: number = serverNow()): ReportRange {
   const today = georgianToday(now);
   const { year, month, day } = today;
   const toDate = writeDay(today);
@@ -98,7 +99,7 @@ export function pickerDateToIso(date: Date): string {
 export function customRangeError(
   from: string,
   to: string,
-  now: number = Date.now(),
+  now: number = serverNow(),
 ): StringKey | null {
   if (from > to) return "reports.errFromAfterTo";
   if (to > todayIso(now)) return "reports.errFuture";

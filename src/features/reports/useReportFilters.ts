@@ -54,7 +54,7 @@ export function useReportFilters(): ReportFilters {
 
   const choosePreset = useCallback((next: Exclude<PeriodPreset, "custom">) => {
     setPreset(next);
-    setPresetRange(periodRange(next, Date.now()));
+    setPresetRange(periodRange(next));
   }, []);
 
   const chooseCustom = useCallback(() => {
