@@ -3,9 +3,10 @@ import { beforeEach, test } from "node:test";
 
 import type { Page, Request } from "playwright-core";
 
+import { formatMoney } from "../src/i18n/format/number";
 import { en } from "../src/i18n/strings/en";
 import { startBrowser } from "./support/journey";
-import { pressOnBankPage, reset, SANDBOX_URL } from "./support/sandbox";
+import { pressOnBankPage, reset, SANDBOX_URL, setFault } from "./support/sandbox";
 import { loginBody, openSignedIn } from "./support/session";
 
 const texts = en;
@@ -13,12 +14,22 @@ const journey = startBrowser();
 
 beforeEach(() => reset());
 
-async function amountDueOf(username: string): Promise<number> {
+const PASSWORD = process.env.SANDBOX_PASSWORD ?? "demo1234";
+
+async function read<T>(username: string, path: string): Promise<T> {
   const { token } = await loginBody(username);
-  const response = await fetch(`${SANDBOX_URL}/api/payments/status`, {
+  const response = await fetch(`${SANDBOX_URL}/api${path}`, {
     headers: { Authorization: `Bearer ${token}`, Accept: "application/json" },
   });
-  return ((await response.json()) as { amountDue: number }).amountDue;
+  return (await response.json()) as T;
+}
+
+async function amountDueOf(username: string): Promise<number> {
+  return (await read<{ amountDue: number }>(username, "/payments/status")).amountDue;
+}
+
+async function paymentAmountsOf(username: string): Promise<number[]> {
+  return (await read<{ amount: number }[]>(username, "/payments")).map((p) => p.amount);
 }
 
 function isLinkRequest(request: Request): boolean {
@@ -107,4 +118,42 @@ test("a double press on the home pay tile asks for one order and opens one bank 
 
   assert.equal(links.length, 1);
   assert.equal(popups.length, 1);
+});
+
+test("a sign-out during a slow payment check shows the next user nothing of the first household", async () => {
+  const due = await amountDueOf("nino");
+  const levanPaid = await paymentAmountsOf("levan");
+  assert.ok(!levanPaid.includes(due), "the journey tells the two households apart by this amount");
+  const page = await openPayments("nino");
+  const ninoToken = await page.evaluate(
+    () =>
+      (JSON.parse(localStorage.getItem("belvano.session.v1") ?? "{}") as { token?: string }).token,
+  );
+  const bank = await openBankPage(page, () =>
+    page.getByRole("button", { name: texts["home.payDebt"], exact: true }).click(),
+  );
+  await pressOnBankPage(bank, "pay");
+  await setFault({ method: "GET", path: "/payments", delayMs: 4000 });
+  await bank.close();
+  await page.getByText(texts["payments.verifying"], { exact: true }).waitFor();
+
+  await page.getByRole("tab", { name: texts["tabs.profile"], exact: true }).click();
+  await page.getByRole("button", { name: texts["auth.logout"], exact: true }).click();
+  await page.getByTestId("confirm-accept").click();
+  await page.getByRole("heading", { name: texts["auth.title"], exact: true }).waitFor();
+  const sentAsNino: string[] = [];
+  page.on("request", (request) => {
+    if (request.headers()["authorization"] === `Bearer ${ninoToken}`)
+      sentAsNino.push(request.url());
+  });
+  await page.locator(`input[aria-label="${texts["auth.username"]}"]`).fill("levan");
+  await page.locator(`input[aria-label="${texts["auth.password"]}"]`).fill(PASSWORD);
+  await page.getByTestId("login-submit").click();
+  await page.getByText(texts["home.recentPayments"], { exact: true }).waitFor();
+
+  for (let look = 0; look < 12; look += 1) {
+    assert.equal(await page.getByText(formatMoney(due), { exact: true }).count(), 0);
+    await page.waitForTimeout(500);
+  }
+  assert.deepEqual(sentAsNino, []);
 });
