@@ -234,4 +234,20 @@ describe("HomeScreen", () => {
       expect(paymentsApi.link).not.toHaveBeenCalled();
     }
   });
+
+  test("two quick presses on pay ask for one payment link while its checkout runs", async () => {
+    jest.mocked(paymentsApi.status).mockResolvedValue({ status: "UNPAID", canPayOnline: true });
+    jest.mocked(paymentsApi.link).mockReturnValue(new Promise(() => undefined));
+    renderHome();
+    await screen.findByText("Nino Beridze");
+    await waitFor(() => expect(paymentsApi.status).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const pay = screen.getByRole("button", { name: t("home.qaPay") });
+    fireEvent.press(pay);
+    fireEvent.press(pay);
+    await waitFor(() => expect(paymentsApi.link).toHaveBeenCalled());
+    fireEvent.press(pay);
+    await act(() => Promise.resolve());
+    expect(paymentsApi.link).toHaveBeenCalledTimes(1);
+  });
 });

@@ -48,7 +48,7 @@ export function PaymentsScreen() {
 
   const refresh = useRefreshControl([status.refetch, statement.refetch, history.refetch]);
   const paying = checkout.state.phase === "opening" || checkout.state.phase === "verifying";
-  const { openCheckout, payNow, verify, showOpenPage } = checkout;
+  const { payNow, payWith, verify, showOpenPage } = checkout;
 
   const listOptions = useMemo(
     () => [
@@ -62,14 +62,6 @@ export function PaymentsScreen() {
     if (!showOpenPage()) setSheetOpen(true);
   }, [showOpenPage]);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
-  const payWithLink = useCallback(
-    (link: string) => {
-      setSheetOpen(false);
-      void openCheckout(link);
-    },
-    [openCheckout],
-  );
-
   // A failed latest read shows its error state in place of the rows, also over earlier data.
   const paymentList = history.isSuccess ? history.data : undefined;
   const chargeList = statement.isSuccess ? statement.data : undefined;
@@ -107,7 +99,7 @@ export function PaymentsScreen() {
                 open={sheetOpen}
                 onClose={closeSheet}
                 status={status.data}
-                onLink={payWithLink}
+                checkoutWith={payWith}
               />
             </>
           ) : null}

@@ -368,25 +368,67 @@ describe("usePaymentCheckout", () => {
     reads.forEach((read) => read.unsubscribe());
   });
 
-  test("ignores a second verification while one runs", async () => {
+  test("a second verification while one runs joins its check", async () => {
     let finish: (list: Payment[]) => void = () => undefined;
     history.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
     const { result } = renderCheckout();
 
     let first: Promise<void> = Promise.resolve();
+    let second: Promise<void> = Promise.resolve();
     act(() => {
       first = result.current.verify();
+      second = result.current.verify();
     });
-    await act(() => result.current.verify());
-    await act(() => result.current.payNow());
-    expect(link).not.toHaveBeenCalled();
-    expect(history).toHaveBeenCalledTimes(1);
-
     await act(async () => {
       finish([]);
-      await first;
+      await Promise.all([first, second]);
     });
+
+    expect(history).toHaveBeenCalledTimes(1);
     expect(result.current.state).toEqual({ phase: "pending" });
+  });
+
+  test("a payment begun while a check runs keeps its own banner when that check ends", async () => {
+    let finish: (list: Payment[]) => void = () => undefined;
+    history.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    link.mockResolvedValue({ payLink: PAY_LINK });
+    browser.mockReturnValue(new Promise(() => undefined));
+    const { result } = renderCheckout();
+
+    act(() => void result.current.verify());
+    act(() => void result.current.payNow());
+    await act(async () => finish([]));
+
+    expect(link).toHaveBeenCalledTimes(1);
+    expect(result.current.state).toEqual({ phase: "opening" });
+  });
+
+  test("pays with a link asked for elsewhere in the page it took before asking", async () => {
+    browser.mockResolvedValue("closed");
+    history.mockResolvedValue([]);
+    const requestLink = jest.fn(async () => {
+      expect(reserve).toHaveBeenCalledTimes(1);
+      return PAY_LINK;
+    });
+    const { result } = renderCheckout();
+
+    await act(() => result.current.payWith(requestLink));
+
+    await waitFor(() => expect(result.current.state).toEqual({ phase: "pending" }));
+    expect(browser).toHaveBeenCalledWith(PAY_LINK);
+  });
+
+  test("closes the page it took when the link request for it fails, and passes the failure on", async () => {
+    const refusal = new ApiError("validation", "თანხა არასწორია");
+    const { result } = renderCheckout();
+
+    await act(() =>
+      expect(result.current.payWith(() => Promise.reject(refusal))).rejects.toBe(refusal),
+    );
+
+    expect(discard).toHaveBeenCalledTimes(1);
+    expect(browser).not.toHaveBeenCalled();
+    expect(result.current.state).toEqual({ phase: "idle" });
   });
 
   test.each(["http://bank.example/pay/1", "ftp://bank.example/pay/1", "javascript:alert(1)"])(

@@ -22,6 +22,11 @@ export type PaymentCheckout = {
   payNow: () => Promise<void>;
   /** Opens a payment link the caller already has; settles like `payNow`. */
   openCheckout: (link: string) => Promise<void>;
+  /**
+   * Takes the bank page at once for a link that `requestLink` asks for, and opens it there; settles
+   * when the link has arrived, rejecting with the request's failure (the page is then closed).
+   */
+  payWith: (requestLink: () => Promise<string>) => Promise<void>;
   verify: () => Promise<void>;
   reset: () => void;
   /** Brings a bank page that is still open to the front; false when there is none. */
@@ -46,29 +51,28 @@ export function usePaymentCheckout(residentId: number): PaymentCheckout {
   const memory = useRef<CheckoutMemory | null>(null);
   // Settles the checkout of a page that only reported it opened, once the app is back.
   const awaitingReturn = useRef<(() => void) | null>(null);
-  const verifying = useRef(false);
 
   const begin = useCallback(() => {
     memory.current = checkoutMemory(checks.mark());
   }, [checks]);
 
+  // A second call while one runs (the page closing during the return's check) joins its check.
   const verify = useCallback(async () => {
-    if (verifying.current) return;
-    verifying.current = true;
     const seen = (memory.current ??= checkoutMemory(checks.mark()));
     // A checkout that has seen its order paid stays confirmed while it checks again.
     if (verdictOf(seen) !== "confirmed") setState(VERIFYING);
+    let next: CheckoutState;
     try {
       await checks.check(seen.after);
       // With no order of its own to confirm, the figures may still have moved at the bank's word.
       if (seen.orders.size === 0) await checks.reread();
-      setState({ phase: verdictOf(seen) });
+      next = { phase: verdictOf(seen) };
     } catch (failure) {
       if (failure instanceof ChecksEnded) return;
-      setState(verdictOf(seen) === "confirmed" ? { phase: "confirmed" } : failed(failure));
-    } finally {
-      verifying.current = false;
+      next = verdictOf(seen) === "confirmed" ? { phase: "confirmed" } : failed(failure);
     }
+    // A checkout begun since then shows its own result, not this one's.
+    if (memory.current === seen) setState(next);
   }, [checks]);
 
   const show = useCallback(
@@ -101,35 +105,58 @@ export function usePaymentCheckout(residentId: number): PaymentCheckout {
     [verify],
   );
 
-  const reserve = useCallback((): ReservedBrowser | null => {
-    try {
-      return reserveInAppBrowser();
-    } catch (failure) {
-      setState(failed(failure));
-      return null;
-    }
-  }, []);
-
   const openCheckout = useCallback(
     async (link: string) => {
       if (focusReservedBrowser()) return;
-      const page = reserve();
-      if (!page) return;
+      let page: ReservedBrowser;
+      try {
+        page = reserveInAppBrowser();
+      } catch (failure) {
+        setState(failed(failure));
+        return;
+      }
       begin();
       await show(page, link);
     },
-    [begin, reserve, show],
+    [begin, show],
+  );
+
+  const payWith = useCallback(
+    async (requestLink: () => Promise<string>) => {
+      if (focusReservedBrowser()) return;
+      // Taken at the press: a browser lets a page open only then, not once the link has arrived.
+      let page: ReservedBrowser;
+      try {
+        page = reserveInAppBrowser();
+      } catch (failure) {
+        throw toApiError(failure);
+      }
+      let link: string;
+      try {
+        link = await requestLink();
+      } catch (failure) {
+        page.discard();
+        throw failure;
+      }
+      begin();
+      void show(page, link);
+    },
+    [begin, show],
   );
 
   const payNow = useCallback(async () => {
-    if (focusReservedBrowser() || verifying.current) return;
-    // Taken at the press: a browser lets a page open only then, not once the link has arrived.
-    const page = reserve();
-    if (!page) return;
+    if (focusReservedBrowser()) return;
+    let page: ReservedBrowser;
+    try {
+      page = reserveInAppBrowser();
+    } catch (failure) {
+      setState(failed(failure));
+      return;
+    }
     begin();
     setState(OPENING);
-    let link: string | null | undefined;
-    let reason: string | null | undefined;
+    let link: string | undefined;
+    let reason: string | undefined;
     try {
       const answer = await paymentsApi.link();
       link = answer.payLink;
@@ -148,7 +175,7 @@ export function usePaymentCheckout(residentId: number): PaymentCheckout {
       phase: "error",
       message: localizeServerMessage(reason) ?? t("payments.notConfigured"),
     });
-  }, [begin, reserve, show]);
+  }, [begin, show]);
 
   const reset = useCallback(() => {
     memory.current = null;
@@ -161,7 +188,7 @@ export function usePaymentCheckout(residentId: number): PaymentCheckout {
         const seen = memory.current;
         if (!seen || !recordOutcome(seen, outcome)) return;
         // A later check that finds the order paid upgrades a result that was still waiting.
-        if (!verifying.current && verdictOf(seen) === "confirmed") {
+        if (verdictOf(seen) === "confirmed") {
           setState((current) => (current.phase === "pending" ? { phase: "confirmed" } : current));
         }
       }),
@@ -180,7 +207,15 @@ export function usePaymentCheckout(residentId: number): PaymentCheckout {
   );
 
   return useMemo(
-    () => ({ state, payNow, openCheckout, verify, reset, showOpenPage: focusReservedBrowser }),
-    [state, payNow, openCheckout, verify, reset],
+    () => ({
+      state,
+      payNow,
+      openCheckout,
+      payWith,
+      verify,
+      reset,
+      showOpenPage: focusReservedBrowser,
+    }),
+    [state, payNow, openCheckout, payWith, verify, reset],
   );
 }

@@ -26,6 +26,7 @@ const ICONS: Readonly<Record<QuickActionKey, IconGlyph>> = {
 
 export type QuickActionGridProps = {
   tiles: readonly QuickActionTile[];
+  /** A promise in answer keeps the tile from taking another press until it settles. */
   onPress: (key: QuickActionKey) => unknown;
 };
 

@@ -24,13 +24,17 @@ const STATUS: PaymentStatus = {
 function renderSheet(status: PaymentStatus = STATUS, open = true) {
   const onLink = jest.fn();
   const onClose = jest.fn();
-  const view = renderWithProviders(
-    <CustomAmountSheet open={open} onClose={onClose} status={status} onLink={onLink} />,
+  const checkoutWith = async (requestLink: () => Promise<string>) => onLink(await requestLink());
+  const sheet = (shownStatus: PaymentStatus, shown: boolean) => (
+    <CustomAmountSheet
+      open={shown}
+      onClose={onClose}
+      status={shownStatus}
+      checkoutWith={checkoutWith}
+    />
   );
-  const rerender = (next: PaymentStatus, nextOpen = true) =>
-    view.rerender(
-      <CustomAmountSheet open={nextOpen} onClose={onClose} status={next} onLink={onLink} />,
-    );
+  const view = renderWithProviders(sheet(status, open));
+  const rerender = (next: PaymentStatus, nextOpen = true) => view.rerender(sheet(next, nextOpen));
   return { onLink, onClose, rerender };
 }
 

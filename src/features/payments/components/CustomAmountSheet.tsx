@@ -15,7 +15,8 @@ export type CustomAmountSheetProps = {
   open: boolean;
   onClose: () => void;
   status: PaymentStatus;
-  onLink: (link: string) => void;
+  /** Runs the checkout with the link this sheet asks for; rejects with the request's failure. */
+  checkoutWith: (requestLink: () => Promise<string>) => Promise<void>;
 };
 
 /** The field's text for a suggested amount: 1234.5 becomes "1234,50"; nothing when there is none. */
@@ -24,17 +25,17 @@ export function suggestedAmountText(amount: number): string {
 }
 
 /** The sheet for paying an amount of the resident's choice on the bank's page. */
-export function CustomAmountSheet({ open, onClose, status, onLink }: CustomAmountSheetProps) {
+export function CustomAmountSheet({ open, onClose, status, checkoutWith }: CustomAmountSheetProps) {
   const suggested = suggestedCustomAmount(status);
   const { mutateAsync } = useCustomAmountCheckout();
   // The typed text stays across closing and opening; only a new suggestion replaces it.
   const sheet = useSheetForm({
     schema: customAmountSchema,
     initialValues: { amount: suggestedAmountText(suggested) },
-    mutation: mutateAsync,
+    // The checkout takes the bank's page at the press, then sends it to the link once it arrives.
+    mutation: (amount: number) => checkoutWith(() => mutateAsync(amount)),
     open,
     onClose,
-    onSuccess: onLink,
     keepValues: true,
   });
   const { control, setValue } = sheet.form;

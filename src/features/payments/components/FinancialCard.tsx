@@ -14,7 +14,8 @@ import { amountOr0, isAbove0 } from "../amounts";
 
 export type FinancialCardProps = {
   status: PaymentStatus;
-  onPay: () => void;
+  /** A promise in answer (the checkout) keeps the button from taking another press until it settles. */
+  onPay: () => unknown;
   paying?: boolean;
   compact?: boolean;
 };
