@@ -18,22 +18,26 @@ const { VirtualizedList } = require("@react-native/virtualized-lists").default;
 
 const reactInternals = React.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
 
-// Renders that the app starts from timers of its own are applied inside act, as a test would see
-// them. When an act is already open (or the test is inside waitFor) the render joins it: an act of
-// its own would close the open scope early, or run inside a commit.
+// Renders that the app starts from timers of its own are applied inside act, at once, as a test
+// would see them. When an act is already open the render joins it instead: an act of its own
+// would close the open scope early.
 function applyInAct(update) {
-  if (reactInternals.actQueue !== null || !globalThis.IS_REACT_ACT_ENVIRONMENT) update();
+  if (reactInternals.actQueue !== null) update();
   else act(update);
 }
 
 // The cache tells its subscribers of new answers on a zero timer.
 notifyManager.setNotifyFunction(applyInAct);
 
-// A list draws the cells beyond its first batch on a batching timer (updateCellsBatchingPeriod).
+// A list draws the cells beyond its first batch on a batching timer (updateCellsBatchingPeriod),
+// and sometimes at once while it commits, where no act may start: outside act and waitFor only.
 const mountList = VirtualizedList.prototype.componentDidMount;
 VirtualizedList.prototype.componentDidMount = function componentDidMount() {
   const updateCells = this._updateCellsToRender;
-  this._updateCellsToRender = () => applyInAct(updateCells);
+  this._updateCellsToRender = () => {
+    if (globalThis.IS_REACT_ACT_ENVIRONMENT) applyInAct(updateCells);
+    else updateCells();
+  };
   return mountList.call(this);
 };
 
