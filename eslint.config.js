@@ -58,6 +58,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests mock the endpoint catalogue whole (jest.mock("@/core/endpoints")), so every group and
+    // call keeps the catalogue's own shape and types.
+    files: ["src/**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector:
+            "CallExpression[callee.object.name='jest'][callee.property.name='mock'][arguments.0.value=/^@\\/core\\/endpoints/][arguments.length>1]",
+          message: 'Mock the endpoint catalogue whole: jest.mock("@/core/endpoints").',
+        },
+      ],
+    },
+  },
+  {
     files: ["sandbox/**", "e2e/**", "bench/**", "scripts/**", "jest/**"],
     rules: { "no-console": "off" },
   },

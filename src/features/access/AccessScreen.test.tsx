@@ -6,32 +6,22 @@ import { accessApi, buildingsApi } from "@/core/endpoints";
 import { parseAnswer } from "@/core/endpoints/answer";
 import { buildingsAnswers } from "@/core/endpoints/buildings";
 import { ApiError } from "@/core/errors";
-import type { Session } from "@/core/session/session";
 import { setLanguage } from "@/i18n";
+import { RESIDENT_SESSION } from "@/test-utils/fixtures";
 import { renderWithProviders } from "@/test-utils/render";
 
 import { AccessScreen } from "./AccessScreen";
 
-jest.mock("@/core/endpoints", () => ({
-  buildingsApi: { list: jest.fn() },
-  accessApi: { doors: jest.fn(), open: jest.fn() },
-}));
+jest.mock("@/core/endpoints");
 
 const listBuildings = jest.mocked(buildingsApi.list);
 const listDoors = jest.mocked(accessApi.doors);
 const open = jest.mocked(accessApi.open);
 
-const SESSION: Session = {
-  token: "token",
-  role: "Resident",
-  buildingId: 1,
-  residentId: 7,
-  employeeId: null,
-};
 const NOTE = "The command goes to the building's device. The door opens for a few seconds.";
 
 function renderScreen() {
-  return renderWithProviders(<AccessScreen />, { session: SESSION });
+  return renderWithProviders(<AccessScreen />, { session: RESIDENT_SESSION });
 }
 
 beforeAll(() => setLanguage("en"));

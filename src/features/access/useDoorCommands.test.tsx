@@ -9,7 +9,7 @@ import { type Confirm, ConfirmationContext } from "@/ui/confirmationContext";
 
 import { SENT_MS, useDoorCommands } from "./useDoorCommands";
 
-jest.mock("@/core/endpoints", () => ({ accessApi: { doors: jest.fn(), open: jest.fn() } }));
+jest.mock("@/core/endpoints");
 
 const open = jest.mocked(accessApi.open);
 

@@ -12,9 +12,7 @@ import { renderWithProviders } from "@/test-utils/render";
 
 import { LoginScreen } from "./LoginScreen";
 
-jest.mock("@/core/endpoints", () => ({
-  authApi: { login: jest.fn(), requestOtp: jest.fn(), verifyOtp: jest.fn() },
-}));
+jest.mock("@/core/endpoints");
 
 const login = jest.mocked(authApi.login);
 const requestOtp = jest.mocked(authApi.requestOtp);

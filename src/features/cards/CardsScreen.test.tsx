@@ -3,30 +3,20 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { buildingsApi, residentsApi } from "@/core/endpoints";
 import type { HouseholdMember, Resident } from "@/core/endpoints/residents";
 import { ApiError } from "@/core/errors";
-import type { Session } from "@/core/session/session";
 import { setLanguage, t } from "@/i18n";
+import { RESIDENT_SESSION } from "@/test-utils/fixtures";
 import { renderWithProviders } from "@/test-utils/render";
 
 import { CardsScreen } from "./CardsScreen";
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock("@/core/endpoints", () => ({
-  buildingsApi: { list: jest.fn() },
-  residentsApi: { me: jest.fn(), list: jest.fn(), household: jest.fn(), cards: jest.fn() },
-}));
+jest.mock("@/core/endpoints");
 
 const me = jest.mocked(residentsApi.me);
 const household = jest.mocked(residentsApi.household);
 const cards = jest.mocked(residentsApi.cards);
 
-const SESSION: Session = {
-  token: "t",
-  role: "Resident",
-  buildingId: 1,
-  residentId: 7,
-  employeeId: null,
-};
 const NINO: Resident = {
   id: 7,
   firstName: "Nino",
@@ -53,7 +43,7 @@ beforeEach(() => {
 
 describe("CardsScreen", () => {
   test("without registered cards, the record's card is nino's, then the other member's", async () => {
-    renderWithProviders(<CardsScreen />, { session: SESSION });
+    renderWithProviders(<CardsScreen />, { session: RESIDENT_SESSION });
     expect(await screen.findByText("0007")).toBeOnTheScreen();
     expect(screen.getByText(t("common.you"))).toBeOnTheScreen();
     expect(screen.getByText("Giga Beridze")).toBeOnTheScreen();
@@ -64,7 +54,7 @@ describe("CardsScreen", () => {
 
   test("a failed card-list read falls back to the record's card without an error", async () => {
     cards.mockRejectedValue(new ApiError("server", "Cards are down"));
-    renderWithProviders(<CardsScreen />, { session: SESSION });
+    renderWithProviders(<CardsScreen />, { session: RESIDENT_SESSION });
     expect(await screen.findByText("0007")).toBeOnTheScreen();
     expect(screen.queryByText("Cards are down")).toBeNull();
   });
@@ -76,7 +66,7 @@ describe("CardsScreen", () => {
     "a failed %s read shows its error; the retry reads all three again",
     async (what, arrange) => {
       arrange();
-      renderWithProviders(<CardsScreen />, { session: SESSION });
+      renderWithProviders(<CardsScreen />, { session: RESIDENT_SESSION });
       const message = what === "household" ? "Household is down" : "Resident is down";
       expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(screen.getByText(t("cards.note"))).toBeOnTheScreen();
@@ -87,7 +77,7 @@ describe("CardsScreen", () => {
   );
 
   test("the request button opens the requests", async () => {
-    renderWithProviders(<CardsScreen />, { session: SESSION });
+    renderWithProviders(<CardsScreen />, { session: RESIDENT_SESSION });
     await screen.findByText("0007");
     fireEvent.press(screen.getByRole("button", { name: t("cards.request") }));
     expect(mockPush).toHaveBeenCalledWith("/requests");

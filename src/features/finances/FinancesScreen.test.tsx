@@ -5,29 +5,21 @@ import { buildingsApi, dashboardApi } from "@/core/endpoints";
 import type { Building, LedgerEntry } from "@/core/endpoints/buildings";
 import type { DashboardSummary } from "@/core/endpoints/dashboard";
 import { ApiError } from "@/core/errors";
-import type { Session } from "@/core/session/session";
 import { formatMoney, setLanguage, t } from "@/i18n";
+import { sessionOf } from "@/test-utils/fixtures";
 import { renderWithProviders } from "@/test-utils/render";
 
 import { TransactionRow } from "./components/TransactionRow";
 import { FinancesScreen } from "./FinancesScreen";
 
-jest.mock("@/core/endpoints", () => ({
-  buildingsApi: { list: jest.fn(), balanceTransactions: jest.fn() },
-  dashboardApi: { summary: jest.fn() },
-}));
+jest.mock("@/core/endpoints");
 
 const buildings = jest.mocked(buildingsApi.list);
 const ledger = jest.mocked(buildingsApi.balanceTransactions);
 const summary = jest.mocked(dashboardApi.summary);
 
-const SESSION: Session = {
-  token: "t",
-  role: "Resident",
-  buildingId: 3,
-  residentId: 7,
-  employeeId: null,
-};
+const SESSION = sessionOf("Resident", { buildingId: 3 });
+
 const BUILDING = { id: 3, name: "Vake 12", address: "Tbilisi" } as Building;
 
 const SUMMARY: DashboardSummary = {

@@ -6,16 +6,13 @@ import { buildingsApi, guestCodesApi } from "@/core/endpoints";
 import type { Building } from "@/core/endpoints/buildings";
 import type { GuestCode } from "@/core/endpoints/guestCodes";
 import { ApiError } from "@/core/errors";
-import type { Session } from "@/core/session/session";
 import { formatDateTime, setLanguage } from "@/i18n";
+import { RESIDENT_SESSION } from "@/test-utils/fixtures";
 import { renderWithProviders } from "@/test-utils/render";
 
 import { GuestCodesScreen } from "./GuestCodesScreen";
 
-jest.mock("@/core/endpoints", () => ({
-  buildingsApi: { list: jest.fn() },
-  guestCodesApi: { list: jest.fn(), generate: jest.fn(), revoke: jest.fn() },
-}));
+jest.mock("@/core/endpoints");
 jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn() }));
 
 const listCodes = jest.mocked(guestCodesApi.list);
@@ -24,13 +21,6 @@ const revoke = jest.mocked(guestCodesApi.revoke);
 const listBuildings = jest.mocked(buildingsApi.list);
 const setClipboard = jest.mocked(Clipboard.setStringAsync);
 
-const SESSION: Session = {
-  token: "token",
-  role: "Resident",
-  buildingId: 1,
-  residentId: 7,
-  employeeId: null,
-};
 const PAID_BUILDING: Building = {
   id: 1,
   guestCodeIsPaid: true,
@@ -50,7 +40,7 @@ function codeOf(id: number, digits: string, startOffset: number, endOffset: numb
 }
 
 function renderScreen() {
-  return renderWithProviders(<GuestCodesScreen />, { session: SESSION });
+  return renderWithProviders(<GuestCodesScreen />, { session: RESIDENT_SESSION });
 }
 
 beforeAll(() => setLanguage("en"));

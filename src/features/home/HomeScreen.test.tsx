@@ -15,31 +15,16 @@ import type { DashboardSummary } from "@/core/endpoints/dashboard";
 import type { Payment } from "@/core/endpoints/payments";
 import type { Resident } from "@/core/endpoints/residents";
 import { ApiError } from "@/core/errors";
-import type { Session } from "@/core/session/session";
 import { setLanguage, t } from "@/i18n";
+import { RESIDENT_SESSION } from "@/test-utils/fixtures";
 import { renderWithProviders } from "@/test-utils/render";
 
 import { HomeScreen } from "./HomeScreen";
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock("@/core/endpoints", () => ({
-  residentsApi: { me: jest.fn(), list: jest.fn() },
-  buildingsApi: { list: jest.fn() },
-  paymentsApi: { status: jest.fn(), history: jest.fn(), link: jest.fn(), confirm: jest.fn() },
-  dashboardApi: { summary: jest.fn() },
-  notificationsApi: { unreadCount: jest.fn() },
-  authApi: { myPermissions: jest.fn() },
-  requestsApi: { fundsBuildings: jest.fn(), createFunds: jest.fn() },
-}));
+jest.mock("@/core/endpoints");
 
-const SESSION: Session = {
-  token: "t",
-  role: "Resident",
-  buildingId: 1,
-  residentId: 7,
-  employeeId: null,
-};
 const NINO: Resident = {
   id: 7,
   firstName: "Nino",
@@ -105,7 +90,7 @@ beforeEach(() => {
 afterAll(() => setLanguage("ka"));
 
 function renderHome() {
-  return renderWithProviders(<HomeScreen />, { session: SESSION });
+  return renderWithProviders(<HomeScreen />, { session: RESIDENT_SESSION });
 }
 
 describe("HomeScreen", () => {

@@ -9,31 +9,16 @@ import {
   requestsApi,
   residentsApi,
 } from "@/core/endpoints";
-import type { Session } from "@/core/session/session";
 import { setLanguage } from "@/i18n";
 import HomeScreen from "@/routes/(tabs)/index";
+import { RESIDENT_SESSION } from "@/test-utils/fixtures";
 import { renderWithProviders } from "@/test-utils/render";
 
 import { StartHomeReads } from "./StartHomeReads";
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
-jest.mock("@/core/endpoints", () => ({
-  residentsApi: { me: jest.fn(), list: jest.fn() },
-  buildingsApi: { list: jest.fn() },
-  paymentsApi: { status: jest.fn(), history: jest.fn(), link: jest.fn(), confirm: jest.fn() },
-  dashboardApi: { summary: jest.fn() },
-  notificationsApi: { unreadCount: jest.fn() },
-  authApi: { myPermissions: jest.fn() },
-  requestsApi: { fundsBuildings: jest.fn(), createFunds: jest.fn() },
-}));
+jest.mock("@/core/endpoints");
 
-const RESIDENT: Session = {
-  token: "t",
-  role: "Resident",
-  buildingId: 1,
-  residentId: 7,
-  employeeId: null,
-};
 const HOME_READS = [
   residentsApi.me,
   buildingsApi.list,
@@ -85,7 +70,7 @@ function Harness({ home }: { home: boolean }) {
 
 describe("StartHomeReads", () => {
   test("starts every home read before the screen, which then reads nothing again", async () => {
-    const view = renderWithProviders(<Harness home={false} />, { session: RESIDENT });
+    const view = renderWithProviders(<Harness home={false} />, { session: RESIDENT_SESSION });
     await waitFor(() => HOME_READS.forEach((read) => expect(read).toHaveBeenCalledTimes(1)));
     view.rerender(<Harness home />);
     expect(await screen.findByText("Nino Beridze")).toBeTruthy();
@@ -95,7 +80,7 @@ describe("StartHomeReads", () => {
 
   test.each([
     ["signed out", undefined],
-    ["a staff session", { ...RESIDENT, role: "Chairman" as const, residentId: null }],
+    ["a staff session", { ...RESIDENT_SESSION, role: "Chairman" as const, residentId: null }],
   ])("reads nothing when %s", async (_, session) => {
     renderWithProviders(<Harness home={false} />, { session });
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -3,33 +3,19 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react-nativ
 import { notificationsApi } from "@/core/endpoints";
 import type { Notification } from "@/core/endpoints/notifications";
 import { ApiError } from "@/core/errors";
-import type { Session } from "@/core/session/session";
 import { setLanguage, t } from "@/i18n";
+import { RESIDENT_SESSION } from "@/test-utils/fixtures";
 import { renderWithProviders } from "@/test-utils/render";
 
 import { NotificationsScreen } from "./NotificationsScreen";
 
-jest.mock("@/core/endpoints", () => ({
-  notificationsApi: {
-    list: jest.fn(),
-    unreadCount: jest.fn(),
-    markRead: jest.fn(),
-    markAllRead: jest.fn(),
-  },
-}));
+jest.mock("@/core/endpoints");
 
 const list = jest.mocked(notificationsApi.list);
 const unreadCount = jest.mocked(notificationsApi.unreadCount);
 const markRead = jest.mocked(notificationsApi.markRead);
 const markAllRead = jest.mocked(notificationsApi.markAllRead);
 
-const SESSION: Session = {
-  token: "t",
-  role: "Resident",
-  buildingId: 1,
-  residentId: 7,
-  employeeId: null,
-};
 const DAY = 86400000;
 
 function note(id: number, ageMs: number, readAt: string | undefined, kind = "ANNOUNCEMENT") {
@@ -59,7 +45,7 @@ describe("NotificationsScreen", () => {
       note(2, 0, "2026-01-01T00:00:00Z", "REQUEST_APPROVED"),
       note(3, 40 * DAY, undefined, "OTHER"),
     ]);
-    renderWithProviders(<NotificationsScreen />, { session: SESSION });
+    renderWithProviders(<NotificationsScreen />, { session: RESIDENT_SESSION });
     expect(await screen.findByText("Today")).toBeTruthy();
     expect(screen.getByText("Earlier")).toBeTruthy();
     expect(screen.queryByText("Yesterday")).toBeNull();
@@ -72,7 +58,7 @@ describe("NotificationsScreen", () => {
   test("marks an unread row read once and leaves a read row alone", async () => {
     list.mockResolvedValue([note(1, 0, undefined), note(2, 0, "2026-01-01T00:00:00Z")]);
     markRead.mockResolvedValue(undefined);
-    renderWithProviders(<NotificationsScreen />, { session: SESSION });
+    renderWithProviders(<NotificationsScreen />, { session: RESIDENT_SESSION });
     await screen.findByText("Today");
     fireEvent.press(row(2));
     expect(markRead).not.toHaveBeenCalled();
@@ -92,7 +78,7 @@ describe("NotificationsScreen", () => {
       .mockResolvedValueOnce([note(1, 0, undefined)])
       .mockResolvedValue([note(1, 0, "2026-01-02")]);
     markAllRead.mockResolvedValue(undefined);
-    renderWithProviders(<NotificationsScreen />, { session: SESSION });
+    renderWithProviders(<NotificationsScreen />, { session: RESIDENT_SESSION });
     fireEvent.press(await screen.findByRole("button", { name: t("notifications.markAll") }));
     await waitFor(() => expect(markAllRead).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.queryByText(t("notifications.markAll"))).toBeNull());
@@ -102,7 +88,7 @@ describe("NotificationsScreen", () => {
   test("a failed mark-all shows nothing and keeps the rows", async () => {
     list.mockResolvedValue([note(1, 0, undefined)]);
     markAllRead.mockRejectedValue(new ApiError("server", "The server is not answering."));
-    renderWithProviders(<NotificationsScreen />, { session: SESSION });
+    renderWithProviders(<NotificationsScreen />, { session: RESIDENT_SESSION });
     fireEvent.press(await screen.findByRole("button", { name: t("notifications.markAll") }));
     await waitFor(() => expect(markAllRead).toHaveBeenCalled());
     expect(screen.queryByText("The server is not answering.")).toBeNull();
@@ -111,7 +97,7 @@ describe("NotificationsScreen", () => {
 
   test("shows the empty card without labels or toolbar", async () => {
     list.mockResolvedValue([]);
-    renderWithProviders(<NotificationsScreen />, { session: SESSION });
+    renderWithProviders(<NotificationsScreen />, { session: RESIDENT_SESSION });
     expect(await screen.findByText(t("notifications.emptyTitle"))).toBeTruthy();
     expect(screen.getByText(t("notifications.emptyBody"))).toBeTruthy();
     expect(screen.queryByText("Today")).toBeNull();
@@ -121,7 +107,7 @@ describe("NotificationsScreen", () => {
   test("shows a failed read with a retry that reads the list again", async () => {
     list.mockRejectedValueOnce(new ApiError("network", "No connection."));
     list.mockResolvedValue([note(1, 0, undefined)]);
-    renderWithProviders(<NotificationsScreen />, { session: SESSION });
+    renderWithProviders(<NotificationsScreen />, { session: RESIDENT_SESSION });
     expect(await screen.findByText("No connection.")).toBeTruthy();
     expect(screen.queryByText(t("notifications.markAll"))).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: t("common.retry") }));

@@ -17,14 +17,7 @@ import {
   useUnreadCount,
 } from "./notifications";
 
-jest.mock("@/core/endpoints", () => ({
-  notificationsApi: {
-    list: jest.fn(),
-    unreadCount: jest.fn(),
-    markRead: jest.fn(),
-    markAllRead: jest.fn(),
-  },
-}));
+jest.mock("@/core/endpoints");
 
 const unreadCount = jest.mocked(notificationsApi.unreadCount);
 const markRead = jest.mocked(notificationsApi.markRead);

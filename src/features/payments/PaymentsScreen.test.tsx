@@ -7,24 +7,14 @@ import type { Charge } from "@/core/endpoints/billing";
 import type { Payment, PaymentStatus } from "@/core/endpoints/payments";
 import type { Resident } from "@/core/endpoints/residents";
 import { ApiError } from "@/core/errors";
-import type { Session } from "@/core/session/session";
 import { formatMoney, setLanguage, t } from "@/i18n";
 import { focusReservedBrowser, reserveInAppBrowser } from "@/platform/inAppBrowser";
+import { RESIDENT_SESSION } from "@/test-utils/fixtures";
 import { createTestQueryClient, renderWithProviders } from "@/test-utils/render";
 
 import { PaymentsScreen } from "./PaymentsScreen";
 
-jest.mock("@/core/endpoints", () => ({
-  paymentsApi: {
-    status: jest.fn(),
-    history: jest.fn(),
-    link: jest.fn(),
-    checkout: jest.fn(),
-    confirm: jest.fn(),
-  },
-  billingApi: { statement: jest.fn() },
-  residentsApi: { me: jest.fn(), list: jest.fn() },
-}));
+jest.mock("@/core/endpoints");
 jest.mock("@/platform/inAppBrowser", () => ({
   reserveInAppBrowser: jest.fn(),
   focusReservedBrowser: jest.fn(),
@@ -40,14 +30,6 @@ const me = jest.mocked(residentsApi.me);
 const browser = jest.fn<Promise<"closed" | "opened">, [string]>();
 const reserve = jest.mocked(reserveInAppBrowser);
 const focusOpen = jest.mocked(focusReservedBrowser);
-
-const SESSION: Session = {
-  token: "token",
-  role: "Resident",
-  buildingId: 1,
-  residentId: 7,
-  employeeId: null,
-};
 
 const OWING: PaymentStatus = {
   status: "UNPAID",
@@ -99,7 +81,7 @@ const CHARGE: Charge = {
 };
 
 function renderScreen() {
-  return renderWithProviders(<PaymentsScreen />, { session: SESSION });
+  return renderWithProviders(<PaymentsScreen />, { session: RESIDENT_SESSION });
 }
 
 beforeAll(() => setLanguage("en"));
@@ -234,7 +216,7 @@ describe("PaymentsScreen", () => {
 
   test("shows a failed re-read of a list in place of its rows and leaves the other list alone", async () => {
     const queryClient = createTestQueryClient();
-    renderWithProviders(<PaymentsScreen />, { session: SESSION, queryClient });
+    renderWithProviders(<PaymentsScreen />, { session: RESIDENT_SESSION, queryClient });
     await screen.findByText(formatMoney(25));
 
     history.mockRejectedValueOnce(new ApiError("network", t("errors.network")));

@@ -15,15 +15,7 @@ import { usePaymentCheckout } from "./checkout";
 import { orderChecksFor } from "./orderChecks";
 import type { CheckoutPhase } from "./types";
 
-jest.mock("@/core/endpoints", () => ({
-  paymentsApi: {
-    status: jest.fn(),
-    history: jest.fn(),
-    link: jest.fn(),
-    checkout: jest.fn(),
-    confirm: jest.fn(),
-  },
-}));
+jest.mock("@/core/endpoints");
 jest.mock("@/platform/inAppBrowser", () => ({
   reserveInAppBrowser: jest.fn(),
   focusReservedBrowser: jest.fn(),

@@ -12,9 +12,7 @@ import { createTestQueryClient } from "@/test-utils/render";
 import { ChecksEnded, createOrderChecks, orderChecksFor } from "./orderChecks";
 import { usePendingOrderChecks } from "./usePendingOrderChecks";
 
-jest.mock("@/core/endpoints", () => ({
-  paymentsApi: { history: jest.fn(), confirm: jest.fn() },
-}));
+jest.mock("@/core/endpoints");
 
 const history = jest.mocked(paymentsApi.history);
 const confirm = jest.mocked(paymentsApi.confirm);

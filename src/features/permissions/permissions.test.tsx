@@ -8,21 +8,15 @@ import type { Permission } from "@/core/endpoints/auth";
 import { ApiError } from "@/core/errors";
 import { AuthProvider } from "@/core/session/AuthProvider";
 import type { Role, Session } from "@/core/session/session";
+import { RESIDENT_SESSION, staffSessionOf } from "@/test-utils/fixtures";
 import { createTestQueryClient } from "@/test-utils/render";
 
 import { fundsAllowed, useCanSeeReports, useFundsBuildings } from "./permissions";
 
-jest.mock("@/core/endpoints", () => ({
-  authApi: { myPermissions: jest.fn() },
-  requestsApi: { fundsBuildings: jest.fn() },
-}));
+jest.mock("@/core/endpoints");
 
 const myPermissions = jest.mocked(authApi.myPermissions);
 const fundsBuildings = jest.mocked(requestsApi.fundsBuildings);
-
-function sessionOf(role: Role, residentId: number | null, employeeId: number | null): Session {
-  return { token: "t", role, buildingId: 1, residentId, employeeId };
-}
 
 function setup(session: Session) {
   const client = createTestQueryClient();
@@ -42,7 +36,7 @@ describe("useCanSeeReports", () => {
   test.each<Role>(["Chairman", "SuperAdmin"])(
     "%s sees reports without asking the server",
     (role) => {
-      const { wrapper } = setup(sessionOf(role, null, 3));
+      const { wrapper } = setup(staffSessionOf(role));
       const { result } = renderHook(useCanSeeReports, { wrapper });
       expect(result.current).toBe(true);
       expect(myPermissions).not.toHaveBeenCalled();
@@ -64,7 +58,7 @@ describe("useCanSeeReports", () => {
     ],
   ])("an employee with %s: %s", async (_, permissions, expected) => {
     myPermissions.mockResolvedValue(permissions);
-    const { client, wrapper } = setup(sessionOf("Employee", null, 3));
+    const { client, wrapper } = setup(staffSessionOf("Employee"));
     const { result } = renderHook(useCanSeeReports, { wrapper });
     expect(result.current).toBe(false);
     await waitFor(() =>
@@ -75,7 +69,7 @@ describe("useCanSeeReports", () => {
 
   test("a resident whose permissions read fails sees no reports", async () => {
     myPermissions.mockRejectedValue(new ApiError("server", "down"));
-    const { client, wrapper } = setup(sessionOf("Resident", 7, null));
+    const { client, wrapper } = setup(RESIDENT_SESSION);
     const { result } = renderHook(useCanSeeReports, { wrapper });
     await waitFor(() =>
       expect(client.getQueryState(queryKeys.permissions(7))?.status).toBe("error"),
@@ -87,7 +81,7 @@ describe("useCanSeeReports", () => {
     myPermissions
       .mockResolvedValueOnce([{ moduleKey: "REPORTS", canView: true }])
       .mockRejectedValue(new ApiError("network", "offline"));
-    const { client, wrapper } = setup(sessionOf("Resident", 7, null));
+    const { client, wrapper } = setup(RESIDENT_SESSION);
     const { result } = renderHook(useCanSeeReports, { wrapper });
     await waitFor(() => expect(result.current).toBe(true));
     await client.refetchQueries({ queryKey: queryKeys.permissions(7) });
@@ -98,7 +92,7 @@ describe("useCanSeeReports", () => {
 describe("useFundsBuildings", () => {
   test("reads the buildings once for every caller", async () => {
     fundsBuildings.mockResolvedValue([{ id: 4, name: "Vake 12" }]);
-    const { wrapper } = setup(sessionOf("Resident", 7, null));
+    const { wrapper } = setup(RESIDENT_SESSION);
     const { result } = renderHook(() => [useFundsBuildings(), useFundsBuildings()] as const, {
       wrapper,
     });
@@ -108,7 +102,7 @@ describe("useFundsBuildings", () => {
 
   test("is read again when the requests are invalidated", async () => {
     fundsBuildings.mockResolvedValue([]);
-    const { client, wrapper } = setup(sessionOf("Resident", 7, null));
+    const { client, wrapper } = setup(RESIDENT_SESSION);
     const { result } = renderHook(useFundsBuildings, { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     await client.invalidateQueries({ queryKey: queryKeys.requests });

@@ -12,8 +12,9 @@ import {
 import type { Resident } from "@/core/endpoints/residents";
 import { ApiError } from "@/core/errors";
 import { useAuth } from "@/core/session/AuthProvider";
-import type { Role, Session } from "@/core/session/session";
+import type { Role } from "@/core/session/session";
 import { getLanguage, setLanguage, t } from "@/i18n";
+import { sessionOf } from "@/test-utils/fixtures";
 import { renderWithProviders } from "@/test-utils/render";
 
 import { ProfileScreen } from "./ProfileScreen";
@@ -23,13 +24,7 @@ jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
 // A build without a version of its own.
 jest.mock("expo-application", () => ({ nativeApplicationVersion: null }));
 jest.mock("expo-constants", () => ({ __esModule: true, default: { expoConfig: {} } }));
-jest.mock("@/core/endpoints", () => ({
-  authApi: { myPermissions: jest.fn() },
-  buildingsApi: { list: jest.fn() },
-  notificationsApi: { unreadCount: jest.fn() },
-  requestsApi: { fundsBuildings: jest.fn(), createFunds: jest.fn() },
-  residentsApi: { me: jest.fn(), list: jest.fn() },
-}));
+jest.mock("@/core/endpoints");
 
 const me = jest.mocked(residentsApi.me);
 const buildings = jest.mocked(buildingsApi.list);
@@ -48,10 +43,6 @@ const NINO: Resident = {
   email: "",
   grantedAccessLevelIds: "1",
 };
-
-function sessionOf(role: Role = "Resident"): Session {
-  return { token: "t", role, buildingId: 1, residentId: 7, employeeId: null };
-}
 
 function SessionProbe() {
   const { session, signOutReason } = useAuth();

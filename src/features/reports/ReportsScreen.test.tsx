@@ -10,19 +10,17 @@ import {
   reportsAnswers,
 } from "@/core/endpoints/reports";
 import { ApiError } from "@/core/errors";
-import type { Session } from "@/core/session/session";
 import { formatDateTime, formatMoney, setLanguage, type StringKey, t } from "@/i18n";
 import type { DatePickerDialogProps } from "@/platform/datePicker";
 import { canShareFiles, downloadFile, shareFile } from "@/platform/fileExport";
+import { staffSessionOf } from "@/test-utils/fixtures";
 import { renderWithProviders } from "@/test-utils/render";
 import { colors } from "@/ui/theme";
 
 import { formatDay, periodRange } from "./period";
 import { ReportsScreen } from "./ReportsScreen";
 
-jest.mock("@/core/endpoints", () => ({
-  reportsApi: { buildings: jest.fn(), data: jest.fn() },
-}));
+jest.mock("@/core/endpoints");
 jest.mock("@/platform/fileExport", () => ({
   downloadFile: jest.fn(),
   canShareFiles: jest.fn(),
@@ -43,13 +41,7 @@ const download = jest.mocked(downloadFile);
 const canShare = jest.mocked(canShareFiles);
 const share = jest.mocked(shareFile);
 
-const CHAIRMAN: Session = {
-  token: "token",
-  role: "Chairman",
-  buildingId: 1,
-  residentId: null,
-  employeeId: 11,
-};
+const CHAIRMAN = staffSessionOf("Chairman", { buildingId: 1 });
 
 const buildingsOf = (...names: string[]): ReportBuilding[] =>
   names.map((name, index) => ({ id: index + 1, name }));

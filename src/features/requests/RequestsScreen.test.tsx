@@ -4,34 +4,18 @@ import { queryKeys } from "@/core/cache/queryKeys";
 import { requestsApi } from "@/core/endpoints";
 import type { ResidentRequest } from "@/core/endpoints/requests";
 import { ApiError } from "@/core/errors";
-import type { Session } from "@/core/session/session";
 import { formatMoney, setLanguage, t } from "@/i18n";
+import { RESIDENT_SESSION } from "@/test-utils/fixtures";
 import { renderWithProviders } from "@/test-utils/render";
 
 import { RequestsScreen } from "./RequestsScreen";
 
-jest.mock("@/core/endpoints", () => ({
-  requestsApi: {
-    list: jest.fn(),
-    createChip: jest.fn(),
-    cancel: jest.fn(),
-    fundsBuildings: jest.fn(),
-    createFunds: jest.fn(),
-  },
-}));
+jest.mock("@/core/endpoints");
 
 const list = jest.mocked(requestsApi.list);
 const createChip = jest.mocked(requestsApi.createChip);
 const cancel = jest.mocked(requestsApi.cancel);
 const fundsBuildings = jest.mocked(requestsApi.fundsBuildings);
-
-const SESSION: Session = {
-  token: "t",
-  role: "Resident",
-  buildingId: 1,
-  residentId: 7,
-  employeeId: null,
-};
 
 const PENDING: ResidentRequest = {
   id: 11,
@@ -59,7 +43,7 @@ const REJECTED: ResidentRequest = {
 };
 
 function renderScreen() {
-  return renderWithProviders(<RequestsScreen />, { session: SESSION });
+  return renderWithProviders(<RequestsScreen />, { session: RESIDENT_SESSION });
 }
 
 const button = (key: Parameters<typeof t>[0]) => screen.getByRole("button", { name: t(key) });

@@ -8,7 +8,7 @@ import { type Building, buildingsAnswers } from "@/core/endpoints/buildings";
 import type { Resident } from "@/core/endpoints/residents";
 import { ApiError } from "@/core/errors";
 import { AuthProvider } from "@/core/session/AuthProvider";
-import type { Session } from "@/core/session/session";
+import { RESIDENT_SESSION } from "@/test-utils/fixtures";
 import { createTestQueryClient } from "@/test-utils/render";
 
 import {
@@ -20,24 +20,13 @@ import {
   useMyResident,
 } from "./residents";
 
-jest.mock("@/core/endpoints", () => ({
-  residentsApi: { me: jest.fn(), list: jest.fn(), household: jest.fn(), cards: jest.fn() },
-  buildingsApi: { list: jest.fn() },
-}));
+jest.mock("@/core/endpoints");
 
 const me = jest.mocked(residentsApi.me);
 const list = jest.mocked(residentsApi.list);
 const buildings = jest.mocked(buildingsApi.list);
 const cards = jest.mocked(residentsApi.cards);
 const household = jest.mocked(residentsApi.household);
-
-const session: Session = {
-  token: "t",
-  role: "Resident",
-  buildingId: 1,
-  residentId: 7,
-  employeeId: null,
-};
 
 function resident(id: number, extra: Partial<Resident> = {}): Resident {
   return {
@@ -53,7 +42,7 @@ function resident(id: number, extra: Partial<Resident> = {}): Resident {
 function wrapper({ children }: { children: ReactNode }) {
   return (
     <QueryClientProvider client={createTestQueryClient()}>
-      <AuthProvider initialSession={session}>{children}</AuthProvider>
+      <AuthProvider initialSession={RESIDENT_SESSION}>{children}</AuthProvider>
     </QueryClientProvider>
   );
 }

@@ -3,12 +3,13 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { buildingsApi } from "@/core/endpoints";
+import { buildingsApi, paymentsApi } from "@/core/endpoints";
 import { parseAnswer } from "@/core/endpoints/answer";
 import { buildingsAnswers } from "@/core/endpoints/buildings";
 import { AuthProvider, useAuth } from "@/core/session/AuthProvider";
-import type { Role, Session } from "@/core/session/session";
+import type { Session } from "@/core/session/session";
 import { LanguageProvider } from "@/i18n";
+import { RESIDENT_SESSION, sessionOf } from "@/test-utils/fixtures";
 import { createTestQueryClient } from "@/test-utils/render";
 
 import { NotFound } from "./components/NotFound";
@@ -17,7 +18,7 @@ import { TabsLayout } from "./TabsLayout";
 
 // The router's test helpers swap in an older animation mock; keep the real library set up for tests.
 jest.mock("react-native-reanimated/mock", () => jest.requireActual("react-native-reanimated"));
-jest.mock("@/core/endpoints", () => ({ buildingsApi: { list: jest.fn() } }));
+jest.mock("@/core/endpoints");
 const buildings = jest.mocked(buildingsApi.list);
 
 const METRICS = {
@@ -70,16 +71,13 @@ const ROUTES = {
   "+not-found": NotFound,
 };
 
-function sessionOf(role: Role, residentId: number | null): Session {
-  return { token: "t", role, buildingId: 1, residentId, employeeId: null };
-}
-
-const RESIDENT = sessionOf("Resident", 7);
-const CHAIRMAN = sessionOf("Chairman", null);
+const CHAIRMAN = sessionOf("Chairman", { residentId: null });
 
 beforeEach(() => {
   jest.clearAllMocks();
   buildings.mockResolvedValue([{ id: 1, accessModuleEnabled: true }]);
+  // A resident's session checks the payment history for orders left open.
+  jest.mocked(paymentsApi.history).mockResolvedValue([]);
 });
 
 describe("RootNavigator guards", () => {
@@ -91,16 +89,16 @@ describe("RootNavigator guards", () => {
     ["a chairman", "/", "staff", CHAIRMAN],
     ["a chairman", "/cards", "staff", CHAIRMAN],
     ["a chairman", "/reports", "reports", CHAIRMAN],
-    ["a super administrator", "/profile", "staff", sessionOf("SuperAdmin", null)],
-    ["an employee", "/", "staff", sessionOf("Employee", null)],
-    ["a resident without a resident id", "/", "staff", sessionOf("Resident", null)],
-    ["a resident with resident id 0", "/", "staff", sessionOf("Resident", 0)],
-    ["a resident", "/", "home", RESIDENT],
-    ["a resident", "/cards", "cards", RESIDENT],
-    ["a resident", "/reports", "reports", RESIDENT],
-    ["a resident", "/login", "home", RESIDENT],
-    ["a resident", "/staff", "home", RESIDENT],
-    ["a resident", "/no-such-page", "home", RESIDENT],
+    ["a super administrator", "/profile", "staff", sessionOf("SuperAdmin", { residentId: null })],
+    ["an employee", "/", "staff", sessionOf("Employee", { residentId: null })],
+    ["a resident without a resident id", "/", "staff", sessionOf("Resident", { residentId: null })],
+    ["a resident with resident id 0", "/", "staff", sessionOf("Resident", { residentId: 0 })],
+    ["a resident", "/", "home", RESIDENT_SESSION],
+    ["a resident", "/cards", "cards", RESIDENT_SESSION],
+    ["a resident", "/reports", "reports", RESIDENT_SESSION],
+    ["a resident", "/login", "home", RESIDENT_SESSION],
+    ["a resident", "/staff", "home", RESIDENT_SESSION],
+    ["a resident", "/no-such-page", "home", RESIDENT_SESSION],
   ])("%s opening %s sees %s", async (_, path, expected, session) => {
     mockSession = session;
     renderRouter(ROUTES, { initialUrl: path });
@@ -108,7 +106,7 @@ describe("RootNavigator guards", () => {
   });
 
   test("signing out from a resident page shows the sign-in route", async () => {
-    mockSession = RESIDENT;
+    mockSession = RESIDENT_SESSION;
     renderRouter(ROUTES, { initialUrl: "/profile" });
     fireEvent.press(await screen.findByText("screen:profile"));
     expect(await screen.findByText("screen:login")).toBeOnTheScreen();
@@ -126,7 +124,7 @@ describe("TabsLayout", () => {
     buildings.mockResolvedValue(
       parseAnswer(buildingsAnswers.list, [{ id: 1, accessModuleEnabled: enabled }]),
     );
-    mockSession = RESIDENT;
+    mockSession = RESIDENT_SESSION;
     renderRouter(ROUTES, { initialUrl: "/" });
     await screen.findByText("screen:home");
     await waitFor(() => expect(screen.getAllByRole("tab")).toHaveLength(count));

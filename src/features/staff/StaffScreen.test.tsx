@@ -5,9 +5,9 @@ import { queryKeys } from "@/core/cache/queryKeys";
 import { authApi, requestsApi } from "@/core/endpoints";
 import { ApiError } from "@/core/errors";
 import { useAuth } from "@/core/session/AuthProvider";
-import type { Role, Session } from "@/core/session/session";
 import { t } from "@/i18n";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
+import { staffSessionOf } from "@/test-utils/fixtures";
 import { renderSettled } from "@/test-utils/render";
 import { colors } from "@/ui/theme";
 
@@ -16,17 +16,10 @@ import { StaffScreen } from "./StaffScreen";
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock("@/platform/inAppBrowser", () => ({ openInAppBrowser: jest.fn() }));
-jest.mock("@/core/endpoints", () => ({
-  authApi: { myPermissions: jest.fn() },
-  requestsApi: { fundsBuildings: jest.fn(), createFunds: jest.fn() },
-}));
+jest.mock("@/core/endpoints");
 
 const permissions = jest.mocked(authApi.myPermissions);
 const fundsBuildings = jest.mocked(requestsApi.fundsBuildings);
-
-function sessionOf(role: Role, residentId: number | null = null): Session {
-  return { token: "t", role, buildingId: null, residentId, employeeId: 3 };
-}
 
 function SessionProbe() {
   const { session, signOutReason } = useAuth();
@@ -47,7 +40,7 @@ beforeEach(() => {
 describe("StaffScreen", () => {
   test("an employee without rights gets only the portal, as the main button, and sign-out", async () => {
     const { queryClient } = await renderSettled(<StaffScreen />, {
-      session: sessionOf("Employee"),
+      session: staffSessionOf("Employee"),
     });
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(screen.getAllByRole("button").map((b) => b.props.accessibilityLabel)).toEqual([
@@ -58,7 +51,7 @@ describe("StaffScreen", () => {
   });
 
   test("a super administrator is named and gets reports first, the portal as an outline", async () => {
-    await renderSettled(<StaffScreen />, { session: sessionOf("SuperAdmin") });
+    await renderSettled(<StaffScreen />, { session: staffSessionOf("SuperAdmin") });
     expect(screen.getByText(t("role.body", { role: t("role.SuperAdmin") }))).toBeOnTheScreen();
     expect(button("role.reports")).toHaveStyle({ backgroundColor: colors.primary });
     expect(button("role.openPortal")).toHaveStyle({ backgroundColor: colors.surface });
@@ -70,7 +63,7 @@ describe("StaffScreen", () => {
   test("an employee with the reports permission sees reports once it is read", async () => {
     let answer: (value: Awaited<ReturnType<typeof authApi.myPermissions>>) => void = () => {};
     permissions.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    await renderSettled(<StaffScreen />, { session: sessionOf("Employee") });
+    await renderSettled(<StaffScreen />, { session: staffSessionOf("Employee") });
     expect(button("role.reports")).toBeNull();
     answer([{ moduleKey: "REPORTS", canView: true }]);
     expect(await screen.findByRole("button", { name: t("role.reports") })).toBeOnTheScreen();
@@ -78,14 +71,14 @@ describe("StaffScreen", () => {
 
   test("a chairman with funds buildings may request funds", async () => {
     fundsBuildings.mockResolvedValue([{ id: 1, name: "A" }]);
-    await renderSettled(<StaffScreen />, { session: sessionOf("Chairman") });
+    await renderSettled(<StaffScreen />, { session: staffSessionOf("Chairman") });
     expect(await screen.findByRole("button", { name: t("funds.title") })).toBeOnTheScreen();
   });
 
   test("a failed re-read of the funds buildings hides the funds button", async () => {
     fundsBuildings.mockResolvedValue([{ id: 1, name: "A" }]);
     const { queryClient } = await renderSettled(<StaffScreen />, {
-      session: sessionOf("Chairman"),
+      session: staffSessionOf("Chairman"),
     });
     expect(await screen.findByRole("button", { name: t("funds.title") })).toBeOnTheScreen();
     fundsBuildings.mockRejectedValue(new ApiError("server", "x"));
@@ -95,12 +88,12 @@ describe("StaffScreen", () => {
   });
 
   test("a resident account without a resident id is named a resident", async () => {
-    await renderSettled(<StaffScreen />, { session: sessionOf("Resident") });
+    await renderSettled(<StaffScreen />, { session: staffSessionOf("Resident") });
     expect(screen.getByText(t("role.body", { role: t("role.Resident") }))).toBeOnTheScreen();
   });
 
   test("the portal opens in the in-app browser", async () => {
-    await renderSettled(<StaffScreen />, { session: sessionOf("Employee") });
+    await renderSettled(<StaffScreen />, { session: staffSessionOf("Employee") });
     fireEvent.press(button("role.openPortal")!);
     expect(openInAppBrowser).toHaveBeenCalledTimes(1);
   });
@@ -111,7 +104,7 @@ describe("StaffScreen", () => {
         <StaffScreen />
         <SessionProbe />
       </>,
-      { session: sessionOf("Employee") },
+      { session: staffSessionOf("Employee") },
     );
     fireEvent.press(button("auth.logout")!);
     expect(await screen.findByText("signed out: user")).toBeOnTheScreen();

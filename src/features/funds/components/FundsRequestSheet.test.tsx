@@ -4,23 +4,16 @@ import { queryKeys } from "@/core/cache/queryKeys";
 import { requestsApi } from "@/core/endpoints";
 import type { FundsBuilding } from "@/core/endpoints/requests";
 import { ApiError } from "@/core/errors";
-import type { Session } from "@/core/session/session";
 import { t } from "@/i18n";
+import { RESIDENT_SESSION } from "@/test-utils/fixtures";
 import { renderWithProviders } from "@/test-utils/render";
 
 import { FundsRequestSheet } from "./FundsRequestSheet";
 
-jest.mock("@/core/endpoints", () => ({ requestsApi: { createFunds: jest.fn() } }));
+jest.mock("@/core/endpoints");
 
 const createFunds = jest.mocked(requestsApi.createFunds);
 
-const SESSION: Session = {
-  token: "t",
-  role: "Resident",
-  buildingId: 1,
-  residentId: 7,
-  employeeId: null,
-};
 const ONE: FundsBuilding[] = [{ id: 4, name: "Vake 12" }];
 const TWO: FundsBuilding[] = [
   { id: 4, name: "Vake 12" },
@@ -31,7 +24,7 @@ function renderSheet(buildings: FundsBuilding[], open = true) {
   const onClose = jest.fn();
   const view = renderWithProviders(
     <FundsRequestSheet open={open} onClose={onClose} buildings={buildings} />,
-    { session: SESSION },
+    { session: RESIDENT_SESSION },
   );
   const setOpen = (next: boolean) =>
     view.rerender(<FundsRequestSheet open={next} onClose={onClose} buildings={buildings} />);

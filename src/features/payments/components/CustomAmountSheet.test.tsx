@@ -9,7 +9,7 @@ import { renderWithProviders } from "@/test-utils/render";
 
 import { CustomAmountSheet, suggestedAmountText } from "./CustomAmountSheet";
 
-jest.mock("@/core/endpoints", () => ({ paymentsApi: { checkout: jest.fn() } }));
+jest.mock("@/core/endpoints");
 
 const checkout = jest.mocked(paymentsApi.checkout);
 

@@ -12,10 +12,7 @@ import { usePaymentHistory, useStatement } from "../accessors";
 import { historyEntries, HistoryList } from "./HistoryList";
 import { ledgerEntries, LedgerList } from "./LedgerList";
 
-jest.mock("@/core/endpoints", () => ({
-  paymentsApi: { history: jest.fn() },
-  billingApi: { statement: jest.fn() },
-}));
+jest.mock("@/core/endpoints");
 
 const history = jest.mocked(paymentsApi.history);
 const statement = jest.mocked(billingApi.statement);
