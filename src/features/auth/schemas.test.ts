@@ -22,11 +22,16 @@ describe("passwordLoginSchema", () => {
     expect(byField("password")).toBe(password);
   });
 
-  test("trims the user name but not the password", () => {
-    expect(passwordLoginSchema.parse({ username: "  nino ", password: " pw " })).toEqual({
-      username: "nino",
-      password: " pw ",
-    });
+  test("trims the user name and drops its invisible marks, but leaves the password as typed", () => {
+    expect(
+      passwordLoginSchema.parse({ username: "  nino\u200b ", password: " pw\u200b " }),
+    ).toEqual({ username: "nino", password: " pw\u200b " });
+  });
+
+  test("a user name of invisible marks only is required", () => {
+    expect(
+      firstMessage(passwordLoginSchema.safeParse({ username: "\u200e\u200b", password: "x" })),
+    ).toBe("This field is required.");
   });
 });
 
@@ -38,12 +43,22 @@ describe("phoneSchema", () => {
     ["555 12 34", "Enter a valid phone number (at least 9 digits)."],
     ["", "Enter a valid phone number (at least 9 digits)."],
     ["phone number", "Enter a valid phone number (at least 9 digits)."],
+    ["555 12 34 56 ext 7", "Enter a valid phone number (at least 9 digits)."],
+    ["555 12 34 56 x", "Enter a valid phone number (at least 9 digits)."],
+    ["555 12 34 5six", "Enter a valid phone number (at least 9 digits)."],
+    ["555.12.34.56", null],
+    ["555/12 34 56", null],
+    ["\u200e+995 555 12 34 56\u200f", null],
+    ["\u200b\u200b", "Enter a valid phone number (at least 9 digits)."],
   ])("%p gives %p", (phone, message) => {
     expect(firstMessage(phoneSchema.safeParse({ phone }))).toBe(message);
   });
 
-  test("keeps the number as typed, trimmed", () => {
-    expect(phoneSchema.parse({ phone: " +995 555 12 34 56 " }).phone).toBe("+995 555 12 34 56");
+  test.each([
+    [" +995 555 12 34 56 ", "+995 555 12 34 56"],
+    ["\ufeff555 12 34 56\u200b", "555 12 34 56"],
+  ])("sends %p as typed, trimmed and without invisible marks", (typed, sent) => {
+    expect(phoneSchema.parse({ phone: typed }).phone).toBe(sent);
   });
 });
 

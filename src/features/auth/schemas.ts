@@ -1,21 +1,26 @@
 import { z } from "zod/mini";
 
+import { visibleText } from "@/features/forms/visibleText";
 import { t } from "@/i18n";
 
 function countDigits(text: string): number {
   return text.match(/[0-9]/g)?.length ?? 0;
 }
 
+// Digits and the signs people group a number with; a letter means it is not only a number.
+const PHONE_CHARACTERS = /^[0-9\s+\-().\/]*$/;
+
 // Messages are functions so that they are looked up in the language in effect when the form validates.
 export const passwordLoginSchema = z.object({
-  username: z.string().check(z.trim(), z.minLength(1, { error: () => t("validation.required") })),
+  username: visibleText().check(z.minLength(1, { error: () => t("validation.required") })),
   password: z.string().check(z.minLength(1, { error: () => t("validation.required") })),
 });
 
 export const phoneSchema = z.object({
-  phone: z.string().check(
-    z.trim(),
-    z.refine((phone) => countDigits(phone) >= 9, { error: () => t("validation.phone") }),
+  phone: visibleText().check(
+    z.refine((phone) => PHONE_CHARACTERS.test(phone) && countDigits(phone) >= 9, {
+      error: () => t("validation.phone"),
+    }),
   ),
 });
 
