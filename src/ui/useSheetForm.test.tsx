@@ -85,6 +85,11 @@ describe("useSheetForm with FormSheet", () => {
       2,
       ["type", "press", "answer", "reopen", "type", "press"],
     ],
+    [
+      "a press on the closing sheet after the answer",
+      1,
+      ["type", "press", "answer", "type", "press"],
+    ],
     ["a press after a failure", 2, ["type", "press", "fail", "press"]],
     ["a press of an empty form", 0, ["press", "press"]],
   ])("%s: %i write(s)", async (_name, writes, steps) => {

@@ -27,7 +27,10 @@ export type SheetFormOptions<Input extends FieldValues, Output, Answer> = {
 /** What the sheet around a form needs: its flag, its submit, busy state and inline failure. */
 export type SheetFormState = {
   open: boolean;
-  /** One submission at a time: a call while one runs answers with that one's promise. */
+  /**
+   * One submission at a time: a call while one runs answers with that one's promise, and after a
+   * success nothing more is sent until the sheet opens again.
+   */
   submit: () => Promise<void>;
   /** Closes the sheet unless a submission runs. */
   dismiss: () => void;
@@ -70,6 +73,9 @@ export function useSheetForm<Input extends FieldValues, Output, Answer>({
   const [failure, setFailure] = useState<string | null>(null);
   // Set before validation starts, so a second press in the same frame already meets the first.
   const inFlight = useRef<Promise<void> | null>(null);
+  // After a success the sheet is on its way out: a press that lands on it as it slides away is
+  // the same tap, not a new request. Cleared when the sheet opens again.
+  const done = useRef(false);
 
   const latestInitial = useRef(initialValues);
   useEffect(() => {
@@ -83,11 +89,14 @@ export function useSheetForm<Input extends FieldValues, Output, Answer>({
     if (open && !keepValues) setFailure(null);
   }
   useEffect(() => {
-    if (open && !keepValues) reset(latestInitial.current);
+    if (!open) return;
+    done.current = false;
+    if (!keepValues) reset(latestInitial.current);
   }, [open, keepValues, reset]);
 
   const submit = useCallback(() => {
     if (inFlight.current) return inFlight.current;
+    if (done.current) return Promise.resolve();
     const run = handleSubmit(async (values) => {
       setFailure(null);
       setPending(true);
@@ -100,6 +109,7 @@ export function useSheetForm<Input extends FieldValues, Output, Answer>({
       } finally {
         setPending(false);
       }
+      done.current = true;
       if (successMessage) toast(successMessage, "success");
       if (!keepValues) reset(latestInitial.current);
       onClose();
