@@ -35,9 +35,10 @@ export type SandboxConfig = { tokenTtlS: number; latencyMs: number };
 export type BankState = "open" | "paid" | "cancelled";
 
 async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  // The control surface takes writes only as JSON, bodiless ones included.
   const response = await fetch(`${SANDBOX_URL}/__sandbox${path}`, {
     method,
-    headers: body === undefined ? {} : { "Content-Type": "application/json" },
+    headers: method === "GET" ? {} : { "Content-Type": "application/json" },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) {

@@ -1,7 +1,10 @@
+import Ajv from "ajv";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
 
 import { postDueCharges } from "./billing";
 import { type Context, setAccount } from "./context";
+import { controlGate } from "./controlGate";
+import { drainRequest } from "./drain";
 import { HttpError } from "./errors";
 import { hostileRoutes, installHostile } from "./hostile";
 import { accessRoutes } from "./routes/access";
@@ -35,8 +38,17 @@ function validationMessage(error: FastifyError): string {
   return field ? `${field} is invalid.` : "The request is invalid.";
 }
 
+// Fastify's own validation options; only path and query texts are turned into numbers and flags.
+const AJV_OPTIONS = { useDefaults: true, removeAdditional: true, allErrors: false } as const;
+const textPartsAjv = new Ajv({ ...AJV_OPTIONS, coerceTypes: "array" });
+const bodyAjv = new Ajv({ ...AJV_OPTIONS, coerceTypes: false });
+
 export function buildApp(ctx: Context, reset: () => void): FastifyInstance {
-  const app = Fastify({ logger: false, ajv: { customOptions: { coerceTypes: true } } });
+  const app = Fastify({ logger: false });
+  // A JSON body says what it means: "1e3", "0x10" or true is not an amount, "24" not a number of hours.
+  app.setValidatorCompiler(({ schema, httpPart }) =>
+    (httpPart === "body" ? bodyAjv : textPartsAjv).compile(schema),
+  );
 
   // Clients send bodiless POSTs with a JSON content type now and then; treat them as no body.
   app.removeContentTypeParser("application/json");
@@ -57,6 +69,7 @@ export function buildApp(ctx: Context, reset: () => void): FastifyInstance {
 
   app.addHook("onRequest", async (request, reply) => {
     const origin = request.headers.origin;
+    if (request.url.startsWith("/__sandbox")) return;
     if (allowedOrigin(origin)) {
       reply.header("Access-Control-Allow-Origin", origin);
       reply.header("Vary", "Origin");
@@ -97,7 +110,12 @@ export function buildApp(ctx: Context, reset: () => void): FastifyInstance {
     }
   });
 
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
+  app.setErrorHandler(async (error: FastifyError, request, reply) => {
+    if (error.code === "FST_ERR_CTP_BODY_TOO_LARGE") {
+      // The client is still sending: read the rest, or the answer is lost in a reset connection.
+      await drainRequest(request.raw);
+      return reply.code(413).send({ message: "The request body is too large." });
+    }
     if (error instanceof HttpError) return reply.code(error.status).send(error.body);
     if (error.validation) return reply.code(400).send({ message: validationMessage(error) });
     const status = error.statusCode ?? 500;
@@ -149,6 +167,7 @@ export function buildApp(ctx: Context, reset: () => void): FastifyInstance {
     };
     app.register(
       async (control) => {
+        control.addHook("onRequest", controlGate);
         controlRoutes(control, ctx, resetAll);
         hostileRoutes(control, hostile);
       },

@@ -1,3 +1,4 @@
+import { timingSafeEqual } from "node:crypto";
 import { readFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 
@@ -7,9 +8,16 @@ import { generate } from "selfsigned";
 import type { Context } from "./context";
 import { HttpError } from "./errors";
 import type { BankOrder } from "./model";
-import { bankAction, buildingOfOrder, orderPayment } from "./orders";
+import { bankAction, bankPagePath, buildingOfOrder, orderPayment } from "./orders";
 
 export type Bank = { url: string; close: () => Promise<void> };
+
+function sameToken(given: unknown, expected: string): boolean {
+  if (typeof given !== "string") return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
 
 // System fonts on test machines often lack Georgian letters and "₾"; the page brings its own.
 const FONT_FILES = {
@@ -75,11 +83,12 @@ function orderPage(ctx: Context, order: BankOrder): string {
     );
   }
   const action = `/pay/${encodeURIComponent(order.orderId)}`;
+  const token = `<input type="hidden" name="token" value="${escapeHtml(order.pageToken)}">`;
   return page(
     "ბარათით გადახდა",
     `<h1>ბარათით გადახდა · Card payment</h1>
 <p class="muted">Sandbox bank: no card is charged.</p>${amount}${details}
-<form method="post" action="${escapeHtml(action)}">
+<form method="post" action="${escapeHtml(action)}">${token}
 <button class="cancel" name="action" value="cancel" type="submit">გაუქმება · Cancel</button>
 <button class="pay" name="action" value="pay" type="submit">გადახდა · Pay</button>
 </form>`,
@@ -110,7 +119,12 @@ function selfSignedCertificate(): Promise<{ key: string; cert: string }> {
   return certificate;
 }
 
-export async function startBank(ctx: Context, port: number, host: string): Promise<Bank> {
+export async function startBank(
+  ctx: Context,
+  port: number,
+  host: string,
+  publicHost: string,
+): Promise<Bank> {
   const https = await selfSignedCertificate();
   const app = Fastify({ logger: false, https });
   app.addContentTypeParser(
@@ -137,30 +151,39 @@ export async function startBank(ctx: Context, port: number, host: string): Promi
       .send(fonts.get(file));
   });
 
-  const findOrder = (orderId: string) => {
+  // The order's page token comes with the pay link; without it an order id alone shows and settles nothing.
+  const findOrder = (orderId: string, token: unknown) => {
     const order = ctx.state.bankOrders.get(orderId);
     if (!order) throw new HttpError(404, { message: "შეკვეთა ვერ მოიძებნა · Order not found" });
+    if (!sameToken(token, order.pageToken)) {
+      throw new HttpError(403, { message: "ბმული არასწორია · This payment link is not valid" });
+    }
     return order;
   };
 
-  app.get<{ Params: { orderId: string } }>("/pay/:orderId", async (request, reply) =>
-    reply.type("text/html; charset=utf-8").send(orderPage(ctx, findOrder(request.params.orderId))),
+  app.get<{ Params: { orderId: string }; Querystring: { token?: string } }>(
+    "/pay/:orderId",
+    async (request, reply) =>
+      reply
+        .type("text/html; charset=utf-8")
+        .send(orderPage(ctx, findOrder(request.params.orderId, request.query.token))),
   );
 
-  app.post<{ Params: { orderId: string }; Body: { action?: string } }>(
+  app.post<{ Params: { orderId: string }; Body: { action?: string; token?: string } }>(
     "/pay/:orderId",
     async (request, reply) => {
-      const order = findOrder(request.params.orderId);
+      const order = findOrder(request.params.orderId, request.body?.token);
       const action = request.body?.action;
       if (action !== "pay" && action !== "cancel") {
         throw new HttpError(400, { message: "Unknown action" });
       }
       if (order.state === "open") bankAction(ctx.state, order.orderId, action);
-      return reply.redirect(`/pay/${encodeURIComponent(order.orderId)}`, 303);
+      return reply.redirect(bankPagePath(order.orderId, order.pageToken), 303);
     },
   );
 
   await app.listen({ port, host });
   const { port: bound } = app.server.address() as AddressInfo;
-  return { url: `https://localhost:${bound}`, close: () => app.close() };
+  const name = publicHost.includes(":") ? `[${publicHost}]` : publicHost;
+  return { url: `https://${name}:${bound}`, close: () => app.close() };
 }

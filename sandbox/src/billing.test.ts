@@ -72,6 +72,8 @@ function smallState(credits: number[], aheadOffsetDays: number): State {
     doorLog: [],
     otp: new Map(),
     otpRequests: new Map(),
+    signInFailures: new Map(),
+    otpFailures: new Map(),
     nextId: () => (lastId += 1),
   };
 }

@@ -106,7 +106,13 @@ export type Payment = {
 
 export type BankState = "open" | "paid" | "cancelled";
 
-export type BankOrder = { orderId: string; paymentId: number; state: BankState };
+export type BankOrder = {
+  orderId: string;
+  paymentId: number;
+  state: BankState;
+  /** Part of the pay link: the bank page shows and settles the order only with it. */
+  pageToken: string;
+};
 
 export type LedgerType = "INCOME" | "EXPENSE" | "GUEST_CODE";
 
@@ -205,5 +211,8 @@ export type State = {
   doorLog: DoorCommand[];
   otp: Map<string, OtpChallenge>;
   otpRequests: Map<string, number[]>;
+  /** Wrong passwords per user name, and wrong SMS codes per phone number. */
+  signInFailures: Map<string, number[]>;
+  otpFailures: Map<string, number[]>;
   nextId: () => number;
 };

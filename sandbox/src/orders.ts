@@ -7,6 +7,10 @@ import { fail } from "./errors";
 import type { BankOrder, Household, Payment, State } from "./model";
 import { round2 } from "./money";
 
+export function newPageToken(): string {
+  return randomBytes(18).toString("base64url");
+}
+
 function newOrderId(at: Date): string {
   const { year, month, day } = georgianParts(at);
   const date = `${year}${String(month).padStart(2, "0")}${String(day).padStart(2, "0")}`;
@@ -36,8 +40,17 @@ export function createOrder(
     forYear: year,
   };
   state.payments.unshift(payment);
-  state.bankOrders.set(orderId, { orderId, paymentId: payment.id, state: "open" });
-  return { payLink: `${bankBaseUrl}/pay/${orderId}`, orderId, amount: payment.amount };
+  const pageToken = newPageToken();
+  state.bankOrders.set(orderId, { orderId, paymentId: payment.id, state: "open", pageToken });
+  return { payLink: bankPageUrl(bankBaseUrl, orderId, pageToken), orderId, amount: payment.amount };
+}
+
+export function bankPageUrl(bankBaseUrl: string, orderId: string, pageToken: string): string {
+  return `${bankBaseUrl}${bankPagePath(orderId, pageToken)}`;
+}
+
+export function bankPagePath(orderId: string, pageToken: string): string {
+  return `/pay/${encodeURIComponent(orderId)}?token=${encodeURIComponent(pageToken)}`;
 }
 
 export function orderPayment(state: State, order: BankOrder): Payment {

@@ -39,7 +39,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     Object.assign(ctx.settings, startValues);
   };
 
-  const bank = await startBank(ctx, settings.httpsPort, settings.host);
+  const bank = await startBank(ctx, settings.httpsPort, settings.host, settings.publicHost);
   ctx.bankBaseUrl = bank.url;
   const app = buildApp(ctx, reset);
   try {

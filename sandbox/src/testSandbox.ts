@@ -95,7 +95,7 @@ export function testSandbox(options: { control?: boolean } = {}): TestSandbox {
     control: async (method, path, body) => {
       const response = await fetch(`${started().url}/__sandbox${path}`, {
         method,
-        headers: body === undefined ? {} : { "Content-Type": "application/json" },
+        headers: method === "GET" ? {} : { "Content-Type": "application/json" },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return answer(response);

@@ -45,10 +45,12 @@ export function startInProcessSandbox(): InProcessSandbox {
   return {
     apiUrl: () => started().apiUrl,
     control: async (method, path, body) => {
+      // The control surface takes writes only as JSON, bodiless ones included.
       const response = await axios.request({
         method,
         url: `${started().url}/__sandbox${path}`,
         data: body,
+        headers: method === "GET" ? {} : { "Content-Type": "application/json" },
       });
       return response.data;
     },

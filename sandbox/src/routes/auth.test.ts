@@ -54,6 +54,37 @@ describe("password sign-in", () => {
     expect(body).toEqual({ message: "Invalid username or password." });
   });
 
+  describe("throttle", () => {
+    const login = (username: string, password: string) =>
+      sandbox.api<{ message?: string }>("POST", "/auth/login", { body: { username, password } });
+
+    test.each(["nino", "nobody"])(
+      "five wrong passwords for %s in a row make the next try wait, the right password too",
+      async (username) => {
+        for (let i = 0; i < 5; i += 1) expect((await login(username, "wrong")).status).toBe(401);
+        const locked = await login(username, PASSWORD);
+        expect(locked.status).toBe(429);
+        expect(locked.body.message).toMatch(/^ძალიან ბევრი .*15 წუთში\.$/);
+        expect(Number(locked.headers.get("retry-after"))).toBeGreaterThan(890);
+        expect((await login("levan", PASSWORD)).status).toBe(200);
+        if (username === "nobody") return;
+        const later = jest.spyOn(Date, "now").mockReturnValue(Date.now() + 15 * 60 * 1000 + 1);
+        try {
+          expect((await login(username, PASSWORD)).status).toBe(200);
+        } finally {
+          later.mockRestore();
+        }
+      },
+    );
+
+    test("a right password clears the count of wrong ones", async () => {
+      for (let i = 0; i < 4; i += 1) await login("nino", "wrong");
+      expect((await login("nino", PASSWORD)).status).toBe(200);
+      for (let i = 0; i < 4; i += 1) expect((await login("nino", "wrong")).status).toBe(401);
+      expect((await login("NINO ", PASSWORD)).status).toBe(200);
+    });
+  });
+
   test("the super admin is told to use the second factor and gets no token", async () => {
     const { status, body } = await sandbox.api<Login>("POST", "/auth/login", {
       body: { username: "admin", password: PASSWORD },
@@ -190,6 +221,31 @@ describe("SMS-code sign-in", () => {
       body: { loginToken: body.loginToken, code: sms.code },
     });
     expect(late.status).toBe(401);
+  });
+
+  test("five wrong codes for one number, over any number of codes, make the right one wait", async () => {
+    const guess = async (phone: string, wrongTries: number, thenRight = true) => {
+      const { body } = await requestCode(phone);
+      const sms = (await outbox()).at(-1) as Sms;
+      const wrong = sms.code === "111111" ? "222222" : "111111";
+      for (let i = 0; i < wrongTries; i += 1) {
+        const attempt = await sandbox.api("POST", "/auth/otp/verify", {
+          body: { loginToken: body.loginToken, code: wrong },
+        });
+        expect(attempt.status).toBe(401);
+      }
+      if (!thenRight) return undefined;
+      return sandbox.api<{ message?: string }>("POST", "/auth/otp/verify", {
+        body: { loginToken: body.loginToken, code: sms.code },
+      });
+    };
+    expect((await guess("+995 555 98 76 54", 2))?.status).toBe(200);
+    await guess("+995 555 12 34 56", 3, false);
+    const locked = await guess("555 12 34 56", 2);
+    expect(locked?.status).toBe(429);
+    expect(locked?.body.message).toMatch(/^ძალიან ბევრი .*წუთში\.$/);
+    expect(locked?.headers.get("retry-after")).toMatch(/^\d+$/);
+    expect((await guess("+995 555 98 76 54", 0))?.status).toBe(200);
   });
 
   test("a code is used once", async () => {

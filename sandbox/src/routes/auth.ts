@@ -1,7 +1,8 @@
 import { randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 
+import { clearFailures, lockedFor, recordFailure, type Throttle, tooManyTries } from "../attempts";
 import { accountOf, type Context } from "../context";
 import { fail } from "../errors";
 import type { Account } from "../model";
@@ -10,6 +11,16 @@ export const INVALID_CREDENTIALS = "Invalid username or password.";
 const OTP_TTL_MS = 5 * 60 * 1000;
 const OTP_TRIES = 5;
 const OTP_REQUESTS_PER_MINUTE = 5;
+/** Wrong passwords of one user name, and wrong codes sent to one number, before sign-in waits. */
+export const PASSWORD_THROTTLE: Throttle = { limit: 5, windowMs: 15 * 60 * 1000 };
+export const OTP_THROTTLE: Throttle = { limit: 5, windowMs: 15 * 60 * 1000 };
+
+function refuseLocked(reply: FastifyReply, what: string, waitMs: number) {
+  return reply
+    .code(429)
+    .header("Retry-After", String(Math.ceil(waitMs / 1000)))
+    .send({ message: tooManyTries(what, waitMs) });
+}
 
 /** The significant digits of a Georgian number: the last nine, whatever prefix was typed. */
 export function phoneKey(phone: string): string {
@@ -49,11 +60,20 @@ export function authRoutes(api: FastifyInstance, ctx: Context): void {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const username = request.body.username.trim().toLowerCase();
+      const failures = ctx.state.signInFailures;
+      const now = Date.now();
+      // Unknown names are counted too, so that the answer does not tell which names exist.
+      const wait = lockedFor(failures, username, now, PASSWORD_THROTTLE);
+      if (wait > 0) return refuseLocked(reply, "წარუმატებელი მცდელობა", wait);
       const account = ctx.state.accounts.find((a) => a.username === username);
       const passwordOk = samePassword(request.body.password, ctx.settings.password);
-      if (!account || !passwordOk) throw fail(401, INVALID_CREDENTIALS);
+      if (!account || !passwordOk) {
+        recordFailure(failures, username, now, PASSWORD_THROTTLE);
+        throw fail(401, INVALID_CREDENTIALS);
+      }
+      clearFailures(failures, username);
       if (account.requiresSecondFactor) {
         return {
           requiresSecondFactor: true,
@@ -126,21 +146,27 @@ export function authRoutes(api: FastifyInstance, ctx: Context): void {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { state } = ctx;
       const challenge = state.otp.get(request.body.loginToken);
       const wrong = () => fail(401, "კოდი არასწორია ან ვადა გაუვიდა.");
       if (!challenge) throw wrong();
-      if (Date.now() > challenge.expiresAt || challenge.triesLeft <= 0) {
+      const now = Date.now();
+      if (now > challenge.expiresAt || challenge.triesLeft <= 0) {
         state.otp.delete(request.body.loginToken);
         throw wrong();
       }
+      // A new code for the same number does not bring new guesses.
+      const wait = lockedFor(state.otpFailures, challenge.phone, now, OTP_THROTTLE);
+      if (wait > 0) return refuseLocked(reply, "არასწორი კოდი", wait);
       const account = state.accounts.find((a) => a.username === challenge.username);
       if (!account || !samePassword(request.body.code.trim(), challenge.code)) {
         challenge.triesLeft -= 1;
         if (challenge.triesLeft <= 0) state.otp.delete(request.body.loginToken);
+        recordFailure(state.otpFailures, challenge.phone, now, OTP_THROTTLE);
         throw wrong();
       }
+      clearFailures(state.otpFailures, challenge.phone);
       state.otp.delete(request.body.loginToken);
       return loginBody(ctx, account);
     },

@@ -174,3 +174,73 @@ describe("without the control surface", () => {
     }
   });
 });
+
+describe("who the control surface answers", () => {
+  const call = (method: string, path: string, headers: Record<string, string>, body?: string) =>
+    fetch(`${sandbox.url()}/__sandbox${path}`, { method, headers, body });
+
+  test.each([
+    ["a page elsewhere", "https://elsewhere.example"],
+    ["the app's own page", "http://localhost:8081"],
+    ["a sandboxed frame", "null"],
+  ])("a request from %s is refused, reads included", async (_case, origin) => {
+    const token = await sandbox.token("nino");
+    await sandbox.api("POST", "/guestcodes", { token, body: { validHours: 24, permanent: false } });
+    const json = { Origin: origin, "Content-Type": "application/json" };
+    expect((await call("POST", "/reset", json, "{}")).status).toBe(403);
+    const outbox = await call("GET", "/outbox", { Origin: origin });
+    expect(outbox.status).toBe(403);
+    expect(outbox.headers.get("access-control-allow-origin")).toBeNull();
+    const preflight = await call("OPTIONS", "/reset", {
+      Origin: origin,
+      "Access-Control-Request-Method": "POST",
+    });
+    expect(preflight.headers.get("access-control-allow-origin")).toBeNull();
+    expect((await sandbox.control<unknown[]>("GET", "/outbox")).body).toHaveLength(1);
+  });
+
+  test.each([
+    ["no content type", {}],
+    ["a form", { "Content-Type": "application/x-www-form-urlencoded" }],
+    ["plain text", { "Content-Type": "text/plain" }],
+  ])("a write sent as %s is refused with 415", async (_case, headers) => {
+    const token = await sandbox.token("nino");
+    await sandbox.api("POST", "/guestcodes", { token, body: { validHours: 24, permanent: false } });
+    expect((await call("POST", "/reset", headers)).status).toBe(415);
+    expect((await call("DELETE", "/faults", headers)).status).toBe(415);
+    expect((await sandbox.control<unknown[]>("GET", "/outbox")).body).toHaveLength(1);
+  });
+
+  test("a bodiless JSON write and a plain read from a tool are answered", async () => {
+    expect((await call("POST", "/reset", { "Content-Type": "application/json" })).status).toBe(200);
+    expect((await call("GET", "/outbox", {})).status).toBe(200);
+  });
+
+  test("listening beyond loopback, the surface is off unless SANDBOX_CONTROL=1", async () => {
+    const saved = { host: process.env.SANDBOX_HOST, control: process.env.SANDBOX_CONTROL };
+    const open = async (control: string | undefined) => {
+      process.env.SANDBOX_HOST = "0.0.0.0";
+      if (control === undefined) delete process.env.SANDBOX_CONTROL;
+      else process.env.SANDBOX_CONTROL = control;
+      const wide = await startSandbox({ port: 0, httpsPort: 0, quiet: true });
+      try {
+        const response = await fetch(`${wide.url}/__sandbox/outbox`);
+        return response.status;
+      } finally {
+        await wide.close();
+      }
+    };
+    try {
+      expect(await open(undefined)).toBe(404);
+      expect(await open("1")).toBe(200);
+    } finally {
+      for (const [key, value] of [
+        ["SANDBOX_HOST", saved.host],
+        ["SANDBOX_CONTROL", saved.control],
+      ] as const) {
+        if (value === undefined) delete process.env[key];
+        else process.env[key] = value;
+      }
+    }
+  });
+});

@@ -1,5 +1,6 @@
 import { request as httpRequest } from "node:http";
 
+import { startSandbox } from "../server";
 import { testSandbox } from "../testSandbox";
 
 const sandbox = testSandbox();
@@ -195,8 +196,10 @@ describe("the payment cycle", () => {
     expect(link.status).toBe(200);
     expect(link.body.payLink).toMatch(/^https:\/\/localhost:\d+\/pay\//);
     expect(link.body.amount).toBe(due);
-    const path = new URL(String(link.body.payLink)).pathname;
-    const orderId = decodeURIComponent(path.split("/").pop() ?? "");
+    const url = new URL(String(link.body.payLink));
+    const path = `${url.pathname}${url.search}`;
+    const orderId = decodeURIComponent(url.pathname.split("/").pop() ?? "");
+    const token = String(url.searchParams.get("token"));
 
     const pending = (await nino.get<Payment[]>("/payments")).body.find(
       (p) => p.orderId === orderId,
@@ -208,9 +211,11 @@ describe("the payment cycle", () => {
     expect(page.text).toContain(orderId);
     expect(page.text).toContain('value="pay"');
     expect(page.text).toContain('value="cancel"');
+    expect(page.text).toContain(`name="token" value="${token}"`);
 
-    const pressed = await sandbox.bank("POST", path, { action: "pay" });
+    const pressed = await sandbox.bank("POST", url.pathname, { action: "pay", token });
     expect(pressed.status).toBe(303);
+    expect(pressed.location).toBe(path);
     expect((await sandbox.bank("GET", path)).text).toContain("Payment complete");
 
     const confirmed = await nino.post<Payment>("/payments/confirm", { orderId });
@@ -272,15 +277,28 @@ describe("the payment cycle", () => {
   test.each([
     [0, 422],
     [-5, 422],
+    [0.009, 422],
+    [1e-300, 422],
     [50000.01, 422],
     [12.345, 422],
     ["abc", 400],
-  ])("a checkout of %p is refused with %i", async (amount, status) => {
-    const answer = await (
-      await as("levan")
-    ).post<{ errors?: Record<string, string[]> }>("/payments/checkout", { amount });
+    ["1e3", 400],
+    ["0x10", 400],
+    ["12.50", 400],
+    [true, 400],
+    [null, 400],
+    [[12], 400],
+  ])("a checkout of %p is refused with %i and no order", async (amount, status) => {
+    const levan = await as("levan");
+    const before = (await levan.get<Payment[]>("/payments")).body.length;
+    const answer = await levan.post<{ errors?: Record<string, string[]>; message?: string }>(
+      "/payments/checkout",
+      { amount },
+    );
     expect(answer.status).toBe(status);
     if (status === 422) expect(answer.body.errors?.amount?.[0]).toMatch(/[\u10A0-\u10FF]/);
+    else expect(answer.body).toEqual({ message: "amount is invalid." });
+    expect((await levan.get<Payment[]>("/payments")).body).toHaveLength(before);
   });
 
   test.each([0.01, 12.5, 50000])("a checkout of %p creates a pending order", async (amount) => {
@@ -315,11 +333,35 @@ describe("the payment cycle", () => {
     expect(answer.status).toBe(404);
   });
 
+  test("the bank page shows and settles an order only with the token of its link", async () => {
+    const nino = await as("nino");
+    const link = await nino.post<PayLink>("/payments/link");
+    const url = new URL(String(link.body.payLink));
+    const token = String(url.searchParams.get("token"));
+    const forged = token.replace(/^./, (c) => (c === "A" ? "B" : "A"));
+    for (const query of ["", `?token=${forged}`, "?token="]) {
+      expect((await sandbox.bank("GET", `${url.pathname}${query}`)).status).toBe(403);
+    }
+    for (const form of [{ action: "pay" }, { action: "pay", token: forged }] as Record<
+      string,
+      string
+    >[]) {
+      expect((await sandbox.bank("POST", url.pathname, form)).status).toBe(403);
+    }
+    const orderId = String(link.body.orderId);
+    expect((await nino.post<Payment>("/payments/confirm", { orderId })).body.status).toBe(
+      "PENDING",
+    );
+    // The control surface stands in for the bank itself and needs no token.
+    expect((await sandbox.control("POST", `/bank/${orderId}`, { action: "pay" })).status).toBe(200);
+    expect((await nino.post<Payment>("/payments/confirm", { orderId })).body.status).toBe("PAID");
+  });
+
   test("the bank page of an unknown order is not found", async () => {
     expect((await sandbox.bank("GET", "/pay/BV-NOPE")).status).toBe(404);
   });
 
-  test("a link asked for through a LAN address sends the phone to the bank page there", async () => {
+  test("a link names the configured bank address, never the Host header the request came with", async () => {
     const token = await sandbox.token("nino");
     const api = new URL(sandbox.url());
     const body = await new Promise<string>((resolve, reject) => {
@@ -329,7 +371,7 @@ describe("the payment cycle", () => {
           port: api.port,
           path: "/api/payments/link",
           method: "POST",
-          headers: { Authorization: `Bearer ${token}`, Host: `192.168.1.20:${api.port}` },
+          headers: { Authorization: `Bearer ${token}`, Host: "evil.example" },
         },
         (response) => {
           let text = "";
@@ -340,9 +382,37 @@ describe("the payment cycle", () => {
       request.on("error", reject);
       request.end();
     });
-    const bankPort = new URL(sandbox.bankBaseUrl()).port;
-    expect(JSON.parse(body).payLink).toMatch(
-      new RegExp(`^https://192\\.168\\.1\\.20:${bankPort}/pay/`),
-    );
+    expect(JSON.parse(body).payLink.startsWith(`${sandbox.bankBaseUrl()}/pay/`)).toBe(true);
+  });
+});
+
+describe("the bank's public address", () => {
+  test("pay links name the configured host, as a phone on the network reaches it", async () => {
+    const lan = await startSandbox({
+      port: 0,
+      httpsPort: 0,
+      host: "127.0.0.1",
+      publicHost: "127.0.0.1",
+      control: false,
+      quiet: true,
+      password: "demo1234",
+    });
+    try {
+      const login = await fetch(`${lan.apiUrl}/auth/login`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ username: "nino", password: "demo1234" }),
+      });
+      const { token } = (await login.json()) as { token: string };
+      const link = await fetch(`${lan.apiUrl}/payments/link`, {
+        method: "POST",
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const { payLink } = (await link.json()) as { payLink: string };
+      expect(lan.bankBaseUrl).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+      expect(payLink.startsWith(`${lan.bankBaseUrl}/pay/`)).toBe(true);
+    } finally {
+      await lan.close();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 
 import {
   householdAccount,
@@ -11,7 +11,7 @@ import {
 import { type Context, residentSession } from "../context";
 import { fail, fieldErrors } from "../errors";
 import type { Payment } from "../model";
-import { hasAtMostTwoDecimals } from "../money";
+import { hasAtMostTwoDecimals, SMALLEST_AMOUNT } from "../money";
 import { confirmOrder, createOrder } from "../orders";
 
 export const MAX_ONLINE_PAYMENT = 50000;
@@ -28,17 +28,6 @@ function paymentRecord(payment: Payment) {
     forMonth: payment.forMonth,
     forYear: payment.forYear,
   };
-}
-
-/** The bank page on the host the app reached the API by, so a phone on the LAN can open it. */
-function bankBaseUrlFor(ctx: Context, request: FastifyRequest): string {
-  const bank = new URL(ctx.bankBaseUrl);
-  const host = request.hostname;
-  if (!host || host === "localhost" || host.startsWith("127.") || host.startsWith("[")) {
-    return ctx.bankBaseUrl;
-  }
-  bank.hostname = host;
-  return bank.origin;
 }
 
 export function paymentRoutes(api: FastifyInstance, ctx: Context): void {
@@ -58,7 +47,7 @@ export function paymentRoutes(api: FastifyInstance, ctx: Context): void {
     if (refusal === NOTHING_DUE) throw fail(409, refusal);
     if (refusal !== null) return { payLink: null, payLinkMessage: refusal };
     return {
-      ...createOrder(ctx.state, session, account.amountDue, bankBaseUrlFor(ctx, request)),
+      ...createOrder(ctx.state, session, account.amountDue, ctx.bankBaseUrl),
       payLinkMessage: null,
     };
   });
@@ -77,7 +66,8 @@ export function paymentRoutes(api: FastifyInstance, ctx: Context): void {
     async (request) => {
       const session = residentSession(ctx.state, request);
       const { amount } = request.body;
-      if (!(amount > 0)) throw fieldErrors(422, { amount: ["თანხა უნდა იყოს 0-ზე მეტი."] });
+      if (!(amount >= SMALLEST_AMOUNT))
+        throw fieldErrors(422, { amount: ["თანხა უნდა იყოს 0-ზე მეტი."] });
       if (amount > MAX_ONLINE_PAYMENT) {
         throw fieldErrors(422, { amount: ["მაქსიმალური თანხაა 50 000 ₾."] });
       }
@@ -87,7 +77,7 @@ export function paymentRoutes(api: FastifyInstance, ctx: Context): void {
       if (!session.building.bankConfigured)
         return { payLink: null, payLinkMessage: NOT_CONFIGURED };
       return {
-        ...createOrder(ctx.state, session, amount, bankBaseUrlFor(ctx, request)),
+        ...createOrder(ctx.state, session, amount, ctx.bankBaseUrl),
         payLinkMessage: null,
       };
     },

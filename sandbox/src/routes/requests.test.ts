@@ -148,6 +148,26 @@ describe("funds requests", () => {
       null,
     ],
     ["no amount", { description: "ნათურები", buildingId: 1 }, 400, null],
+    [
+      "an amount below a tetri",
+      { amount: 1e-300, description: "ნათურები", buildingId: 1 },
+      422,
+      "amount",
+    ],
+    [
+      "an amount in exponent text",
+      { amount: "1e3", description: "ნათურები", buildingId: 1 },
+      400,
+      null,
+    ],
+    [
+      "an amount in hex text",
+      { amount: "0x10", description: "ნათურები", buildingId: 1 },
+      400,
+      null,
+    ],
+    ["an amount of true", { amount: true, description: "ნათურები", buildingId: 1 }, 400, null],
+    ["a building id as text", { amount: 20, description: "ნათურები", buildingId: "1" }, 400, null],
   ])("%s is refused", async (_case, body, status, field) => {
     const answer = await (await as("giorgi")).post("/requests/funds", body);
     expect(answer.status).toBe(status);

@@ -3,7 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { accountOf, buildingById, type Context, residentSession } from "../context";
 import { fail, fieldErrors } from "../errors";
 import type { RequestStatus, RequestType, ResidentRequest, State } from "../model";
-import { hasAtMostTwoDecimals, round2 } from "../money";
+import { hasAtMostTwoDecimals, round2, SMALLEST_AMOUNT } from "../money";
 
 const TYPE_NAMES: Record<RequestType, string> = {
   CHIP_ADD: "ჩიპის დამატება",
@@ -133,7 +133,7 @@ export function requestRoutes(api: FastifyInstance, ctx: Context): void {
       const { amount, buildingId: asked } = request.body;
       const description = request.body.description.trim();
       const errors: Record<string, string[]> = {};
-      if (!(amount > 0) || !hasAtMostTwoDecimals(amount)) {
+      if (!(amount >= SMALLEST_AMOUNT) || !hasAtMostTwoDecimals(amount)) {
         errors.amount = ["თანხა უნდა იყოს დადებითი, მაქსიმუმ 2 ათწილადი ნიშნით."];
       } else if (amount > MAX_FUNDS) {
         errors.amount = ["მაქსიმალური თანხაა 1 000 000 ₾."];

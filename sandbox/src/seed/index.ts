@@ -1,5 +1,6 @@
 import { applyCredit } from "../billing";
 import type { BankOrder, State } from "../model";
+import { newPageToken } from "../orders";
 import { createRng } from "../prng";
 import { seedNotifications, seedRequests } from "./messages";
 import { seedMoney } from "./money";
@@ -18,6 +19,7 @@ export function createState(now: Date): State {
         orderId: payment.orderId,
         paymentId: payment.id,
         state: "open",
+        pageToken: newPageToken(),
       });
     }
   }
@@ -44,6 +46,8 @@ export function createState(now: Date): State {
     doorLog: [],
     otp: new Map(),
     otpRequests: new Map(),
+    signInFailures: new Map(),
+    otpFailures: new Map(),
     nextId: () => (lastId += 1),
   };
   // Credit on a balance pays the household's open charges, as it does for charges posted later.
