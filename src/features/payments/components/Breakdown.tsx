@@ -73,7 +73,7 @@ export function Breakdown({ status }: BreakdownProps) {
   return (
     <AppCard variant="info" style={styles.card}>
       {explainsDue ? (
-        <View style={styles.section}>
+        <View style={styles.section} testID="breakdown-due-now">
           <AppText variant="h3" accessibilityRole="header" level={2}>
             {t("payments.breakdown")}
           </AppText>
@@ -82,7 +82,7 @@ export function Breakdown({ status }: BreakdownProps) {
         </View>
       ) : null}
       {next ? (
-        <View style={styles.section}>
+        <View style={styles.section} testID="breakdown-next-charge">
           <AppText variant="h3" accessibilityRole="header" level={2}>
             {t("payments.nextChargeOn", { date: formatDate(next.date) })}
           </AppText>

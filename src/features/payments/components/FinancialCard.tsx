@@ -58,7 +58,7 @@ export function FinancialCard({
 
   return (
     <Animated.View entering={ENTER}>
-      <AppCard variant="financial" style={styles.card}>
+      <AppCard variant="financial" style={styles.card} testID="balance-card">
         <View style={styles.top}>
           <AppText variant="eyebrow" color="onDarkSoft" style={styles.eyebrow}>
             {t(owing ? "home.debtTitle" : "home.paymentStatus")}
