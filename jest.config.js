@@ -27,10 +27,24 @@ const app = {
   transform: {
     [`node_modules/(${sandboxEsModules})/.+\\.[cm]?js$`]: sandboxEsTransform,
   },
+  // The date rules run in the zone projects below, once per zone.
+  testPathIgnorePatterns: ["/node_modules/", "\\.zones\\.test\\.ts$"],
   transformIgnorePatterns: [
     `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lucide-react-native|@tanstack/.*|standard-navigation|${sandboxEsModules}))`,
   ],
 };
+
+// The date rules again with the phone set to Georgia's zone and to zones on either side of it.
+const ZONES = ["Asia/Tbilisi", "America/New_York", "Asia/Tokyo"];
+/** @type {import('jest').Config[]} */
+const zoned = ZONES.map((timeZone) => ({
+  ...app,
+  displayName: `app ${timeZone}`,
+  testEnvironment: "<rootDir>/jest/timeZoneEnvironment.js",
+  testEnvironmentOptions: { timeZone },
+  testMatch: ["**/*.zones.test.ts"],
+  testPathIgnorePatterns: ["/node_modules/"],
+}));
 
 /** @type {import('jest').Config} */
 const sandbox = {
@@ -43,5 +57,5 @@ const sandbox = {
 
 module.exports = {
   testTimeout: 30000,
-  projects: [app, sandbox],
+  projects: [app, ...zoned, sandbox],
 };

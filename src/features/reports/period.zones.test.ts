@@ -45,10 +45,13 @@ const RANGES: RangeCase[] = [
   ["15 January 2024", JANUARY_15_2024, "custom", "2023-12-15", "2024-01-15"],
 ];
 
-/** The period rules, the same in every zone the phone may be set to. */
-export function describePeriods(zone: string): void {
-  test(`runs in ${zone}`, () => {
-    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
+// The period rules are the same in every zone the phone may be set to; the suite runs once per
+// zone the test configuration sets.
+const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+describe(`report periods on a phone set to ${zone}`, () => {
+  test("runs with the phone set to one of the zones under test", () => {
+    expect(["Asia/Tbilisi", "America/New_York", "Asia/Tokyo"]).toContain(zone);
   });
 
   describe("todayIso", () => {
@@ -117,4 +120,4 @@ export function describePeriods(zone: string): void {
       expect(pickerDateToIso(isoToPickerDate(""))).toBe("1970-01-01");
     });
   });
-}
+});

@@ -5,10 +5,17 @@ import { initials } from "./initials";
 import { formatMoney, formatNumber, splitMoney } from "./number";
 import { formatTimeLeft } from "./timeLeft";
 
-export type ZoneCase = "Asia/Tbilisi" | "America/New_York";
-
 // Expectations are written with ordinary spaces where the formatters put U+00A0.
 const nb = (text: string) => text.replace(/ /g, "\u00A0");
+
+type ZoneExpectations = {
+  noonUtcHour: number;
+  dateOnly: string;
+  dateOnlyEn: string;
+  zulu: string;
+  lateUtc: string;
+  todayFromUtc: string;
+};
 
 const FROM = Date.UTC(2024, 5, 1, 12, 0, 0);
 const SECOND = 1000;
@@ -16,9 +23,11 @@ const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-// Zone-dependent expectations: Tbilisi is UTC+4 all year, New York is UTC−5 in early March.
-const BY_ZONE = {
+// Zone-dependent expectations: Tbilisi is UTC+4 all year, New York is UTC−5 in early March,
+// Tokyo is UTC+9 all year.
+const BY_ZONE: Record<string, ZoneExpectations> = {
   "Asia/Tbilisi": {
+    noonUtcHour: 16,
     dateOnly: "5 მარ. 2024",
     dateOnlyEn: "5 Mar 2024",
     zulu: "5 Mar 2024, 13:07",
@@ -26,22 +35,33 @@ const BY_ZONE = {
     todayFromUtc: "Tuesday, March 5",
   },
   "America/New_York": {
+    noonUtcHour: 7,
     dateOnly: "4 მარ. 2024",
     dateOnlyEn: "4 Mar 2024",
     zulu: "5 Mar 2024, 04:07",
     lateUtc: "5 Mar 2024, 16:30",
     todayFromUtc: "Monday, March 4",
   },
-} as const;
+  "Asia/Tokyo": {
+    noonUtcHour: 21,
+    dateOnly: "5 მარ. 2024",
+    dateOnlyEn: "5 Mar 2024",
+    zulu: "5 Mar 2024, 18:07",
+    lateUtc: "6 Mar 2024, 06:30",
+    todayFromUtc: "Tuesday, March 5",
+  },
+};
 
-export function describeFormatters(zone: ZoneCase): void {
-  const expected = BY_ZONE[zone];
+// The suite runs once per zone the test configuration sets the phone to.
+const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+const expected = BY_ZONE[zone];
 
+describe(`formatters in ${zone}`, () => {
   afterEach(() => setLanguage("ka"));
 
-  test(`runs in ${zone}`, () => {
-    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
-    expect(new Date(Date.UTC(2024, 2, 5, 12)).getHours()).toBe(zone === "Asia/Tbilisi" ? 16 : 7);
+  test("runs in a zone it has expectations for", () => {
+    expect(Object.keys(BY_ZONE)).toContain(zone);
+    expect(new Date(Date.UTC(2024, 2, 5, 12)).getHours()).toBe(expected.noonUtcHour);
   });
 
   describe("formatNumber", () => {
@@ -239,4 +259,4 @@ export function describeFormatters(zone: ZoneCase): void {
       expect(initials(name)).toBe(text);
     });
   });
-}
+});
