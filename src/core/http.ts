@@ -94,12 +94,19 @@ function failedPath(failure: unknown): string {
   return isAxiosError(failure) ? (failure.config?.url ?? "") : "";
 }
 
-// Only a refusal of the token in use ends the session: a request sent with an earlier token, or
-// with none, is answered after that session ended and says nothing of the current one.
-function sentWithCurrentToken(failure: unknown): boolean {
+/**
+ * Ends the session for a 401 to a request that carried `sentAuthorization`, only when that is the
+ * token in use: a request sent with an earlier token, or with none, is answered after that session
+ * ended and says nothing of the current one.
+ */
+export function reportRefusedToken(sentAuthorization: unknown): void {
   const token = getters.getToken();
-  if (!token || !isAxiosError(failure) || !failure.config) return false;
-  return AxiosHeaders.from(failure.config.headers).get("Authorization") === `Bearer ${token}`;
+  if (token && sentAuthorization === `Bearer ${token}`) sessionEvents.emit("unauthorized");
+}
+
+function sentAuthorization(failure: unknown): unknown {
+  if (!isAxiosError(failure) || !failure.config) return undefined;
+  return AxiosHeaders.from(failure.config.headers).get("Authorization");
 }
 
 function noteDateOf(response: AxiosResponse | undefined): void {
@@ -117,10 +124,9 @@ function rejectAsApiError(failure: unknown): Promise<never> {
   const path = failedPath(failure);
   if (
     error.kind === "unauthorized" &&
-    !SIGN_IN_PATHS.some((excluded) => path.startsWith(excluded)) &&
-    sentWithCurrentToken(failure)
+    !SIGN_IN_PATHS.some((excluded) => path.startsWith(excluded))
   ) {
-    sessionEvents.emit("unauthorized");
+    reportRefusedToken(sentAuthorization(failure));
   }
   return Promise.reject(error);
 }

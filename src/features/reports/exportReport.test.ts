@@ -110,12 +110,21 @@ describe("downloadError", () => {
     expect(error.message).toBe(t(key));
   });
 
-  test("a 401 ends the session before it is reported", () => {
+  test.each([
+    ["the token in use", "Bearer t-now", ["unauthorized"]],
+    ["an earlier token", "Bearer t-before", []],
+    ["no token", undefined, []],
+  ])("a 401 to a download sent with %s ends the session: %j", (_name, sent, emitted) => {
+    configureApiAuth({ getToken: () => "t-now", getDeviceId: () => null });
     const heard = jest.fn();
     const unsubscribe = sessionEvents.subscribe(heard);
-    const error = downloadError(new Error("response has status 401"));
+    const error = downloadError(
+      new Error("response has status 401"),
+      sent ? { Authorization: sent } : {},
+    );
     unsubscribe();
-    expect(heard).toHaveBeenCalledWith("unauthorized");
+    configureApiAuth({ getToken: () => null, getDeviceId: () => null });
+    expect(heard.mock.calls.map(([event]) => event)).toEqual(emitted);
     expect([error.kind, error.status]).toEqual(["unauthorized", 401]);
   });
 

@@ -1,8 +1,7 @@
 import { env } from "@/core/config";
 import type { ReportQuery } from "@/core/endpoints/reports";
 import { ApiError } from "@/core/errors";
-import { authHeaders } from "@/core/http";
-import { sessionEvents } from "@/core/sessionEvents";
+import { authHeaders, reportRefusedToken } from "@/core/http";
 import { t } from "@/i18n";
 import { canShareFiles, downloadFile, shareFile } from "@/platform/fileExport";
 
@@ -61,12 +60,15 @@ function failureText(failure: unknown): string {
   return String(failure);
 }
 
-/** Downloads bypass the shared client, so the HTTP status is read from the failure's text. */
-export function downloadError(failure: unknown): ApiError {
+/**
+ * Downloads bypass the shared client, so the HTTP status is read from the failure's text; `sent`
+ * are the headers the download went out with.
+ */
+export function downloadError(failure: unknown, sent: Record<string, string> = {}): ApiError {
   const found = HTTP_STATUS.exec(failureText(failure));
   const status = found ? Number(found[0]) : undefined;
   if (status === 401) {
-    sessionEvents.emit("unauthorized");
+    reportRefusedToken(sent.Authorization);
     return new ApiError("unauthorized", t("errors.unauthorized"), 401);
   }
   if (status === 403) return new ApiError("forbidden", t("errors.forbidden"), 403);
@@ -80,15 +82,12 @@ export function downloadError(failure: unknown): ApiError {
 /** Downloads the report file and opens the share sheet; settles when the sheet is closed. */
 export async function exportReport(format: ExportFormat, query: ReportQuery): Promise<void> {
   const info = EXPORT_FORMATS[format];
+  const headers = authHeaders();
   let file;
   try {
-    file = await downloadFile(
-      reportFileUrl(format, query),
-      reportFileName(format, query),
-      authHeaders(),
-    );
+    file = await downloadFile(reportFileUrl(format, query), reportFileName(format, query), headers);
   } catch (failure) {
-    throw downloadError(failure);
+    throw downloadError(failure, headers);
   }
   if (!(await canShareFiles())) {
     throw new ApiError("unknown", t("reports.shareUnavailable"));
