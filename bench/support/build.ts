@@ -10,6 +10,25 @@ export const RESULTS_DIR = process.env.BENCH_OUT_DIR ?? join(tmpdir(), "belvano-
 
 export type Export = { name: string; dir: string; seconds: number };
 
+async function run(
+  name: string,
+  command: string,
+  args: string[],
+  cwd: string,
+  env: NodeJS.ProcessEnv,
+): Promise<void> {
+  const output: string[] = [];
+  const code = await new Promise<number>((resolve) => {
+    const child = spawn(command, args, { cwd, env, stdio: ["ignore", "pipe", "pipe"] });
+    child.stdout.on("data", (chunk: Buffer) => output.push(chunk.toString()));
+    child.stderr.on("data", (chunk: Buffer) => output.push(chunk.toString()));
+    child.on("exit", (status) => resolve(status ?? 1));
+  });
+  if (code !== 0) {
+    throw new Error(`The ${name} build failed (${code}):\n${output.join("").slice(-4000)}`);
+  }
+}
+
 // Each export gets its own temporary folder so the bundler cache of one build (with its inlined
 // EXPO_PUBLIC_* values) never serves the other.
 export async function expoExport(options: {
@@ -31,23 +50,25 @@ export async function expoExport(options: {
     dir,
     "--clear",
   ];
+  const env = { ...process.env, EXPO_OFFLINE: "1", CI: "1", TMPDIR: tmp, ...options.env };
   const started = Date.now();
-  const output: string[] = [];
-  const code = await new Promise<number>((resolve) => {
-    const child = spawn(join(ROOT, "node_modules", ".bin", "expo"), args, {
-      cwd: options.projectRoot,
-      env: { ...process.env, EXPO_OFFLINE: "1", CI: "1", TMPDIR: tmp, ...options.env },
-      stdio: ["ignore", "pipe", "pipe"],
-    });
-    child.stdout.on("data", (chunk: Buffer) => output.push(chunk.toString()));
-    child.stderr.on("data", (chunk: Buffer) => output.push(chunk.toString()));
-    child.on("exit", (status) => resolve(status ?? 1));
-  });
-  if (code !== 0) {
-    throw new Error(
-      `The ${options.name} export failed (${code}):\n${output.join("").slice(-4000)}`,
+  // The app's web page is rendered from its own template first, with the same build settings.
+  if (options.platforms.includes("web") && options.projectRoot === ROOT) {
+    await run(
+      options.name,
+      join(ROOT, "node_modules", ".bin", "tsx"),
+      ["scripts/render-html.tsx"],
+      ROOT,
+      env,
     );
   }
+  await run(
+    options.name,
+    join(ROOT, "node_modules", ".bin", "expo"),
+    args,
+    options.projectRoot,
+    env,
+  );
   const seconds = Math.round((Date.now() - started) / 1000);
   console.log(`  built ${options.name} in ${seconds} s`);
   return { name: options.name, dir, seconds };
