@@ -51,6 +51,7 @@ export {
 } from "./IconButton";
 export { type IconGlyph } from "./IconGlyph";
 export { KeyValue, type KeyValueProps } from "./KeyValue";
+export { ListScreen, type ListScreenProps } from "./ListScreen";
 export {
   LoadingSkeleton as BelvanoLoadingState,
   LoadingSkeleton,

@@ -1,19 +1,24 @@
 import CircleAlert from "lucide-react-native/icons/circle-alert";
-import { useMemo } from "react";
+import { useCallback, useMemo } from "react";
 
 import { useNow } from "@/core/cache/useNow";
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
+import type { GuestCode } from "@/core/endpoints/guestCodes";
 import { useGuestCodes } from "@/features/guestCodes/accessors";
-import { GuestCodesBody } from "@/features/guestCodes/components/GuestCodesBody";
+import { CodeTicket } from "@/features/guestCodes/components/CodeTicket";
+import { GenerateAnotherButton } from "@/features/guestCodes/components/GenerateAnotherButton";
+import { GuestCodesState } from "@/features/guestCodes/components/GuestCodesState";
 import { InfoNote } from "@/features/guestCodes/components/InfoNote";
 import { activeGuestCodes } from "@/features/guestCodes/guestCodeTiming";
 import { useGuestCodeActions } from "@/features/guestCodes/useGuestCodeActions";
 import { useMyBuilding } from "@/features/residents/residents";
 import { t } from "@/i18n";
-import { AppHeader, Notice, Screen } from "@/ui";
+import { AppHeader, ListScreen, Notice } from "@/ui";
 
 // Codes leave the screen at the first tick after their end, without a server read.
 const CLOCK_MS = 30000;
+
+const keyOf = (code: GuestCode) => String(code.id);
 
 export function GuestCodesScreen() {
   const now = useNow(CLOCK_MS);
@@ -23,16 +28,44 @@ export function GuestCodesScreen() {
   const actions = useGuestCodeActions(activeCodes, building.data);
   const { refreshing, onRefresh } = useRefreshControl([codes.refetch, building.refetch]);
 
+  const { confirmRevoke, revokingIds } = actions;
+  const renderCode = useCallback(
+    (code: GuestCode) => (
+      <CodeTicket
+        code={code}
+        now={now}
+        onCancel={confirmRevoke}
+        cancelling={revokingIds.has(code.id)}
+      />
+    ),
+    [now, confirmRevoke, revokingIds],
+  );
+  const shown = codes.isSuccess ? activeCodes : [];
+
   return (
-    <Screen refreshing={refreshing} onRefresh={onRefresh}>
-      <AppHeader title={t("guest.title")} subtitle={t("guest.subtitle")} />
-      {actions.generateError ? (
-        <Notice tone="danger" icon={CircleAlert}>
-          {actions.generateError.message}
-        </Notice>
-      ) : null}
-      <GuestCodesBody codes={codes} activeCodes={activeCodes} now={now} actions={actions} />
-      <InfoNote text={t("guest.limitNote")} />
-    </Screen>
+    <ListScreen
+      items={shown}
+      keyOf={keyOf}
+      renderItem={renderCode}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      header={
+        <>
+          <AppHeader title={t("guest.title")} subtitle={t("guest.subtitle")} />
+          {actions.generateError ? (
+            <Notice tone="danger" icon={CircleAlert}>
+              {actions.generateError.message}
+            </Notice>
+          ) : null}
+        </>
+      }
+      empty={<GuestCodesState codes={codes} actions={actions} />}
+      footer={
+        <>
+          {shown.length > 0 ? <GenerateAnotherButton actions={actions} /> : null}
+          <InfoNote text={t("guest.limitNote")} />
+        </>
+      }
+    />
   );
 }

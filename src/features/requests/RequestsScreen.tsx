@@ -1,21 +1,25 @@
 import HandCoins from "lucide-react-native/icons/hand-coins";
 import Plus from "lucide-react-native/icons/plus";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
+import type { ResidentRequest } from "@/core/endpoints/requests";
 import { FundsRequestSheet } from "@/features/funds/components/FundsRequestSheet";
 import { fundsAllowed, useFundsBuildings } from "@/features/permissions/permissions";
 import { t } from "@/i18n";
-import { AppButton, AppText, Screen } from "@/ui";
+import { AppButton, AppText, ListScreen } from "@/ui";
 import { colors, spacing } from "@/ui/theme";
 
 import { NewChipRequestSheet } from "./components/NewChipRequestSheet";
-import { RequestList } from "./components/RequestList";
+import { RequestCard } from "./components/RequestCard";
+import { RequestListState } from "./components/RequestListState";
 import { useRequests } from "./requests";
 import { useConfirmCancel } from "./useConfirmCancel";
 
 const ICON = { size: 18, strokeWidth: 2.2 } as const;
+
+const keyOf = (request: ResidentRequest) => String(request.id);
 
 /** The resident's chip and funds requests, with the sheets that create them. */
 export function RequestsScreen() {
@@ -29,27 +33,45 @@ export function RequestsScreen() {
   // A failed re-read hides the button; a sheet already open keeps the buildings it was given.
   const fundsOffered = funds.isSuccess && fundsBuildings !== undefined;
 
+  const renderRequest = useCallback(
+    (request: ResidentRequest) => <RequestCard request={request} onCancel={confirmCancel} />,
+    [confirmCancel],
+  );
+
   return (
-    <Screen refreshing={refreshing} onRefresh={onRefresh} withTopInset={false} gap={spacing.lg}>
-      <AppText variant="bodySm" color="inkMuted">
-        {t("requests.subtitle")}
-      </AppText>
-      <View style={styles.actions}>
-        <AppButton
-          title={t("requests.new")}
-          icon={<Plus {...ICON} color={colors.onPrimary} />}
-          onPress={() => setChipOpen(true)}
-        />
-        {fundsOffered ? (
-          <AppButton
-            title={t("funds.title")}
-            variant="secondary"
-            icon={<HandCoins {...ICON} color={colors.primary} />}
-            onPress={() => setFundsOpen(true)}
-          />
-        ) : null}
-      </View>
-      <RequestList requests={requests} onCancel={confirmCancel} />
+    <>
+      <ListScreen
+        items={requests.isSuccess ? requests.data : []}
+        keyOf={keyOf}
+        renderItem={renderRequest}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        withTopInset={false}
+        gap={spacing.lg}
+        header={
+          <>
+            <AppText variant="bodySm" color="inkMuted">
+              {t("requests.subtitle")}
+            </AppText>
+            <View style={styles.actions}>
+              <AppButton
+                title={t("requests.new")}
+                icon={<Plus {...ICON} color={colors.onPrimary} />}
+                onPress={() => setChipOpen(true)}
+              />
+              {fundsOffered ? (
+                <AppButton
+                  title={t("funds.title")}
+                  variant="secondary"
+                  icon={<HandCoins {...ICON} color={colors.primary} />}
+                  onPress={() => setFundsOpen(true)}
+                />
+              ) : null}
+            </View>
+          </>
+        }
+        empty={<RequestListState requests={requests} />}
+      />
       <NewChipRequestSheet open={chipOpen} onClose={() => setChipOpen(false)} />
       {fundsBuildings ? (
         <FundsRequestSheet
@@ -58,7 +80,7 @@ export function RequestsScreen() {
           buildings={fundsBuildings}
         />
       ) : null}
-    </Screen>
+    </>
   );
 }
 

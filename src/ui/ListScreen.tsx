@@ -1,0 +1,84 @@
+import { type ReactElement, useCallback } from "react";
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { colors, spacing } from "./theme";
+
+export type ListScreenProps<T> = {
+  /** The rows; while there are none, `empty` stands in their place. */
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  renderItem: (item: T) => ReactElement;
+  /** Drawn above the rows, and below them. */
+  header?: ReactElement;
+  footer?: ReactElement;
+  empty?: ReactElement;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  withTopInset?: boolean;
+  gap?: number;
+  testID?: string;
+};
+
+// About two screens of cards; the rest is drawn as the list scrolls towards it.
+const FIRST_ROWS = 10;
+
+/**
+ * A page whose body is a long list: the page's insets, gaps and pull to refresh, like `Screen`,
+ * but only the rows near the screen are drawn, so a list of thousands costs what a screenful does.
+ */
+export function ListScreen<T>({
+  items,
+  keyOf,
+  renderItem,
+  header,
+  footer,
+  empty,
+  refreshing = false,
+  onRefresh,
+  withTopInset = true,
+  gap = spacing.xl,
+  testID,
+}: ListScreenProps<T>) {
+  const insets = useSafeAreaInsets();
+  const render: ListRenderItem<T> = useCallback(({ item }) => renderItem(item), [renderItem]);
+  const separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.screen}
+      contentContainerStyle={[
+        styles.content,
+        {
+          paddingTop: (withTopInset ? insets.top : 0) + spacing.lg,
+          paddingBottom: insets.bottom + spacing.xxxl,
+        },
+      ]}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={render}
+      ItemSeparatorComponent={separator}
+      ListHeaderComponent={header ? <View style={{ gap, marginBottom: gap }}>{header}</View> : null}
+      ListFooterComponent={footer ? <View style={{ gap, marginTop: gap }}>{footer}</View> : null}
+      ListEmptyComponent={empty ?? null}
+      initialNumToRender={FIRST_ROWS}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.primary}
+            colors={[colors.primary]}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingHorizontal: spacing.lg },
+});
