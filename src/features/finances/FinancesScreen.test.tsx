@@ -171,4 +171,18 @@ describe("FinancesScreen", () => {
     expect(list.props.initialNumToRender).toBe(20);
     expect(list.props.keyExtractor(entry(42, "x", 1))).toBe("42");
   });
+
+  test("a search on a long ledger draws its first rows, then holds every match", async () => {
+    ledger.mockResolvedValue(
+      Array.from({ length: 3000 }, (_, i) =>
+        entry(i + 1, i % 2 === 0 ? `Monthly fee ${i + 1}` : `Repair ${i + 1}`, i + 1),
+      ),
+    );
+    renderScreen();
+    expect(await screen.findByText("Monthly fee 1")).toBeTruthy();
+    fireEvent.changeText(search(), "repair");
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(1500));
+    expect(screen.getByText("Repair 2")).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(TransactionRow).length).toBeLessThan(1500);
+  });
 });

@@ -1,6 +1,6 @@
 import ListChecks from "lucide-react-native/icons/list-checks";
 import SearchX from "lucide-react-native/icons/search-x";
-import { useCallback, useDeferredValue, useMemo, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from "react";
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -40,8 +40,18 @@ export function FinancesScreen() {
 
   const index = useMemo(() => indexLedger(ledger.data ?? []), [ledger.data]);
   const shown = useMemo(() => searchLedger(index, deferredQuery), [index, deferredQuery]);
+  // A new search with many matches first draws only its first rows and holds every match from the
+  // next frame on, while the list grows its window back in batches: a keystroke costs a screenful
+  // of rows however long the ledger is, instead of redrawing the earlier search's whole window.
+  const [wholeFor, setWholeFor] = useState(deferredQuery);
+  const firstRowsOnly = wholeFor !== deferredQuery && shown.length > FIRST_ROWS;
+  useEffect(() => {
+    if (!firstRowsOnly) return;
+    const frame = requestAnimationFrame(() => setWholeFor(deferredQuery));
+    return () => cancelAnimationFrame(frame);
+  }, [firstRowsOnly, deferredQuery]);
   const withBuilding = buildingId !== null;
-  const entries = withBuilding ? shown : [];
+  const entries = withBuilding ? (firstRowsOnly ? shown.slice(0, FIRST_ROWS) : shown) : [];
   const count = entries.length;
 
   const renderItem: ListRenderItem<LedgerEntry> = useCallback(
