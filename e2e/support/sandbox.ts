@@ -26,6 +26,8 @@ export type Fault = {
   delayMs?: number;
   /** Drop the connection without an answer (the app sees a network failure). */
   drop?: boolean;
+  /** Carry the request out, then drop the connection instead of its answer. */
+  dropAnswer?: boolean;
   /** Answer a JSON body that does not parse. */
   malformed?: boolean;
 };

@@ -7,6 +7,7 @@ import { controlGate } from "./controlGate";
 import { drainRequest } from "./drain";
 import { HttpError } from "./errors";
 import { hostileRoutes, installHostile } from "./hostile";
+import { installIdempotency } from "./idempotency";
 import { accessRoutes } from "./routes/access";
 import { authRoutes } from "./routes/auth";
 import { buildingRoutes } from "./routes/buildings";
@@ -42,6 +43,9 @@ function validationMessage(error: FastifyError): string {
 const AJV_OPTIONS = { useDefaults: true, removeAdditional: true, allErrors: false } as const;
 const textPartsAjv = new Ajv({ ...AJV_OPTIONS, coerceTypes: "array" });
 const bodyAjv = new Ajv({ ...AJV_OPTIONS, coerceTypes: false });
+
+// Requests a fault lets through and whose answers it then drops.
+const answerLost = new WeakSet<FastifyRequest>();
 
 export function buildApp(ctx: Context, reset: () => void): FastifyInstance {
   const app = Fastify({ logger: false });
@@ -94,6 +98,10 @@ export function buildApp(ctx: Context, reset: () => void): FastifyInstance {
     const fault = ctx.faults.take(request.method, path.slice("/api".length));
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.dropAnswer) {
+      answerLost.add(request);
+      return;
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -108,6 +116,11 @@ export function buildApp(ctx: Context, reset: () => void): FastifyInstance {
     if (fault.status !== undefined) {
       return reply.code(fault.status).send(fault.body ?? { message: `Injected ${fault.status}` });
     }
+  });
+
+  app.addHook("onSend", async (request, _reply, payload) => {
+    if (answerLost.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 
   app.setErrorHandler(async (error: FastifyError, request, reply) => {
@@ -146,6 +159,7 @@ export function buildApp(ctx: Context, reset: () => void): FastifyInstance {
         if (!account) throw new HttpError(401, { message: "Unauthorized" });
         setAccount(request, account);
       });
+      installIdempotency(api, ctx);
       authRoutes(api, ctx);
       residentRoutes(api, ctx);
       buildingRoutes(api, ctx);

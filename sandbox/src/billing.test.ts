@@ -74,6 +74,7 @@ function smallState(credits: number[], aheadOffsetDays: number): State {
     otpRequests: new Map(),
     signInFailures: new Map(),
     otpFailures: new Map(),
+    idempotency: new Map(),
     nextId: () => (lastId += 1),
   };
 }

@@ -7,6 +7,8 @@ export type FaultSpec = {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The request is carried out, then its connection is dropped instead of the answer. */
+  dropAnswer?: boolean;
   malformed?: boolean;
 };
 

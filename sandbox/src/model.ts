@@ -192,6 +192,12 @@ export type OtpChallenge = {
   triesLeft: number;
 };
 
+/** The first answer to a write with an idempotency key; `answer` is null while it is being made. */
+export type StoredAnswer = {
+  fingerprint: string;
+  answer: { status: number; contentType: string | undefined; payload: string | undefined } | null;
+};
+
 export type State = {
   now: Date;
   buildings: Building[];
@@ -214,5 +220,7 @@ export type State = {
   /** Wrong passwords per user name, and wrong SMS codes per phone number. */
   signInFailures: Map<string, number[]>;
   otpFailures: Map<string, number[]>;
+  /** Answers of writes by user, method, path and idempotency key. */
+  idempotency: Map<string, StoredAnswer>;
   nextId: () => number;
 };

@@ -45,6 +45,7 @@ export function controlRoutes(control: FastifyInstance, ctx: Context, reset: () 
             body: {},
             delayMs: { type: "integer", minimum: 0, maximum: 120000 },
             drop: { type: "boolean" },
+            dropAnswer: { type: "boolean" },
             malformed: { type: "boolean" },
           },
         },

@@ -48,6 +48,7 @@ export function createState(now: Date): State {
     otpRequests: new Map(),
     signInFailures: new Map(),
     otpFailures: new Map(),
+    idempotency: new Map(),
     nextId: () => (lastId += 1),
   };
   // Credit on a balance pays the household's open charges, as it does for charges posted later.
