@@ -1,3 +1,4 @@
+import compress from "@fastify/compress";
 import Ajv from "ajv";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
 
@@ -70,6 +71,10 @@ export function buildApp(ctx: Context, reset: () => void): FastifyInstance {
     if (String(body).trim() === "") return done(null, undefined);
     done(new HttpError(415, { message: "Send the request body as application/json." }), undefined);
   });
+
+  // Answers go out compressed for clients that accept it, as from a real API server. The plugin
+  // compresses in each route's last step, after the hooks that read or change the JSON text.
+  app.register(compress, { global: true });
 
   app.addHook("onRequest", async (request, reply) => {
     const origin = request.headers.origin;
