@@ -5,7 +5,7 @@ import type { Page, Request } from "playwright-core";
 
 import { formatMoney } from "../src/i18n/format/number";
 import { en } from "../src/i18n/strings/en";
-import { startBrowser } from "./support/journey";
+import { APP_URL, startBrowser } from "./support/journey";
 import { pressOnBankPage, reset, SANDBOX_URL, setFault } from "./support/sandbox";
 import { loginBody, openSignedIn } from "./support/session";
 
@@ -156,4 +156,21 @@ test("a sign-out during a slow payment check shows the next user nothing of the 
     await page.waitForTimeout(500);
   }
   assert.deepEqual(sentAsNino, []);
+});
+
+test("the start's check of pending orders shares the history read of the screen", async () => {
+  const reads: Request[] = [];
+  const page = await journey.newPage({ language: "en" });
+  page.on("request", (request) => {
+    if (isHistoryRead(request)) reads.push(request);
+  });
+  const { token, role, buildingId, residentId } = await loginBody("nino");
+  await page.addInitScript(
+    (saved) => window.localStorage.setItem("belvano.session.v1", saved),
+    JSON.stringify({ token, role, buildingId, residentId, employeeId: null }),
+  );
+  await page.goto(`${APP_URL}/`);
+  await page.getByText(texts["home.recentPayments"], { exact: true }).waitFor();
+  await page.waitForTimeout(1500);
+  assert.equal(reads.length, 1);
 });

@@ -192,6 +192,17 @@ describe("usePendingOrderChecks", () => {
     await expect(checks.check()).rejects.toBeInstanceOf(ChecksEnded);
   });
 
+  test("at the start, takes the history the screen has just read instead of reading it again", async () => {
+    history.mockResolvedValue([order("ord-1")]);
+    await queryClient.prefetchQuery({ queryKey: queryKeys.paymentHistory, queryFn: history });
+    renderHook(() => usePendingOrderChecks(ME), { wrapper });
+
+    await waitFor(() => expect(confirm).toHaveBeenCalledWith("ord-1"));
+    await waitFor(() => expect(history).toHaveBeenCalledTimes(2));
+    await act(async () => appStateListener?.("active"));
+    await waitFor(() => expect(history).toHaveBeenCalledTimes(4));
+  });
+
   test("checks nothing without a resident session", async () => {
     renderHook(() => usePendingOrderChecks(null), { wrapper });
     await act(async () => appStateListener?.("active"));

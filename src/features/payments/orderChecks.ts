@@ -5,6 +5,7 @@ import { paymentsApi } from "@/core/endpoints";
 import type { Payment } from "@/core/endpoints/payments";
 import { sessionSignal } from "@/core/session/sessionScope";
 
+import { paymentHistoryQuery } from "./accessors";
 import { selectOrdersToConfirm } from "./selectOrdersToConfirm";
 
 /** What one check saw: the orders it asked the server to confirm and the history after it. */
@@ -20,9 +21,10 @@ export type OrderChecks = {
   mark: () => number;
   /**
    * Confirms the pending orders; joins the running check when it is numbered above `after`, else
-   * waits for it and starts another.
+   * waits for it and starts another. A check that may `reuse` a history read the cache holds as
+   * fresh (the screen's own, at the start) sends none of its own then.
    */
-  check: (after?: number) => Promise<CheckOutcome>;
+  check: (after?: number, reuse?: boolean) => Promise<CheckOutcome>;
   /** Marks the household's figures stale and waits for the screens that show them to re-read them. */
   reread: () => Promise<void>;
   /** Hears the outcome of every check that completes. */
@@ -82,13 +84,11 @@ export function createOrderChecks(queryClient: QueryClient, residentId: number):
     live();
   }
 
-  async function run(number: number): Promise<CheckOutcome> {
+  async function run(number: number, reuse: boolean): Promise<CheckOutcome> {
     // Shares a read of the history already under way, such as the one of the screen that shows it.
-    const before = await queryClient.fetchQuery({
-      queryKey: queryKeys.paymentHistory,
-      queryFn: paymentsApi.history,
-      staleTime: 0,
-    });
+    const before = await queryClient.fetchQuery(
+      reuse ? paymentHistoryQuery : { ...paymentHistoryQuery, staleTime: 0 },
+    );
     live();
     const chosen = selectOrdersToConfirm(before, residentId);
     await confirmEach(chosen, live);
@@ -104,10 +104,10 @@ export function createOrderChecks(queryClient: QueryClient, residentId: number):
     return outcome;
   }
 
-  function start(): Promise<CheckOutcome> {
+  function start(reuse: boolean): Promise<CheckOutcome> {
     seq += 1;
     // Whatever stopped a check of an ended session (a read cancelled with the cache, say), it ended.
-    const promise = run(seq).catch((failure: unknown) => {
+    const promise = run(seq, reuse).catch((failure: unknown) => {
       throw isEnded() ? new ChecksEnded() : failure;
     });
     const current = { seq, promise };
@@ -119,9 +119,9 @@ export function createOrderChecks(queryClient: QueryClient, residentId: number):
     return current.promise;
   }
 
-  function check(after = -1): Promise<CheckOutcome> {
+  function check(after = -1, reuse = false): Promise<CheckOutcome> {
     if (isEnded()) return Promise.reject(new ChecksEnded());
-    if (!running) return start();
+    if (!running) return start(reuse);
     if (running.seq > after) return running.promise;
     queued ??= running.promise
       .catch(() => undefined)

@@ -15,9 +15,10 @@ export function usePendingOrderChecks(residentId: number | null): void {
     if (residentId === null) return;
     const checks = orderChecksFor(queryClient, residentId);
     // A failed read shows on the screens that show the history; this check has nothing to add.
-    const check = () => void checks.check().catch(() => undefined);
-    check();
-    const stop = onForeground(check);
+    const ignore = () => undefined;
+    // At the start the screen's own read of the history is fresh enough; a return reads again.
+    void checks.check(-1, true).catch(ignore);
+    const stop = onForeground(() => void checks.check().catch(ignore));
     return () => {
       stop();
       endOrderChecks(queryClient, residentId);
