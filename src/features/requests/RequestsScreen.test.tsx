@@ -147,6 +147,26 @@ describe("RequestsScreen", () => {
     expect(screen.queryByLabelText(t("requests.cardNumber"))).toBeNull();
   });
 
+  test("a number refused under remove neither blocks nor goes with an add", async () => {
+    createChip.mockResolvedValue({});
+    renderScreen();
+    await openSheet();
+    chooseRemove();
+    fireEvent.changeText(screen.getByLabelText(t("requests.cardNumber")), "1".repeat(65));
+    fireEvent.press(button("requests.submit"));
+    // The too-long message takes the hint's place under the field.
+    await waitFor(() =>
+      expect(screen.getByLabelText(t("requests.cardNumber")).props.accessibilityHint).not.toBe(
+        t("requests.cardNumberHint"),
+      ),
+    );
+    expect(createChip).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole("tab", { name: t("requests.add") }));
+    fireEvent.press(button("requests.submit"));
+    expect(await screen.findByText(t("requests.sent"))).toBeOnTheScreen();
+    expect(createChip).toHaveBeenCalledWith("add", undefined, undefined);
+  });
+
   test("a number typed before switching to add is still there after switching back", async () => {
     renderScreen();
     await openSheet();
