@@ -48,7 +48,7 @@ export function PaymentsScreen() {
 
   const refresh = useRefreshControl([status.refetch, statement.refetch, history.refetch]);
   const paying = checkout.state.phase === "opening" || checkout.state.phase === "verifying";
-  const { payNow, payWith, verify, showOpenPage } = checkout;
+  const { payNow, openCheckout, verify, showOpenPage } = checkout;
 
   const listOptions = useMemo(
     () => [
@@ -99,7 +99,7 @@ export function PaymentsScreen() {
                 open={sheetOpen}
                 onClose={closeSheet}
                 status={status.data}
-                checkoutWith={payWith}
+                checkoutWith={openCheckout}
               />
             </>
           ) : null}

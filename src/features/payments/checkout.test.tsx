@@ -92,6 +92,7 @@ beforeEach(() => {
   reserve.mockImplementation(() => ({ show: browser, discard }));
   focusOpen.mockReturnValue(false);
   confirm.mockResolvedValue({});
+  link.mockResolvedValue({ payLink: PAY_LINK });
   jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
     appStateListener = listener;
     return { remove: () => (appStateListener = undefined) };
@@ -140,7 +141,7 @@ describe("usePaymentCheckout", () => {
     const { result } = renderCheckout();
 
     await act(() => result.current.payNow());
-    await act(() => result.current.openCheckout(PAY_LINK));
+    await act(() => result.current.openCheckout(async () => PAY_LINK));
 
     expect(reserve).not.toHaveBeenCalled();
     expect(link).not.toHaveBeenCalled();
@@ -166,7 +167,7 @@ describe("usePaymentCheckout", () => {
 
     let settled = false;
     act(() => {
-      void result.current.openCheckout(PAY_LINK).then(() => (settled = true));
+      void result.current.payNow().then(() => (settled = true));
     });
     await act(async () => undefined);
     expect(result.current.state).toEqual({ phase: "opening" });
@@ -243,8 +244,9 @@ describe("usePaymentCheckout", () => {
 
     let paying: Promise<void> = Promise.resolve();
     act(() => {
-      paying = result.current.openCheckout(PAY_LINK);
+      paying = result.current.payNow();
     });
+    await waitFor(() => expect(browser).toHaveBeenCalled());
     await act(() =>
       orderChecksFor(queryClient, ME)
         .check()
@@ -269,7 +271,7 @@ describe("usePaymentCheckout", () => {
     const earlier = orderChecksFor(queryClient, ME).check();
     let paying: Promise<void> = Promise.resolve();
     act(() => {
-      paying = result.current.openCheckout(PAY_LINK);
+      paying = result.current.payNow();
     });
     await act(async () => {
       answer([order("ord-1", 30, "PAID")]);
@@ -289,8 +291,9 @@ describe("usePaymentCheckout", () => {
 
     let opening: Promise<void> = Promise.resolve();
     act(() => {
-      opening = result.current.openCheckout(PAY_LINK);
+      opening = result.current.payNow();
     });
+    await waitFor(() => expect(browser).toHaveBeenCalled());
     await returnToApp();
     expect(result.current.state).toEqual({ phase: "verifying" });
     await act(async () => {
@@ -404,7 +407,7 @@ describe("usePaymentCheckout", () => {
     });
     const { result } = renderCheckout();
 
-    await act(() => result.current.payWith(requestLink));
+    await act(() => result.current.openCheckout(requestLink));
 
     await waitFor(() => expect(result.current.state).toEqual({ phase: "pending" }));
     expect(browser).toHaveBeenCalledWith(PAY_LINK);
@@ -415,7 +418,7 @@ describe("usePaymentCheckout", () => {
     const { result } = renderCheckout();
 
     await act(() =>
-      expect(result.current.payWith(() => Promise.reject(refusal))).rejects.toBe(refusal),
+      expect(result.current.openCheckout(() => Promise.reject(refusal))).rejects.toBe(refusal),
     );
 
     expect(discard).toHaveBeenCalledTimes(1);
@@ -426,8 +429,9 @@ describe("usePaymentCheckout", () => {
   test.each(["http://bank.example/pay/1", "ftp://bank.example/pay/1", "javascript:alert(1)"])(
     "ends in error without opening %s",
     async (unsafe) => {
+      link.mockResolvedValue({ payLink: unsafe });
       const { result } = renderCheckout();
-      await act(() => result.current.openCheckout(unsafe));
+      await act(() => result.current.payNow());
       expect(browser).not.toHaveBeenCalled();
       expect(discard).toHaveBeenCalledTimes(1);
       expect(result.current.state).toEqual({ phase: "error", message: t("errors.unknown") });
@@ -436,8 +440,9 @@ describe("usePaymentCheckout", () => {
 
   test("opens a link written in capitals", async () => {
     browser.mockResolvedValue("opened");
+    link.mockResolvedValue({ payLink: "HTTPS://bank.example/pay/1" });
     const { result } = renderCheckout();
-    act(() => void result.current.openCheckout("HTTPS://bank.example/pay/1"));
+    act(() => void result.current.payNow());
     await act(async () => undefined);
     expect(browser).toHaveBeenCalledWith("HTTPS://bank.example/pay/1");
     expect(result.current.state).toEqual({ phase: "opening" });

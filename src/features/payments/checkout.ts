@@ -20,13 +20,11 @@ export type PaymentCheckout = {
   state: CheckoutState;
   /** Pays what the server proposes; settles once the bank's page is closed and checked. */
   payNow: () => Promise<void>;
-  /** Opens a payment link the caller already has; settles like `payNow`. */
-  openCheckout: (link: string) => Promise<void>;
   /**
-   * Takes the bank page at once for a link that `requestLink` asks for, and opens it there; settles
-   * when the link has arrived, rejecting with the request's failure (the page is then closed).
+   * Takes the bank page at once for the link that `requestLink` asks for, and opens it there when it
+   * arrives; settles then, while the checkout goes on, or rejects with the request's failure.
    */
-  payWith: (requestLink: () => Promise<string>) => Promise<void>;
+  openCheckout: (requestLink: () => Promise<string>) => Promise<void>;
   verify: () => Promise<void>;
   reset: () => void;
   /** Brings a bank page that is still open to the front; false when there is none. */
@@ -106,22 +104,6 @@ export function usePaymentCheckout(residentId: number): PaymentCheckout {
   );
 
   const openCheckout = useCallback(
-    async (link: string) => {
-      if (focusReservedBrowser()) return;
-      let page: ReservedBrowser;
-      try {
-        page = reserveInAppBrowser();
-      } catch (failure) {
-        setState(failed(failure));
-        return;
-      }
-      begin();
-      await show(page, link);
-    },
-    [begin, show],
-  );
-
-  const payWith = useCallback(
     async (requestLink: () => Promise<string>) => {
       if (focusReservedBrowser()) return;
       // Taken at the press: a browser lets a page open only then, not once the link has arrived.
@@ -211,11 +193,10 @@ export function usePaymentCheckout(residentId: number): PaymentCheckout {
       state,
       payNow,
       openCheckout,
-      payWith,
       verify,
       reset,
       showOpenPage: focusReservedBrowser,
     }),
-    [state, payNow, openCheckout, payWith, verify, reset],
+    [state, payNow, openCheckout, verify, reset],
   );
 }
