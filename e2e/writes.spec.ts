@@ -7,7 +7,7 @@ import type { Locator, Page } from "playwright-core";
 
 import { ka } from "../src/i18n/strings/ka";
 import { screenshot, startBrowser } from "./support/journey";
-import { configure, outbox, reset, SANDBOX_URL } from "./support/sandbox";
+import { configure, outbox, reset, SANDBOX_URL, setFault } from "./support/sandbox";
 import { loginBody, openSignedIn } from "./support/session";
 
 const TEXTS = ka;
@@ -217,4 +217,26 @@ test("a chip request whose answer is lost keeps the sheet as typed and lists wha
   await page.getByTestId(`request-${created.id}`).waitFor({ state: "attached" });
   assert.equal(await note.inputValue(), "კარგავს ჩიპებს");
   assert.equal(reached(), 1);
+});
+
+// The browser may send the request again on a fresh connection by itself; its idempotency key
+// makes that a repeat of the first answer, so either way the server makes one code.
+test("a guest code whose connection drops after the server made it is made once and shown", async () => {
+  const page = await open("nino", "/guest-codes", TEXTS["guest.title"]);
+  const [seeded] = await waitForCodes(1);
+  await page
+    .getByRole("button", { name: activeCodeLabel(seeded!.guestCode), exact: true })
+    .waitFor();
+  const smsBefore = (await outbox()).length;
+  const sent = countSent(page, "POST", "/guestcodes");
+  await setFault({ path: "/guestcodes", method: "POST", dropAnswer: true });
+
+  await button(page, TEXTS["guest.generate"]).click();
+  await page.getByTestId("confirm-accept").click();
+
+  const [held] = await waitForCodes(1);
+  assert.notEqual(held!.guestCode, seeded!.guestCode, "the server made a new code");
+  await page.getByRole("button", { name: activeCodeLabel(held!.guestCode), exact: true }).waitFor();
+  assert.equal(sent(), 1);
+  assert.equal((await outbox()).length, smsBefore + 1, "one code, one SMS");
 });
