@@ -1,12 +1,12 @@
 import FileSpreadsheet from "lucide-react-native/icons/file-spreadsheet";
 import FileText from "lucide-react-native/icons/file-text";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { ReportQuery } from "@/core/endpoints/reports";
 import { toApiError } from "@/core/errors";
 import { t } from "@/i18n";
-import { AppButton, AppCard, AppText } from "@/ui";
+import { AppButton, AppCard, AppText, useSingleFlight } from "@/ui";
 import { colors, iconSize, spacing } from "@/ui/theme";
 import { useToast } from "@/ui/toast";
 
@@ -22,24 +22,20 @@ export type ExportCardProps = {
 /** The two file exports of the report on screen, one at a time. */
 export function ExportCard({ query, unavailable }: ExportCardProps) {
   const [exporting, setExporting] = useState<ExportFormat | null>(null);
-  // A second press can arrive before the buttons have been drawn disabled.
-  const running = useRef(false);
   const exportFile = useExportReport();
   const toast = useToast();
 
-  async function start(format: ExportFormat) {
-    if (running.current) return;
-    running.current = true;
+  // One export for both buttons: a press on either while a file is made does nothing.
+  const { run: start } = useSingleFlight(async (format: ExportFormat) => {
     setExporting(format);
     try {
       await exportFile.mutateAsync({ format, query });
     } catch (failure) {
       toast(toApiError(failure).message, "error");
     } finally {
-      running.current = false;
       setExporting(null);
     }
-  }
+  });
 
   const disabled = unavailable || exporting !== null;
   return (
