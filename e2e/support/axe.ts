@@ -21,7 +21,8 @@ type RawResult = {
 
 export async function audit(page: Page): Promise<AxeResult> {
   const loaded = await page.evaluate(() => "axe" in window);
-  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated by the browser's debugging channel: the page's policy refuses inline scripts.
+  if (!loaded) await page.evaluate(AXE_SOURCE);
   const raw = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
       .axe;

@@ -28,9 +28,16 @@ export async function loginBody(username: string): Promise<LoginBody> {
 export async function openSignedIn(
   journey: Journey,
   username: string,
-  options: { language?: "ka" | "en"; path?: string; width?: number; height?: number } = {},
+  options: {
+    language?: "ka" | "en";
+    path?: string;
+    width?: number;
+    height?: number;
+    /** A sign-in already made, to open several pages on one session. */
+    login?: LoginBody;
+  } = {},
 ): Promise<Page> {
-  const body = await loginBody(username);
+  const body = options.login ?? (await loginBody(username));
   const session = JSON.stringify({
     token: body.token,
     role: body.role,

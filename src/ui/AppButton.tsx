@@ -74,6 +74,9 @@ const sizeStyles = StyleSheet.create<Record<AppButtonSize, ViewStyle>>({
   sm: { minHeight: controlHeight.buttonSm, paddingHorizontal: spacing.md },
 });
 
+// A long title shrinks this far before it would end in an ellipsis.
+const MINIMUM_TITLE_SCALE = 0.85;
+
 const styles = StyleSheet.create({
   base: { borderRadius: radius.pill, alignItems: "center", justifyContent: "center" },
   fullWidth: { alignSelf: "stretch" },
@@ -139,6 +142,8 @@ export function AppButton({
             variant={TITLE_VARIANT[size]}
             color={foreground}
             numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={MINIMUM_TITLE_SCALE}
             style={styles.title}
           >
             {title}

@@ -47,8 +47,14 @@ export function AppText({
   onLayout,
   ...rest
 }: AppTextProps) {
-  const fits = rest.adjustsFontSizeToFit === true && rest.numberOfLines === 1;
-  const fit = useFitFontScale(fits, rest.minimumFontScale, rest.children);
+  // One line shrinks to fit; a text of several lines shrinks until its widest word fits.
+  const fits = rest.adjustsFontSizeToFit === true;
+  const fit = useFitFontScale(
+    fits,
+    rest.minimumFontScale,
+    rest.children,
+    rest.numberOfLines === 1 ? "line" : "words",
+  );
   const inherited = useContext(FitScaleContext);
   const scale = fit.enabled ? fit.scale : inherited;
   const layered = [

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { IconButton } from "./IconButton";
 
@@ -36,4 +37,19 @@ describe("IconButton", () => {
     fireEvent.press(screen.getByRole("button", { name: "Back" }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    [36, 4],
+    [44, 0],
+    [56, 0],
+  ])(
+    "a circle of %s offers a pressable at least 44 across, reaching %s beyond it",
+    (size, reach) => {
+      render(<IconButton icon={null} label="Close" size={size} onPress={jest.fn()} />);
+      const style = StyleSheet.flatten(screen.getByRole("button", { name: "Close" }).props.style);
+      expect(style.padding ?? 0).toBe(reach);
+      expect(style.margin ?? 0).toBe(reach === 0 ? 0 : -reach);
+      expect(size + 2 * reach).toBeGreaterThanOrEqual(44);
+    },
+  );
 });

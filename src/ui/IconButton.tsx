@@ -5,7 +5,7 @@ import { haptics } from "@/platform/haptics";
 
 import { AppText } from "./AppText";
 import { PressableScale } from "./PressableScale";
-import { colors, controlHeight, shadow } from "./theme";
+import { colors, controlHeight, HIT_SIZE, shadow } from "./theme";
 
 export type IconButtonTone = "surface" | "tint" | "ghost" | "onDark";
 
@@ -69,6 +69,9 @@ export function IconButton({
   testID,
 }: IconButtonProps) {
   const showBadge = badge !== undefined && badge !== 0;
+  // A circle smaller than the touch size sits in a transparent pressable of that size, drawn over
+  // its surroundings without moving them (the web has no extended touch area).
+  const reach = Math.max(0, (HIT_SIZE - size) / 2);
 
   function handlePress() {
     haptics.selection();
@@ -85,21 +88,25 @@ export function IconButton({
       scaleTo={PRESSED_SCALE}
       onPress={handlePress}
       testID={testID}
-      style={[
-        styles.base,
-        { width: size, height: size, borderRadius: size / 2 },
-        toneStyles[tone],
-        disabled ? styles.dimmed : null,
-      ]}
+      style={[styles.base, reach > 0 ? { padding: reach, margin: -reach } : null]}
     >
-      {icon}
-      {showBadge ? (
-        <View style={styles.badge}>
-          <AppText variant="overline" color="white" style={styles.badgeText}>
-            {badge > BADGE_MAX ? `${BADGE_MAX}+` : String(badge)}
-          </AppText>
-        </View>
-      ) : null}
+      <View
+        style={[
+          styles.base,
+          { width: size, height: size, borderRadius: size / 2 },
+          toneStyles[tone],
+          disabled ? styles.dimmed : null,
+        ]}
+      >
+        {icon}
+        {showBadge ? (
+          <View style={styles.badge}>
+            <AppText variant="overline" color="white" style={styles.badgeText}>
+              {badge > BADGE_MAX ? `${BADGE_MAX}+` : String(badge)}
+            </AppText>
+          </View>
+        ) : null}
+      </View>
     </PressableScale>
   );
 }

@@ -51,7 +51,13 @@ export function MenuRow({
         <Glyph aria-hidden size={19} strokeWidth={1.9} color={colors[kind.glyph]} />
       </View>
       <View style={styles.texts}>
-        <AppText variant="bodyStrong" color={kind.label} numberOfLines={2}>
+        <AppText
+          variant="bodyStrong"
+          color={kind.label}
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          minimumFontScale={0.8}
+        >
           {label}
         </AppText>
         {hint ? (

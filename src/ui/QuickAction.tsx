@@ -21,6 +21,9 @@ const LOOKS = {
   emphasis: { fill: colors.deepTeal, border: colors.deepTeal, glyph: colors.onPrimary },
 } as const;
 
+// A caption word wider than the tile shrinks this far before it would be split.
+const MINIMUM_CAPTION_SCALE = 0.75;
+
 /** A square icon tile with a two-line caption, used in a grid of shortcuts. */
 export function QuickAction({
   icon: Glyph,
@@ -52,6 +55,8 @@ export function QuickAction({
           color="inkSoft"
           align="center"
           numberOfLines={2}
+          adjustsFontSizeToFit
+          minimumFontScale={MINIMUM_CAPTION_SCALE}
           maxFontSizeMultiplier={1.15}
           style={styles.captionText}
         >

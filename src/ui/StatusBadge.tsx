@@ -70,10 +70,12 @@ export function StatusBadge({
       <View style={styles.glyph}>
         <Glyph aria-hidden size={dimensions.glyph} strokeWidth={2.2} color={colors[ink]} />
       </View>
+      {/* The status is never cut: its words shrink a little to fit, then wrap at spaces. */}
       <AppText
         variant="label"
         color={ink}
-        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.85}
         style={[styles.label, dimensions.text]}
       >
         {label}
@@ -91,7 +93,7 @@ const styles = StyleSheet.create({
     gap: 5,
     borderRadius: radius.pill,
   },
-  // A squeezed pill shortens its label, never its icon.
+  // A squeezed pill wraps its label, never its icon.
   glyph: { flexShrink: 0 },
   label: { flexShrink: 1 },
 });

@@ -50,7 +50,13 @@ export function TransactionItem({
         <Glyph aria-hidden size={17} strokeWidth={2} color={colors[look.glyph]} />
       </View>
       <View style={styles.texts}>
-        <AppText variant="bodySmStrong" numberOfLines={2}>
+        {/* The kind and month of a charge matter: a word too wide shrinks rather than splits. */}
+        <AppText
+          variant="bodySmStrong"
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          minimumFontScale={0.8}
+        >
           {title}
         </AppText>
         {subtitle ? (

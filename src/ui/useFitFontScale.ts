@@ -8,33 +8,61 @@ const DEFAULT_MINIMUM_SCALE = 0.5;
 
 /** The scale at which a line `natural` wide at full size fits in `available`, never below `minimum`. */
 export function fitScale(available: number, natural: number, minimum: number): number {
-  if (!(available > 0) || !(natural > 0) || natural <= available + 0.5) return 1;
+  // The browser ends a line with an ellipsis when it is wider by any fraction of a point.
+  if (!(available > 0) || !(natural > 0) || natural <= available) return 1;
   return Math.max(minimum, Math.floor((available / natural) * 100) / 100);
 }
 
-type WebNode = {
-  clientWidth: number;
-};
+/** "line": one line shrinks until it fits; "words": the text shrinks until its widest word fits, then wraps at spaces. */
+export type FitMode = "line" | "words";
 
-function drawnWidth(node: WebNode): number {
+// A line may break after a hyphen or a dash; a word is what lies between such places.
+const WORD = /[^\s\-‐–—]+[\-‐–—]*/g;
+
+function lineWidth(node: Node): number {
   const range = document.createRange();
-  range.selectNodeContents(node as unknown as Node);
+  range.selectNodeContents(node);
   return range.getBoundingClientRect().width;
 }
 
-function contentWidth(node: WebNode): number {
-  const css = window.getComputedStyle(node as unknown as Element);
-  return node.clientWidth - parseFloat(css.paddingLeft) - parseFloat(css.paddingRight);
+function widestWord(node: Node): number {
+  let widest = 0;
+  const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+  for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+    const content = text.textContent ?? "";
+    for (const match of content.matchAll(WORD)) {
+      const range = document.createRange();
+      range.setStart(text, match.index);
+      range.setEnd(text, match.index + match[0].length);
+      // A word already split over two lines is as wide as its pieces together.
+      const width = Array.from(range.getClientRects()).reduce((sum, r) => sum + r.width, 0);
+      widest = Math.max(widest, width);
+    }
+  }
+  return widest;
+}
+
+function contentWidth(node: Element): number {
+  const css = window.getComputedStyle(node);
+  return (
+    node.getBoundingClientRect().width -
+    parseFloat(css.paddingLeft) -
+    parseFloat(css.paddingRight) -
+    parseFloat(css.borderLeftWidth) -
+    parseFloat(css.borderRightWidth)
+  );
 }
 
 /**
- * The browser has no shrink-to-fit for text, so on the web a one-line text that asks for it
- * measures its line against its box and is drawn at the scale that fits; native draws it itself.
+ * The browser has no shrink-to-fit for text, so on the web a text that asks for it measures its
+ * line (or its widest word) against its box and is drawn at the scale that fits; native draws it
+ * itself.
  */
 export function useFitFontScale(
   requested: boolean,
   minimumScale: number | undefined,
   content: unknown,
+  mode: FitMode = "line",
 ) {
   const enabled = requested && Platform.OS === "web";
   const minimum = minimumScale ?? DEFAULT_MINIMUM_SCALE;
@@ -42,13 +70,13 @@ export function useFitFontScale(
   const [scale, setScale] = useState(1);
 
   const measure = useCallback(() => {
-    const node = ref.current as unknown as WebNode | null;
+    const node = ref.current as unknown as Element | null;
     if (!enabled || !node || typeof document === "undefined") return;
-    const drawn = drawnWidth(node);
+    const drawn = mode === "line" ? lineWidth(node) : widestWord(node);
     const available = contentWidth(node);
-    // The line was drawn at the scale in effect, which the updater receives.
+    // The text was drawn at the scale in effect, which the updater receives.
     setScale((current) => fitScale(available, drawn / current, minimum));
-  }, [enabled, minimum]);
+  }, [enabled, minimum, mode]);
 
   useLayoutEffect(measure, [measure, content]);
 
@@ -58,8 +86,11 @@ export function useFitFontScale(
     document.fonts?.ready.then(() => {
       if (live) measure();
     });
+    // A face that arrives later redraws the text at its own width inside the same box.
+    document.fonts?.addEventListener?.("loadingdone", measure);
     return () => {
       live = false;
+      document.fonts?.removeEventListener?.("loadingdone", measure);
     };
   }, [enabled, measure]);
 

@@ -11,7 +11,7 @@ import { authApi } from "@/core/endpoints";
 import { useAuth } from "@/core/session/AuthProvider";
 import { t } from "@/i18n";
 import { AppButton, AppInput, Notice, PressableScale } from "@/ui";
-import { colors, spacing } from "@/ui/theme";
+import { colors, HIT_SIZE, spacing } from "@/ui/theme";
 
 import { loginErrorMessage } from "../loginErrorMessage";
 import { passwordLoginSchema, type PasswordLoginValues } from "../schemas";
@@ -94,6 +94,7 @@ export function PasswordForm() {
                 accessibilityRole="button"
                 accessibilityLabel={t(passwordShown ? "auth.hidePassword" : "auth.showPassword")}
                 hitSlop={12}
+                style={styles.eye}
               >
                 <ShowGlyph {...ICON} />
               </PressableScale>
@@ -122,4 +123,12 @@ export function PasswordForm() {
 
 const styles = StyleSheet.create({
   form: { gap: spacing.lg },
+  // The whole touch size, inside the field: the web has no extended touch area.
+  eye: {
+    width: HIT_SIZE,
+    height: HIT_SIZE,
+    marginRight: -spacing.sm,
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });

@@ -47,12 +47,12 @@ export function AccessCardVisual({ item, buildingName }: AccessCardVisualProps) 
           {number}
         </AppText>
         <View style={styles.holder}>
-          <AppText variant="bodyStrong" color={look.ink} numberOfLines={1} style={styles.name}>
+          <AppText variant="bodyStrong" color={look.ink} numberOfLines={2} style={styles.name}>
             {item.name}
           </AppText>
           {item.self ? (
             <View style={styles.tag}>
-              <AppText variant="caption" color="onDark" numberOfLines={1}>
+              <AppText variant="caption" color="onDark">
                 {ownTag(item)}
               </AppText>
             </View>
@@ -94,9 +94,17 @@ const styles = StyleSheet.create({
   building: { flex: 1 },
   bottom: { gap: spacing.xs },
   number: { ...typography.code, fontSize: 21, lineHeight: 28, letterSpacing: 3.5 },
-  holder: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
+  // The holder's name takes the room it needs; the tag moves under it when both do not fit.
+  holder: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    columnGap: spacing.sm,
+    rowGap: spacing.xs,
+  },
   name: { flexShrink: 1 },
   tag: {
+    flexShrink: 1,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
     borderRadius: radius.pill,

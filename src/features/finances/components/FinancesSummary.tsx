@@ -26,7 +26,7 @@ export function FinancesSummary({ summary }: FinancesSummaryProps) {
 
       <View style={styles.totals}>
         <AppCard variant="summary" style={styles.total}>
-          <AppText variant="caption" color="inkSoft" numberOfLines={1}>
+          <AppText variant="caption" color="inkSoft" numberOfLines={2}>
             {t("finances.income", { year: summary.year })}
           </AppText>
           <AppText variant="amountLg" color="success" numberOfLines={1} adjustsFontSizeToFit>
@@ -34,7 +34,7 @@ export function FinancesSummary({ summary }: FinancesSummaryProps) {
           </AppText>
         </AppCard>
         <AppCard variant="summary" style={styles.total}>
-          <AppText variant="caption" color="inkSoft" numberOfLines={1}>
+          <AppText variant="caption" color="inkSoft" numberOfLines={2}>
             {t("finances.expense", { year: summary.year })}
           </AppText>
           <AppText variant="amountLg" numberOfLines={1} adjustsFontSizeToFit>

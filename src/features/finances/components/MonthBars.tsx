@@ -72,7 +72,14 @@ export function MonthBars({ income, expenses, labels }: MonthBarsProps) {
                 ]}
               />
             </View>
-            <AppText variant="caption" color="inkMuted" style={styles.month} numberOfLines={1}>
+            <AppText
+              variant="caption"
+              color="inkMuted"
+              style={styles.month}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.7}
+            >
               {monthShort(month).replace(".", "")}
             </AppText>
           </View>

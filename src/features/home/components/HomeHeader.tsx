@@ -36,14 +36,8 @@ export function HomeHeader({ fullName, pending, buildingName, onProfile }: HomeH
         )}
       </PressableScale>
       <View style={styles.texts}>
-        {/* A long weekday and month in Georgian may not fit: shrink rather than cut the date. */}
-        <AppText
-          variant="caption"
-          color="inkMuted"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.85}
-        >
+        {/* A long weekday and month in Georgian may not fit one line: wrap rather than cut the date. */}
+        <AppText variant="caption" color="inkMuted">
           {`${t(greetingKey(now))} · ${formatToday(now)}`}
         </AppText>
         {pending ? (

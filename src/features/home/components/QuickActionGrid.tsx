@@ -5,7 +5,7 @@ import HandCoins from "lucide-react-native/icons/hand-coins";
 import History from "lucide-react-native/icons/history";
 import KeyRound from "lucide-react-native/icons/key-round";
 import Wallet from "lucide-react-native/icons/wallet";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 
 import { t } from "@/i18n";
@@ -30,8 +30,18 @@ export type QuickActionGridProps = {
   onPress: (key: QuickActionKey) => unknown;
 };
 
-/** The shortcut tiles four to a row; each enters a little after the one before it. */
+// Below this window width a Georgian caption word no longer fits a quarter of the row.
+const FOUR_COLUMNS_FROM = 375;
+
+/** How many tiles share a row in a window of the given width. */
+export function quickActionColumns(windowWidth: number): number {
+  return windowWidth < FOUR_COLUMNS_FROM ? 3 : 4;
+}
+
+/** The shortcut tiles four to a row (three on narrow phones); each enters a little after the one before it. */
 export function QuickActionGrid({ tiles, onPress }: QuickActionGridProps) {
+  const { width } = useWindowDimensions();
+  const cellWidth = `${100 / quickActionColumns(width)}%` as const;
   return (
     <AppCard variant="info">
       <View style={styles.grid}>
@@ -39,7 +49,7 @@ export function QuickActionGrid({ tiles, onPress }: QuickActionGridProps) {
           <Animated.View
             key={tile.key}
             entering={FadeInDown.delay(index * motion.stagger).duration(motion.base)}
-            style={styles.cell}
+            style={[styles.cell, { width: cellWidth }]}
           >
             <QuickAction
               icon={ICONS[tile.key]}
@@ -57,5 +67,5 @@ export function QuickActionGrid({ tiles, onPress }: QuickActionGridProps) {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: "row", flexWrap: "wrap", rowGap: spacing.lg },
-  cell: { width: "25%", paddingHorizontal: spacing.xs },
+  cell: { paddingHorizontal: spacing.xs },
 });

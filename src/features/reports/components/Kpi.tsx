@@ -15,7 +15,7 @@ export type KpiProps = {
 export function Kpi({ label, value, tone = "ink" }: KpiProps) {
   return (
     <AppCard variant="info" style={styles.card}>
-      <AppText variant="caption" color="inkMuted" numberOfLines={1}>
+      <AppText variant="caption" color="inkMuted" numberOfLines={2}>
         {label}
       </AppText>
       <AppText variant="amountLg" color={tone} tabular numberOfLines={1} adjustsFontSizeToFit>

@@ -13,7 +13,7 @@ export function Line({ title, subtitle, value, tone = "ink" }: Omit<ReportLine, 
         <AppText variant="bodySmStrong" numberOfLines={2}>
           {title}
         </AppText>
-        <AppText variant="caption" color="inkMuted" tabular numberOfLines={1}>
+        <AppText variant="caption" color="inkMuted" tabular numberOfLines={2}>
           {subtitle}
         </AppText>
       </View>

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -20,9 +20,12 @@ const ENTRANCE = FadeInDown.duration(320);
 export function BlockedView({ icon, title, body, children }: BlockedViewProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.screen,
+    // The message fills the free height; on a window too short for it all, the page scrolls.
+    <ScrollView
+      style={styles.screen}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={[
+        styles.content,
         { paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom + spacing.lg },
       ]}
     >
@@ -41,12 +44,13 @@ export function BlockedView({ icon, title, body, children }: BlockedViewProps) {
         </AppText>
       </Animated.View>
       {children ? <View style={styles.actions}>{children}</View> : null}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: spacing.xl },
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingHorizontal: spacing.xl, gap: spacing.xl },
   logo: { alignItems: "center" },
   message: { flex: 1, alignItems: "center", justifyContent: "center", gap: spacing.md },
   halo: {
@@ -58,6 +62,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primarySoft,
     marginBottom: spacing.sm,
   },
-  body: { maxWidth: 340 },
+  body: { width: "100%", maxWidth: 340 },
   actions: { gap: spacing.md },
 });

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { haptics } from "@/platform/haptics";
 
-import { TabBar, type TabBarProps } from "./TabBar";
+import { minimumLabelScale, TabBar, type TabBarProps } from "./TabBar";
 
 jest.mock("@/platform/haptics", () => ({ haptics: { selection: jest.fn() } }));
 
@@ -114,5 +114,16 @@ describe("TabBar", () => {
     expect(label.props.numberOfLines).toBe(1);
     expect(label.props.adjustsFontSizeToFit).toBe(true);
     expect(label.props.minimumFontScale).toBe(0.85);
+  });
+});
+
+describe("minimumLabelScale", () => {
+  test.each([
+    [430, 0.85],
+    [390, 0.85],
+    [360, 0.78],
+    [320, 0.69],
+  ])("a window %s wide lets a title shrink to %s", (width, scale) => {
+    expect(minimumLabelScale(width)).toBe(scale);
   });
 });

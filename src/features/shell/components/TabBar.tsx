@@ -1,5 +1,5 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from "expo-router/tabs";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { haptics } from "@/platform/haptics";
@@ -11,6 +11,15 @@ import { Pill } from "./Pill";
 export type TabBarProps = Pick<BottomTabBarProps, "state" | "descriptors" | "navigation">;
 
 const ICON_SIZE = 22;
+const MINIMUM_LABEL_SCALE = 0.85;
+// Below this width a Georgian title cannot fit at 85 %; the floor falls with the width.
+const FULL_LABEL_WIDTH = 390;
+
+/** The smallest scale of a tab title: 85 %, lowered in proportion on windows narrower than 390. */
+export function minimumLabelScale(windowWidth: number): number {
+  const narrowing = Math.min(1, windowWidth / FULL_LABEL_WIDTH);
+  return Math.floor(MINIMUM_LABEL_SCALE * narrowing * 100) / 100;
+}
 
 // A tab without a link is hidden the way the router marks it: its item style is `display: none`.
 function isHidden(options: BottomTabNavigationOptions): boolean {
@@ -20,6 +29,8 @@ function isHidden(options: BottomTabNavigationOptions): boolean {
 /** The floating bar of the resident's tabs: one equal item per visible tab. */
 export function TabBar({ state, descriptors, navigation }: TabBarProps) {
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const labelScale = minimumLabelScale(width);
   const selectedKey = state.routes[state.index]?.key;
 
   return (
@@ -64,7 +75,7 @@ export function TabBar({ state, descriptors, navigation }: TabBarProps) {
                 variant="caption"
                 numberOfLines={1}
                 adjustsFontSizeToFit
-                minimumFontScale={0.85}
+                minimumFontScale={labelScale}
                 style={[styles.label, { color }, selected ? styles.labelSelected : null]}
               >
                 {title}
@@ -95,7 +106,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
     ...shadow(2),
   },
-  item: { flex: 1, alignItems: "center", justifyContent: "center", gap: 3, minHeight: 52 },
+  // Side padding keeps neighbouring titles apart however much they shrink.
+  item: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 3,
+    minHeight: 52,
+    paddingHorizontal: spacing.xxs,
+  },
   label: { fontSize: 11, lineHeight: 15, fontFamily: fonts.medium },
   labelSelected: { fontFamily: fonts.semibold },
 });

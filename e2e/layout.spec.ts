@@ -1,0 +1,96 @@
+// Every screen, sheet and dialog at three phone widths in both languages, with the seed's longest
+// texts: no word split inside itself, no text cut where it could wrap or spilling out of its box,
+// nothing drawn over anything else, every control large enough to hit, every page scrollable to
+// its end.
+import assert from "node:assert/strict";
+import { after, beforeEach, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { formatTable, settle } from "./support/axe";
+import { APP_URL, screenshot, startBrowser } from "./support/journey";
+import { checkLayout } from "./support/layoutCheck";
+import { reset } from "./support/sandbox";
+import { loginBody, openSignedIn } from "./support/session";
+import { ACCOUNTS, type Language, TEXTS, type View } from "./support/views";
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 740 },
+  { width: 320, height: 568 },
+] as const;
+const LANGUAGES = ["ka", "en"] as const;
+
+const journey = startBrowser();
+const table: string[][] = [["screen", "size", "language", "element", "what"]];
+
+beforeEach(() => reset());
+
+after(() => {
+  const found = table.length - 1;
+  console.log(
+    found === 0
+      ? "\nlayout: no finding on any screen at 390, 360 and 320 in ka and en"
+      : `\nlayout findings (${found}):\n${formatTable(table)}`,
+  );
+});
+
+const fileName = (view: string, width: number, lang: Language) =>
+  `layout-${view.replace(/[^a-z0-9]+/gi, "-").toLowerCase()}-${width}-${lang}`;
+
+async function toTop(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const el of Array.from(document.querySelectorAll("div"))) {
+      if (el.scrollTop > 0) el.scrollTop = 0;
+    }
+  });
+}
+
+/** Opens the view and measures it at each size; the findings as table rows. */
+async function visit(page: Page, view: View, lang: Language): Promise<string[][]> {
+  const texts = TEXTS[lang];
+  const rows: string[][] = [];
+  await page.setViewportSize(SIZES[0]);
+  await page.goto(`${APP_URL}${view.path}`);
+  await settle(page, texts["common.loading"]);
+  await view.open?.(page, texts);
+  for (const size of SIZES) {
+    await page.setViewportSize(size);
+    await toTop(page);
+    await page.waitForTimeout(250);
+    for (const finding of await checkLayout(page)) {
+      rows.push([view.name, `${size.width}×${size.height}`, lang, finding.element, finding.what]);
+    }
+    await toTop(page);
+    await screenshot(page, fileName(view.name, size.width, lang));
+  }
+  return rows;
+}
+
+for (const { username, views } of ACCOUNTS) {
+  test(`the layout holds at 390, 360 and 320 for ${username ?? "signed out"}`, async () => {
+    // One sign-in, one page per language; the two languages are measured side by side.
+    const login = username ? await loginBody(username) : undefined;
+    const pages = await Promise.all(
+      LANGUAGES.map((language) =>
+        username
+          ? openSignedIn(journey, username, { language, login, path: views[0]!.path, ...SIZES[0] })
+          : journey.newPage({ language, ...SIZES[0] }),
+      ),
+    );
+    const rows: string[][] = [];
+    for (const view of views) {
+      const runs = LANGUAGES.map((lang, i) => () => visit(pages[i]!, view, lang));
+      const found = view.exclusive
+        ? [await runs[0]!(), await runs[1]!()]
+        : await Promise.all(runs.map((run) => run()));
+      rows.push(...found.flat());
+    }
+    await Promise.all(pages.map((page) => page.close()));
+    table.push(...rows);
+    assert.deepEqual(
+      rows.map((row) => row.join(" | ")),
+      [],
+    );
+  });
+}
