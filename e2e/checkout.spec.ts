@@ -174,3 +174,36 @@ test("the start's check of pending orders shares the history read of the screen"
   await page.waitForTimeout(1500);
   assert.equal(reads.length, 1);
 });
+
+test("a confirmed payment shows at once in the building's balance and ledger", async () => {
+  const due = await amountDueOf("nino");
+  const { balance } = await read<{ balance: number }>("nino", "/dashboard/summary");
+  const page = await openSignedIn(journey, "nino", { language: "en" });
+  const buildingCard = page.getByRole("button", { name: texts["home.buildingFinances"] });
+  await buildingCard.getByLabel(formatMoney(balance), { exact: true }).waitFor();
+  const income = page.getByText(`+${formatMoney(due)}`, { exact: true });
+
+  // The finances page is read once before paying, so its ledger sits in the cache.
+  await buildingCard.click();
+  await page.getByRole("heading", { name: texts["finances.title"] }).first().waitFor();
+  await page.getByText(texts["finances.ledger"], { exact: true }).first().waitFor();
+  await page.waitForTimeout(500);
+  const incomeRowsBefore = await income.count();
+  await page.goBack();
+  await buildingCard.waitFor();
+
+  const bank = await openBankPage(page, () =>
+    page.getByRole("button", { name: texts["home.qaPay"], exact: true }).click(),
+  );
+  await pressOnBankPage(bank, "pay");
+  await bank.close();
+  await page.getByText(texts["payments.verifiedTitle"], { exact: true }).waitFor();
+  await buildingCard.getByLabel(formatMoney(balance + due), { exact: true }).waitFor();
+
+  await buildingCard.click();
+  await page.getByText(texts["finances.ledger"], { exact: true }).first().waitFor();
+  for (let look = 0; (await income.count()) <= incomeRowsBefore; look += 1) {
+    assert.ok(look < 20, "the ledger shows the payment's income row");
+    await page.waitForTimeout(250);
+  }
+});
