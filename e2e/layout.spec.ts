@@ -94,3 +94,27 @@ for (const { username, views } of ACCOUNTS) {
     );
   });
 }
+
+test("a guest code longer than six digits stays inside the ticket at 320", async () => {
+  const page = await openSignedIn(journey, "nino", { language: "ka", path: "/", ...SIZES[2] });
+  await page.route("**/api/guestcodes", async (route) => {
+    const response = await route.fetch();
+    const codes = (await response.json()) as { guestCode: string }[];
+    await route.fulfill({
+      response,
+      json: codes.map((code) => ({ ...code, guestCode: "4829150736" })),
+    });
+  });
+  await page.goto(`${APP_URL}/guest-codes`);
+  await settle(page, TEXTS.ka["common.loading"]);
+  const ticket = await page.getByTestId("guest-code").boundingBox();
+  const digits = await page.getByTestId("guest-code").getByText(/^\d$/).all();
+  assert.equal(digits.length, 10);
+  for (const digit of digits) {
+    const box = await digit.boundingBox();
+    assert.ok(ticket && box && box.x >= ticket.x && box.x + box.width <= ticket.x + ticket.width);
+  }
+  const found = await checkLayout(page);
+  await screenshot(page, "layout-guest-codes-ten-digits-320-ka");
+  assert.deepEqual(found, []);
+});

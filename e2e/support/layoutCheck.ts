@@ -119,6 +119,20 @@ function measure(): LayoutFinding[] {
     if (!clipsX && right > left && (left < -1 || right > width + 1) && !scrollsSideways(el)) {
       findings.push({ element: describe(el), what: "text outside the window" });
     }
+    const clip = clippingBox(el);
+    if (clip && right > left && (left < clip.left - 1 || right > clip.right + 1)) {
+      findings.push({ element: describe(el), what: "text cut off by the box around it" });
+    }
+  }
+
+  // The nearest box around the element that hides what overflows it sideways (a card, a ticket).
+  function clippingBox(el: Element): DOMRect | null {
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      const s = getComputedStyle(node);
+      if (s.overflowX === "auto" || s.overflowX === "scroll") return null;
+      if (s.overflowX === "hidden" || s.overflowX === "clip") return node.getBoundingClientRect();
+    }
+    return null;
   }
 
   function scrollsSideways(el: Element): boolean {

@@ -50,7 +50,14 @@ export function CodeTicket({ code, now, onCancel, cancelling }: CodeTicketProps)
               entering={FadeIn.delay(index * motion.stagger).duration(DIGIT_FADE_MS)}
               style={styles.digitBox}
             >
-              <AppText variant="h1" color="onDark" tabular>
+              <AppText
+                variant="h1"
+                color="onDark"
+                tabular
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.6}
+              >
                 {character}
               </AppText>
             </Animated.View>
@@ -126,8 +133,13 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingVertical: spacing.xs,
   },
+  // The boxes share the row: 42 wide where there is room, narrower on a small phone or for a
+  // longer code, so every character stays inside the ticket.
   digitBox: {
-    minWidth: 42,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    maxWidth: 42,
     height: 54,
     alignItems: "center",
     justifyContent: "center",
