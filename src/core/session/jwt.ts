@@ -1,3 +1,5 @@
+import { serverNow } from "@/platform/serverClock";
+
 const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
 
 const MAX_CODE_POINT = 0x10ffff;
@@ -74,7 +76,7 @@ export function tokenExpiresAt(token: string): number | null {
 
 export function isTokenExpired(
   token: string,
-  now: number = Date.now(),
+  now: number = serverNow(),
   skewMs: number = DEFAULT_EXPIRY_SKEW_MS,
 ): boolean {
   const expiresAt = tokenExpiresAt(token);
