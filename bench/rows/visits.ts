@@ -6,6 +6,16 @@ import { type Destination, REPORTS_VISIT, RESIDENT_TOUR, visit } from "../suppor
 // Data younger than this is shown without a request.
 const FRESH_MS = 30000;
 const STALE_AFTER_MS = 31000;
+// Reads whose accessor keeps them fresh for longer than the cache's default, by their path.
+const LONGER_FRESH: [RegExp, number][] = [
+  [/^GET \/payments\/status/, 60000],
+  [/^GET \/buildings\/\d+\/balance-transactions/, 120000],
+  [/^GET \/dashboard\/summary/, 120000],
+  [/^GET \/reports\/data/, 120000],
+  [/^GET \/(residents\/me|buildings)(\?|$)/, 300000],
+  [/^GET \/(reports\/buildings|requests\/funds\/buildings|auth\/my-permissions)/, 600000],
+];
+const freshFor = (read: string) => LONGER_FRESH.find(([path]) => path.test(read))?.[1] ?? FRESH_MS;
 
 type PageVisits = {
   name: string;
@@ -26,15 +36,19 @@ function pageFaults(v: PageVisits): string[] {
   const counts = countBy(v.stale);
   const twice = Object.keys(counts).filter((path) => counts[path] > 1);
   if (twice.length > 0) faults.push(`${v.name}: ${twice.join(", ")} more than once after 31 s`);
-  const missing = [...new Set(v.first)].filter((path) => !(path in counts));
+  const stale = (read: string) => freshFor(read) < v.staleAfterMs;
+  const missing = [...new Set(v.first)].filter((read) => stale(read) && !(read in counts));
   if (missing.length > 0) faults.push(`${v.name}: ${missing.join(", ")} not read again after 31 s`);
+  const early = Object.keys(counts).filter((read) => !stale(read));
+  if (early.length > 0) faults.push(`${v.name}: ${early.join(", ")} read again while still fresh`);
   return faults;
 }
 
 /**
  * Every tab and page opened once; every pushed page (tabs stay mounted and never read again)
- * opened again at once, which must send nothing, and again after 31 s, which must read what it
- * read the first time again, each once.
+ * opened again at once, which must send nothing, and again after 31 s, which must read again, each
+ * once, what it read the first time and has gone stale by then (the cache's 30 s, or the longer
+ * freshness its accessor gives a read), and nothing that is still fresh.
  */
 export async function measureVisits(setup: Setup): Promise<Row> {
   setup.resetSandbox();
@@ -86,7 +100,7 @@ export async function measureVisits(setup: Setup): Promise<Row> {
     measured: `first ${firstTotal} over ${tabs.length + pages.length} visits; again ${againTotal}; after 31 s ${staleTotal}${faults.length ? ` (${faults.join("; ")})` : ""}`,
     comparison: "cache freshness 30 s",
     ratio: null,
-    goal: "again: 0; after 31 s: each read of the first visit once",
+    goal: "again: 0; after 31 s: each stale read of the first visit once",
     pass: faults.length === 0,
     detail: { tabs, pages },
   };
