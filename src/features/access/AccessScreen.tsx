@@ -1,8 +1,8 @@
 import CircleAlert from "lucide-react-native/icons/circle-alert";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
-import { useDoors } from "@/features/access/accessors";
 import { AccessBody } from "@/features/access/components/AccessBody";
+import { useDoorsQuery } from "@/features/access/queries";
 import { useDoorCommands } from "@/features/access/useDoorCommands";
 import { InfoNote } from "@/features/guestCodes/components/InfoNote";
 import { isAccessModuleEnabled, useMyBuilding } from "@/features/residents/residents";
@@ -12,7 +12,7 @@ import { AppHeader, Notice, Screen } from "@/ui";
 export function AccessScreen() {
   const building = useMyBuilding();
   const moduleOn = isAccessModuleEnabled(building.data);
-  const doors = useDoors(moduleOn);
+  const doors = useDoorsQuery(moduleOn);
   const commands = useDoorCommands();
   const { refreshing, onRefresh } = useRefreshControl(
     moduleOn ? [building.refetch, doors.refetch] : [building.refetch],

@@ -7,8 +7,8 @@ import { t } from "@/i18n";
 import { haptics } from "@/platform/haptics";
 import { useConfirm, useSingleFlight } from "@/ui";
 
-import { useOpenDoor } from "./accessors";
 import { type DoorCommands, type DoorState, doorStateOf } from "./doorState";
+import { useOpenDoorMutation } from "./queries";
 
 export const SENT_MS = 5000;
 
@@ -22,7 +22,7 @@ export type DoorCommandsState = {
 /** The screen's doors: one command at a time, one "sent" door with its timer, the last failure. */
 export function useDoorCommands(): DoorCommandsState {
   const confirm = useConfirm();
-  const { mutateAsync, isPending, variables } = useOpenDoor();
+  const { mutateAsync, isPending, variables } = useOpenDoorMutation();
   const [sent, setSent] = useState<Door | null>(null);
   const [failed, setFailed] = useState<Door | null>(null);
   const [errorText, setErrorText] = useState<string | null>(null);

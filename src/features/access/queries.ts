@@ -9,7 +9,7 @@ import type { ApiError } from "@/core/errors";
 // The doors of a building are set up by the administration and change rarely.
 const DOORS_FRESH_MS = 60000;
 
-export function useDoors(enabled: boolean) {
+export function useDoorsQuery(enabled: boolean) {
   return useQuery<Door[], ApiError>({
     queryKey: queryKeys.doors,
     queryFn: accessApi.doors,
@@ -19,7 +19,7 @@ export function useDoors(enabled: boolean) {
 }
 
 /** Sends the open command; the answer only says the server took it, so no cached read changes. */
-export function useOpenDoor() {
+export function useOpenDoorMutation() {
   return useWriteMutation<unknown, Door>({
     mutationFn: (doorName) => accessApi.open(doorName),
     invalidates: [],
