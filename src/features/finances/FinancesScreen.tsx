@@ -13,9 +13,8 @@ import { colors, spacing } from "@/ui/theme";
 
 import { FinancesSummary } from "./components/FinancesSummary";
 import { LedgerRow } from "./components/LedgerRow";
+import { useBuildingLedgerQuery, useDashboardSummaryQuery } from "./queries";
 import { indexLedger, searchLedger } from "./searchLedger";
-import { useBuildingLedger } from "./useBuildingLedger";
-import { useDashboardSummary } from "./useDashboardSummary";
 
 const PLACEHOLDER_ROWS = 5;
 const FIRST_ROWS = 20;
@@ -29,8 +28,8 @@ export function FinancesScreen() {
   const insets = useSafeAreaInsets();
   const building = useMyBuilding();
   const buildingId = building.data?.id ?? null;
-  const summary = useDashboardSummary();
-  const ledger = useBuildingLedger(buildingId);
+  const summary = useDashboardSummaryQuery();
+  const ledger = useBuildingLedgerQuery(buildingId);
   const [query, setQuery] = useState("");
   const deferredQuery = useDeferredValue(query);
 

@@ -5,7 +5,7 @@ import { useCallback, useMemo, useState } from "react";
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import { useResidentId } from "@/core/session/AuthProvider";
 import { BuildingFinanceCard } from "@/features/finances/components/BuildingFinanceCard";
-import { useDashboardSummary } from "@/features/finances/useDashboardSummary";
+import { useDashboardSummaryQuery } from "@/features/finances/queries";
 import { FundsRequestSheet } from "@/features/funds/components/FundsRequestSheet";
 import { HomeBrandBar } from "@/features/home/components/HomeBrandBar";
 import { HomeHeader } from "@/features/home/components/HomeHeader";
@@ -45,7 +45,7 @@ export function HomeScreen() {
   const building = useMyBuilding();
   const status = usePaymentStatus();
   const history = usePaymentHistory();
-  const summary = useDashboardSummary();
+  const summary = useDashboardSummaryQuery();
   const unread = useUnreadCount();
   const canSeeReports = useCanSeeReports();
   const funds = useFundsBuildings();

@@ -3,7 +3,7 @@ import { useEffect } from "react";
 
 import { useAuth } from "@/core/session/AuthProvider";
 import type { Session } from "@/core/session/session";
-import { dashboardSummaryQuery } from "@/features/finances/useDashboardSummary";
+import { dashboardSummaryQuery } from "@/features/finances/queries";
 import { unreadCountQuery } from "@/features/notifications/notifications";
 import { paymentHistoryQuery, paymentStatusQuery } from "@/features/payments/accessors";
 import { fundsBuildingsQuery, permissionsQuery } from "@/features/permissions/permissions";
