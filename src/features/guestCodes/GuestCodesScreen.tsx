@@ -4,12 +4,12 @@ import { useCallback, useMemo } from "react";
 import { useNow } from "@/core/cache/useNow";
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import type { GuestCode } from "@/core/endpoints/guestCodes";
-import { useGuestCodes } from "@/features/guestCodes/accessors";
 import { CodeTicket } from "@/features/guestCodes/components/CodeTicket";
 import { GenerateAnotherButton } from "@/features/guestCodes/components/GenerateAnotherButton";
 import { GuestCodesState } from "@/features/guestCodes/components/GuestCodesState";
 import { InfoNote } from "@/features/guestCodes/components/InfoNote";
 import { activeGuestCodes } from "@/features/guestCodes/guestCodeTiming";
+import { useGuestCodesQuery } from "@/features/guestCodes/queries";
 import { useGuestCodeActions } from "@/features/guestCodes/useGuestCodeActions";
 import { useMyBuilding } from "@/features/residents/residents";
 import { t } from "@/i18n";
@@ -22,7 +22,7 @@ const keyOf = (code: GuestCode) => String(code.id);
 
 export function GuestCodesScreen() {
   const now = useNow(CLOCK_MS);
-  const codes = useGuestCodes();
+  const codes = useGuestCodesQuery();
   const building = useMyBuilding();
   const activeCodes = useMemo(() => activeGuestCodes(codes.data ?? [], now), [codes.data, now]);
   const actions = useGuestCodeActions(activeCodes, building.data);

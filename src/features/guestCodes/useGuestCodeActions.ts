@@ -12,8 +12,12 @@ import { shareText } from "@/platform/share";
 import { useConfirm } from "@/ui";
 import { useToast } from "@/ui/toast";
 
-import { useGenerateGuestCode, useRevokeGuestCode, useRevokingIds } from "./accessors";
 import { generateConfirmation } from "./generateConfirmation";
+import {
+  useGenerateGuestCodeMutation,
+  useRevokeGuestCodeMutation,
+  useRevokingIds,
+} from "./queries";
 
 export type GuestCodeActions = {
   confirmGenerate: () => Promise<void>;
@@ -30,8 +34,8 @@ export function useGuestCodeActions(
 ): GuestCodeActions {
   const confirm = useConfirm();
   const toast = useToast();
-  const generate = useGenerateGuestCode();
-  const revoke = useRevokeGuestCode();
+  const generate = useGenerateGuestCodeMutation();
+  const revoke = useRevokeGuestCodeMutation();
   const revokingIds = useRevokingIds();
   const hasActiveCode = activeCodes.length > 0;
   const { mutateAsync: create } = generate;

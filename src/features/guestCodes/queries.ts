@@ -8,7 +8,7 @@ import type { ApiError } from "@/core/errors";
 
 const REVOKE_KEY = ["guestCodes", "revoke"] as const;
 
-export function useGuestCodes() {
+export function useGuestCodesQuery() {
   return useQuery<GuestCode[], ApiError>({
     queryKey: queryKeys.guestCodes,
     queryFn: guestCodesApi.list,
@@ -16,14 +16,14 @@ export function useGuestCodes() {
 }
 
 /** Creates a code; a paid code is charged to the balance, so the money reads go stale too. */
-export function useGenerateGuestCode() {
+export function useGenerateGuestCodeMutation() {
   return useWriteMutation<unknown>({
     mutationFn: () => guestCodesApi.generate(),
     invalidates: [queryKeys.guestCodes, queryKeys.paymentStatus, queryKeys.statement],
   });
 }
 
-export function useRevokeGuestCode() {
+export function useRevokeGuestCodeMutation() {
   return useWriteMutation<void, number>({
     mutationKey: REVOKE_KEY,
     mutationFn: (id) => guestCodesApi.revoke(id),
