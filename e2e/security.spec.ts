@@ -1,6 +1,8 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 
+import type { Page } from "playwright-core";
+
 import { en } from "../src/i18n/strings/en";
 import { APP_URL, startBrowser } from "./support/journey";
 import { reset, SANDBOX_URL, setFault } from "./support/sandbox";
@@ -65,8 +67,10 @@ test("a pay link that is not https is never opened", async () => {
     status: 200,
     body: { payLink: "http://bank.invalid/pay/1", payLinkMessage: null },
   });
+  // The bank window is taken blank at the press; for a link that is not https it closes unused.
+  const popups: Page[] = [];
   const opened: string[] = [];
-  page.context().on("page", (popup) => opened.push(popup.url()));
+  page.context().on("page", (popup) => popups.push(popup));
   page.context().on("request", (request) => {
     if (request.url().includes("bank.invalid")) opened.push(request.url());
   });
@@ -75,5 +79,9 @@ test("a pay link that is not https is never opened", async () => {
   await page.getByText(en["errors.unknown"], { exact: true }).first().waitFor();
   await page.waitForTimeout(1000);
   assert.deepEqual(opened, []);
+  assert.deepEqual(
+    popups.map((popup) => [popup.url(), popup.isClosed()]),
+    popups.map(() => ["about:blank", true]),
+  );
   assert.ok(page.url().startsWith(APP_URL));
 });
