@@ -67,6 +67,8 @@ const runs = (metric: Metric) => ONLY.length === 0 || ONLY.includes(metric);
 
 async function main(): Promise<void> {
   const started = Date.now();
+  // Taken before the builds: what is measured is the checkout as it was then.
+  const commit = measuredCommit();
   const sandbox = await startSandbox({ port: 0, httpsPort: 0, quiet: true });
   const closers: (() => Promise<unknown>)[] = [() => sandbox.close()];
   try {
@@ -144,7 +146,7 @@ async function main(): Promise<void> {
     const file = await saveResults(
       {
         measuredAt: new Date().toISOString(),
-        commit: measuredCommit(),
+        commit,
         cpuSlowdown: CPU_SLOWDOWN,
         fast3g: FAST_3G,
         runs: RUNS,

@@ -57,7 +57,8 @@ export async function runLighthouse(
       "--disable-sync",
       "about:blank",
     ],
-    { stdio: "ignore" },
+    // In a process group of its own, so its helper processes end with it.
+    { stdio: "ignore", detached: true },
   );
   try {
     await waitForDevTools(port, child);
@@ -97,11 +98,15 @@ export async function runLighthouse(
       cls: value("cumulative-layout-shift"),
     };
   } finally {
-    child.kill();
-    await new Promise((resolve) =>
+    const exited = new Promise((resolve) =>
       child.exitCode !== null ? resolve(null) : child.once("exit", resolve),
     );
-    // Its helper processes may still be writing into the profile for a moment after it exits.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, "SIGKILL");
+    await exited;
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 300 });
+    } catch {
+      // A profile that a helper process was still writing to stays in the temporary folder.
+    }
   }
 }
