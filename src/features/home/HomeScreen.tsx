@@ -13,7 +13,7 @@ import { HomeSection } from "@/features/home/components/HomeSection";
 import { QuickActionGrid } from "@/features/home/components/QuickActionGrid";
 import { RecentPayments } from "@/features/home/components/RecentPayments";
 import { type QuickActionKey, quickActionTiles } from "@/features/home/quickActions";
-import { useUnreadCount } from "@/features/notifications/notifications";
+import { useUnreadCountQuery } from "@/features/notifications/queries";
 import { usePaymentHistory, usePaymentStatus } from "@/features/payments/accessors";
 import { usePaymentCheckout } from "@/features/payments/checkout";
 import { VerificationBanner } from "@/features/payments/components/VerificationBanner";
@@ -46,7 +46,7 @@ export function HomeScreen() {
   const status = usePaymentStatus();
   const history = usePaymentHistory();
   const summary = useDashboardSummaryQuery();
-  const unread = useUnreadCount();
+  const unread = useUnreadCountQuery();
   const canSeeReports = useCanSeeReports();
   const funds = useFundsBuildings();
   const checkout = usePaymentCheckout(useResidentId());

@@ -4,7 +4,7 @@ import { useEffect } from "react";
 import { useAuth } from "@/core/session/AuthProvider";
 import type { Session } from "@/core/session/session";
 import { dashboardSummaryQuery } from "@/features/finances/queries";
-import { unreadCountQuery } from "@/features/notifications/notifications";
+import { unreadCountQuery } from "@/features/notifications/queries";
 import { paymentHistoryQuery, paymentStatusQuery } from "@/features/payments/accessors";
 import { fundsBuildingsQuery, permissionsQuery } from "@/features/permissions/permissions";
 import { buildingsQuery, myResidentQuery } from "@/features/residents/residents";

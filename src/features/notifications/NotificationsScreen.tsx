@@ -14,10 +14,10 @@ import {
 } from "@/features/notifications/notificationEntries";
 import {
   isUnread,
-  useMarkAllRead,
-  useMarkRead,
-  useNotifications,
-} from "@/features/notifications/notifications";
+  useMarkAllReadMutation,
+  useMarkReadMutation,
+  useNotificationsQuery,
+} from "@/features/notifications/queries";
 import { t } from "@/i18n";
 import { AppCard, AppText, CardSlice, EmptyState, ErrorState, LoadingSkeleton } from "@/ui";
 import { colors, spacing } from "@/ui/theme";
@@ -26,9 +26,9 @@ const PLACEHOLDER_ROWS = 5;
 
 export function NotificationsScreen() {
   const insets = useSafeAreaInsets();
-  const list = useNotifications();
-  const markRead = useMarkRead();
-  const markAll = useMarkAllRead();
+  const list = useNotificationsQuery();
+  const markRead = useMarkReadMutation();
+  const markAll = useMarkAllReadMutation();
   const refresh = useRefreshControl([list.refetch]);
 
   const entries = notificationEntries(groupByDay(list.data ?? []));

@@ -8,7 +8,7 @@ import { formatDateTime } from "@/i18n";
 import { lookupOwn } from "@/platform/lookupOwn";
 import { type IconGlyph, NotificationCard, type NotificationCardTone } from "@/ui";
 
-import { isUnread } from "../notifications";
+import { isUnread } from "../queries";
 
 type KindLook = { icon: IconGlyph; tone: NotificationCardTone };
 

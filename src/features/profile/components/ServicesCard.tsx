@@ -6,7 +6,7 @@ import Send from "lucide-react-native/icons/send";
 import { Fragment } from "react";
 import { StyleSheet } from "react-native";
 
-import { useUnreadCount } from "@/features/notifications/notifications";
+import { useUnreadCountQuery } from "@/features/notifications/queries";
 import { type StringKey, t } from "@/i18n";
 import { AppCard, Divider, type IconGlyph, MenuRow } from "@/ui";
 import { spacing } from "@/ui/theme";
@@ -35,7 +35,7 @@ function unreadHint(count: number | null | undefined): string | undefined {
 /** The household services; the notifications row says how many are unread. */
 export function ServicesCard() {
   const router = useRouter();
-  const unread = useUnreadCount();
+  const unread = useUnreadCountQuery();
   const hint = unread.isSuccess ? unreadHint(unread.data) : undefined;
   return (
     <AppCard style={styles.card}>

@@ -12,10 +12,10 @@ import { createTestQueryClient } from "@/test-utils/render";
 import {
   isUnread,
   NOTIFICATION_POLL_MS,
-  useMarkAllRead,
-  useMarkRead,
-  useUnreadCount,
-} from "./notifications";
+  useMarkAllReadMutation,
+  useMarkReadMutation,
+  useUnreadCountQuery,
+} from "./queries";
 
 jest.mock("@/core/endpoints");
 
@@ -36,7 +36,7 @@ function withClient() {
 
 beforeEach(() => jest.resetAllMocks());
 
-describe("useUnreadCount", () => {
+describe("useUnreadCountQuery", () => {
   let emit: (state: AppStateStatus) => void = () => undefined;
   let unwire: () => void = () => undefined;
 
@@ -59,7 +59,7 @@ describe("useUnreadCount", () => {
   test("polls every minute in the foreground and pauses in the background", async () => {
     unreadCount.mockResolvedValue(2);
     const { wrapper } = withClient();
-    const { result, unmount } = renderHook(() => useUnreadCount(), { wrapper });
+    const { result, unmount } = renderHook(() => useUnreadCountQuery(), { wrapper });
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(result.current.data).toBe(2);
     expect(unreadCount).toHaveBeenCalledTimes(1);
@@ -82,7 +82,7 @@ describe("useUnreadCount", () => {
   test("neither reads nor polls when switched off", async () => {
     unreadCount.mockResolvedValue(2);
     const { wrapper } = withClient();
-    const { unmount } = renderHook(() => useUnreadCount(false), { wrapper });
+    const { unmount } = renderHook(() => useUnreadCountQuery(false), { wrapper });
     await act(() => jest.advanceTimersByTimeAsync(NOTIFICATION_POLL_MS * 2));
     expect(unreadCount).not.toHaveBeenCalled();
     unmount();
@@ -91,7 +91,7 @@ describe("useUnreadCount", () => {
   test("keeps the last count after a failed poll", async () => {
     unreadCount.mockResolvedValueOnce(4).mockRejectedValue(new ApiError("server", "down"));
     const { wrapper } = withClient();
-    const { result, unmount } = renderHook(() => useUnreadCount(), { wrapper });
+    const { result, unmount } = renderHook(() => useUnreadCountQuery(), { wrapper });
     await act(() => jest.advanceTimersByTimeAsync(0));
     await act(() => jest.advanceTimersByTimeAsync(NOTIFICATION_POLL_MS + 10));
     expect(unreadCount).toHaveBeenCalledTimes(2);
@@ -103,11 +103,11 @@ describe("useUnreadCount", () => {
 
 describe("marking read", () => {
   function useMarkOne() {
-    const mark = useMarkRead();
+    const mark = useMarkReadMutation();
     return { isSuccess: mark.isSuccess, fire: () => mark.mutate(9) };
   }
   function useMarkAll() {
-    const mark = useMarkAllRead();
+    const mark = useMarkAllReadMutation();
     return { isSuccess: mark.isSuccess, fire: () => mark.mutate() };
   }
 
@@ -131,7 +131,7 @@ describe("marking read", () => {
     markRead.mockRejectedValue(new ApiError("server", "down"));
     const { client, wrapper } = withClient();
     client.setQueryData(queryKeys.notifications, []);
-    const { result } = renderHook(useMarkRead, { wrapper });
+    const { result } = renderHook(useMarkReadMutation, { wrapper });
     act(() => result.current.mutate(9));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(markRead).toHaveBeenCalledWith(9, expect.anything());

@@ -15,7 +15,7 @@ export const unreadCountQuery = queryOptions<number | null, ApiError>({
 });
 
 /** The server's count of unread notifications, polled while the app is in the foreground. */
-export function useUnreadCount(enabled = true) {
+export function useUnreadCountQuery(enabled = true) {
   return useQuery({
     ...unreadCountQuery,
     enabled,
@@ -25,21 +25,21 @@ export function useUnreadCount(enabled = true) {
   });
 }
 
-export function useNotifications() {
+export function useNotificationsQuery() {
   return useQuery<Notification[], ApiError>({
     queryKey: queryKeys.notifications,
     queryFn: () => notificationsApi.list(LIST_TAKE),
   });
 }
 
-export function useMarkRead() {
+export function useMarkReadMutation() {
   return useWriteMutation<void, NotificationId>({
     mutationFn: notificationsApi.markRead,
     invalidates: [queryKeys.notifications],
   });
 }
 
-export function useMarkAllRead() {
+export function useMarkAllReadMutation() {
   return useWriteMutation<void>({
     mutationFn: () => notificationsApi.markAllRead(),
     invalidates: [queryKeys.notifications],
