@@ -14,9 +14,9 @@ import { QuickActionGrid } from "@/features/home/components/QuickActionGrid";
 import { RecentPayments } from "@/features/home/components/RecentPayments";
 import { type QuickActionKey, quickActionTiles } from "@/features/home/quickActions";
 import { useUnreadCountQuery } from "@/features/notifications/queries";
-import { usePaymentHistory, usePaymentStatus } from "@/features/payments/accessors";
 import { usePaymentCheckout } from "@/features/payments/checkout";
 import { VerificationBanner } from "@/features/payments/components/VerificationBanner";
+import { usePaymentHistoryQuery, usePaymentStatusQuery } from "@/features/payments/queries";
 import {
   fundsAllowed,
   useCanSeeReports,
@@ -43,8 +43,8 @@ export function HomeScreen() {
   const router = useRouter();
   const resident = useMyResident();
   const building = useMyBuilding();
-  const status = usePaymentStatus();
-  const history = usePaymentHistory();
+  const status = usePaymentStatusQuery();
+  const history = usePaymentHistoryQuery();
   const summary = useDashboardSummaryQuery();
   const unread = useUnreadCountQuery();
   const canSeeReports = useCanSeeReports();

@@ -5,7 +5,7 @@ import { useAuth } from "@/core/session/AuthProvider";
 import type { Session } from "@/core/session/session";
 import { dashboardSummaryQuery } from "@/features/finances/queries";
 import { unreadCountQuery } from "@/features/notifications/queries";
-import { paymentHistoryQuery, paymentStatusQuery } from "@/features/payments/accessors";
+import { paymentHistoryQuery, paymentStatusQuery } from "@/features/payments/queries";
 import { fundsBuildingsQuery, permissionsQuery } from "@/features/permissions/permissions";
 import { buildingsQuery, myResidentQuery } from "@/features/residents/residents";
 import { sessionKind } from "@/features/shell/sessionKind";

@@ -11,7 +11,6 @@ import { t } from "@/i18n";
 import { AppHeader, ErrorState, LoadingSkeleton, Segmented } from "@/ui";
 import { colors, spacing } from "@/ui/theme";
 
-import { usePaymentHistory, usePaymentStatus, useStatement } from "./accessors";
 import { usePaymentCheckout } from "./checkout";
 import { type ActivityEntry, ActivityRow } from "./components/ActivityRow";
 import { Breakdown } from "./components/Breakdown";
@@ -22,6 +21,7 @@ import { ledgerEntries, LedgerList } from "./components/LedgerList";
 import { PaymentActionCard } from "./components/PaymentActionCard";
 import { SecurePaymentNote } from "./components/SecurePaymentNote";
 import { VerificationBanner } from "./components/VerificationBanner";
+import { usePaymentHistoryQuery, usePaymentStatusQuery, useStatementQuery } from "./queries";
 
 type PaymentList = "history" | "ledger";
 
@@ -38,9 +38,9 @@ function otherAmountShown(status: PaymentStatus, resident: Resident | null | und
 export function PaymentsScreen() {
   const insets = useSafeAreaInsets();
   const residentId = useResidentId();
-  const status = usePaymentStatus();
-  const history = usePaymentHistory();
-  const statement = useStatement();
+  const status = usePaymentStatusQuery();
+  const history = usePaymentHistoryQuery();
+  const statement = useStatementQuery();
   const resident = useMyResident();
   const checkout = usePaymentCheckout(residentId);
   const [list, setList] = useState<PaymentList>("history");

@@ -5,7 +5,7 @@ import { paymentsApi } from "@/core/endpoints";
 import type { Payment } from "@/core/endpoints/payments";
 import { sessionSignal } from "@/core/session/sessionScope";
 
-import { paymentHistoryQuery } from "./accessors";
+import { paymentHistoryQuery } from "./queries";
 import { selectOrdersToConfirm } from "./selectOrdersToConfirm";
 
 /** What one check saw: the orders it asked the server to confirm and the history after it. */

@@ -6,8 +6,8 @@ import type { PaymentStatus } from "@/core/endpoints/payments";
 import { formatNumber, t } from "@/i18n";
 import { AppInput, AppText, FormSheet, useSheetForm } from "@/ui";
 
-import { useCustomAmountCheckout } from "../accessors";
 import { customAmountSchema } from "../customAmountSchema";
+import { useCustomAmountCheckoutMutation } from "../queries";
 import { suggestedCustomAmount } from "../suggestedCustomAmount";
 import { SecurePaymentNote } from "./SecurePaymentNote";
 
@@ -27,7 +27,7 @@ export function suggestedAmountText(amount: number): string {
 /** The sheet for paying an amount of the resident's choice on the bank's page. */
 export function CustomAmountSheet({ open, onClose, status, checkoutWith }: CustomAmountSheetProps) {
   const suggested = suggestedCustomAmount(status);
-  const { mutateAsync } = useCustomAmountCheckout();
+  const { mutateAsync } = useCustomAmountCheckoutMutation();
   // The typed text stays across closing and opening; only a new suggestion replaces it.
   const sheet = useSheetForm({
     schema: customAmountSchema,

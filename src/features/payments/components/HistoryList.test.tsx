@@ -8,7 +8,7 @@ import { ApiError } from "@/core/errors";
 import { t } from "@/i18n";
 import { createTestQueryClient, renderWithProviders } from "@/test-utils/render";
 
-import { usePaymentHistory, useStatement } from "../accessors";
+import { usePaymentHistoryQuery, useStatementQuery } from "../queries";
 import { historyEntries, HistoryList } from "./HistoryList";
 import { ledgerEntries, LedgerList } from "./LedgerList";
 
@@ -18,11 +18,11 @@ const history = jest.mocked(paymentsApi.history);
 const statement = jest.mocked(billingApi.statement);
 
 function History() {
-  return <HistoryList history={usePaymentHistory()} />;
+  return <HistoryList history={usePaymentHistoryQuery()} />;
 }
 
 function Ledger() {
-  return <LedgerList statement={useStatement()} />;
+  return <LedgerList statement={useStatementQuery()} />;
 }
 
 function payment(id: number, status: string, paymentDate?: string): Payment {

@@ -17,7 +17,7 @@ export const paymentStatusQuery = queryOptions<PaymentStatus, ApiError>({
   staleTime: STATUS_FRESH_MS,
 });
 
-export function usePaymentStatus() {
+export function usePaymentStatusQuery() {
   return useQuery(paymentStatusQuery);
 }
 
@@ -26,11 +26,11 @@ export const paymentHistoryQuery = queryOptions<Payment[], ApiError>({
   queryFn: () => paymentsApi.history(),
 });
 
-export function usePaymentHistory() {
+export function usePaymentHistoryQuery() {
   return useQuery(paymentHistoryQuery);
 }
 
-export function useStatement() {
+export function useStatementQuery() {
   return useQuery<Statement, ApiError>({
     queryKey: queryKeys.statement,
     queryFn: billingApi.statement,
@@ -41,7 +41,7 @@ export function useStatement() {
  * Asks for a bank link for an amount of the resident's choice. An answer without a link is a
  * refusal, failed with the server's reason where it can be shown, else "not configured".
  */
-export function useCustomAmountCheckout() {
+export function useCustomAmountCheckoutMutation() {
   return useWriteMutation<string, number>({
     mutationFn: async (amount) => {
       const answer = await paymentsApi.checkout(amount);
