@@ -1,18 +1,18 @@
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
-import { useReport, useReportBuildings } from "@/features/reports/accessors";
 import { BuildingBlock } from "@/features/reports/components/BuildingBlock";
 import { ExportCard } from "@/features/reports/components/ExportCard";
 import { PeriodBlock } from "@/features/reports/components/PeriodBlock";
 import { ReportBody } from "@/features/reports/components/ReportBody";
+import { useReportBuildingsQuery, useReportDataQuery } from "@/features/reports/queries";
 import { useReportFilters } from "@/features/reports/useReportFilters";
 import { t } from "@/i18n";
 import { AppText, ErrorState, LoadingSkeleton, Screen } from "@/ui";
 
 export function ReportsScreen() {
   const filters = useReportFilters();
-  const buildings = useReportBuildings(true);
+  const buildings = useReportBuildingsQuery(true);
   const reportAllowed = buildings.isSuccess && filters.rangeError === null;
-  const report = useReport(filters.query, reportAllowed);
+  const report = useReportDataQuery(filters.query, reportAllowed);
   const refresh = useRefreshControl(
     reportAllowed ? [buildings.refetch, report.refetch] : [buildings.refetch],
   );

@@ -10,7 +10,7 @@ import { AppButton, AppCard, AppText, useSingleFlight } from "@/ui";
 import { colors, iconSize, spacing } from "@/ui/theme";
 import { useToast } from "@/ui/toast";
 
-import { useExportReport } from "../accessors";
+import { useExportReportMutation } from "../queries";
 import type { ExportFormat } from "../types";
 
 export type ExportCardProps = {
@@ -22,7 +22,7 @@ export type ExportCardProps = {
 /** The two file exports of the report on screen, one at a time. */
 export function ExportCard({ query, unavailable }: ExportCardProps) {
   const [exporting, setExporting] = useState<ExportFormat | null>(null);
-  const exportFile = useExportReport();
+  const exportFile = useExportReportMutation();
   const toast = useToast();
 
   // One export for both buttons: a press on either while a file is made does nothing.

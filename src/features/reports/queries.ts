@@ -1,6 +1,7 @@
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useQuery } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
+import { useWriteMutation } from "@/core/cache/useWriteMutation";
 import { reportsApi } from "@/core/endpoints";
 import type { ReportBuilding, ReportData, ReportQuery } from "@/core/endpoints/reports";
 import type { ApiError } from "@/core/errors";
@@ -13,7 +14,7 @@ const BUILDINGS_FRESH_MS = 600000;
 // Report figures are read on purpose; two minutes spares a re-read when going back and forth.
 const REPORT_FRESH_MS = 120000;
 
-export function useReportBuildings(enabled: boolean) {
+export function useReportBuildingsQuery(enabled: boolean) {
   return useQuery<ReportBuilding[], ApiError>({
     queryKey: queryKeys.reportBuildings,
     queryFn: reportsApi.buildings,
@@ -22,7 +23,7 @@ export function useReportBuildings(enabled: boolean) {
   });
 }
 
-export function useReport(query: ReportQuery, enabled: boolean) {
+export function useReportDataQuery(query: ReportQuery, enabled: boolean) {
   return useQuery<ReportData, ApiError>({
     queryKey: queryKeys.reportData(query),
     queryFn: () => reportsApi.data(query),
@@ -34,8 +35,10 @@ export function useReport(query: ReportQuery, enabled: boolean) {
 
 export type ExportRequest = { format: ExportFormat; query: ReportQuery };
 
-export function useExportReport() {
-  return useMutation<void, ApiError, ExportRequest>({
+/** Fetches the report as a file and saves or shares it; nothing the app has read changes. */
+export function useExportReportMutation() {
+  return useWriteMutation<void, ExportRequest>({
     mutationFn: ({ format, query }) => exportReport(format, query),
+    invalidates: [],
   });
 }
