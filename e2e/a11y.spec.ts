@@ -90,3 +90,23 @@ test("the accessibility tree carries the selected tab, checked radios and alerts
   const alert = page.getByRole("alert").filter({ hasText: texts["errors.titleServer"] });
   await alert.first().waitFor();
 });
+
+test("keyboard: each field is one Tab stop, and its error is tied to it", async () => {
+  const texts = TEXTS.en;
+  const page = await journey.newPage({ language: "en" });
+  await page.goto(`${APP_URL}/login`);
+  const username = page.getByLabel(texts["auth.username"], { exact: true });
+  await username.waitFor();
+  await username.focus();
+  await page.keyboard.press("Tab");
+  const next = await page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
+  assert.equal(next, texts["auth.password"]);
+
+  await page.getByRole("button", { name: texts["auth.submit"], exact: true }).click();
+  await page.getByText(texts["validation.required"], { exact: true }).first().waitFor();
+  assert.equal(await username.getAttribute("aria-invalid"), "true");
+  const describedBy = await username.getAttribute("aria-describedby");
+  assert.ok(describedBy, "the field names its error");
+  const note = await page.evaluate((id) => document.getElementById(id)?.textContent, describedBy);
+  assert.equal(note, texts["validation.required"]);
+});

@@ -56,7 +56,12 @@ for (const lang of ["ka", "en"] as const) {
     const twinsBefore = list
       .slice(0, list.indexOf(first))
       .filter((notification) => `${notification.title}. ${notification.body}` === label).length;
-    await page.getByRole("button", { name: label, exact: true }).nth(twinsBefore).click();
+    // A row is named by what it shows, title first, then its time and whether it is unread.
+    const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+    await page
+      .getByRole("button", { name: new RegExp(`^${escaped}\\.? `) })
+      .nth(twinsBefore)
+      .click();
     await page
       .getByText(texts["notifications.unreadCount"].replace("{count}", String(unread.length - 1)), {
         exact: true,
@@ -86,4 +91,17 @@ test("mark all as read clears the list's unread marks and the badge", async () =
 
   await page.goto(page.url().replace(/\/notifications$/, "/"));
   await bell(page, "en", 0).waitFor({ timeout: 20000 });
+});
+
+test("a reloaded notifications page has a back arrow to the home tab; one opened from home has the stack's own", async () => {
+  const page = await openSignedIn(journey, "nino", { language: "en", path: "/notifications" });
+  const back = page.getByRole("button", { name: en["common.back"], exact: true });
+  await back.waitFor();
+  await back.click();
+  await page.getByRole("tab", { name: en["tabs.home"], exact: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, "/");
+
+  await page.getByRole("button", { name: new RegExp(`^${en["notifications.title"]}`) }).click();
+  await page.getByRole("heading", { name: en["notifications.title"] }).first().waitFor();
+  assert.equal(await page.getByTestId("back-to-tab").count(), 0);
 });

@@ -134,7 +134,8 @@ export function AppButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={colors[foreground]} />
+        // The button itself is announced as busy; its spinner is no element of its own.
+        <ActivityIndicator color={colors[foreground]} aria-hidden />
       ) : (
         <View style={styles.row}>
           {icon}

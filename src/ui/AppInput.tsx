@@ -1,7 +1,8 @@
-import { type ReactNode, type Ref, useCallback, useRef, useState } from "react";
+import { type ReactNode, type Ref, useCallback, useId, useRef, useState } from "react";
 import {
   type BlurEvent,
   type FocusEvent,
+  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -85,6 +86,12 @@ export function AppInput({
 
   const border: BorderState = error ? "error" : focused ? "focused" : "idle";
   const note = error ?? hint;
+  const noteId = useId();
+  // The web drops accessibility hints: the note is tied to the field by its id instead.
+  const webNote =
+    Platform.OS === "web"
+      ? { "aria-describedby": note ? noteId : undefined, "aria-invalid": error ? true : undefined }
+      : {};
 
   return (
     <View style={styles.field}>
@@ -94,6 +101,8 @@ export function AppInput({
       {/* The box only moves the focus into the text area, which is the accessible element. */}
       <Pressable
         accessible={false}
+        // Not a Tab stop of its own on the web: the field inside is the one stop.
+        tabIndex={-1}
         disabled={disabled}
         onPress={() => input.current?.focus()}
         style={[
@@ -120,6 +129,7 @@ export function AppInput({
           accessibilityLabel={label}
           accessibilityHint={note}
           accessibilityState={{ disabled }}
+          {...webNote}
           textAlignVertical={multiline ? "top" : "center"}
           style={[styles.text, multiline ? styles.textMultiline : null, style]}
           {...rest}
@@ -127,11 +137,16 @@ export function AppInput({
         {trailing ? <View style={styles.slot}>{trailing}</View> : null}
       </Pressable>
       {error ? (
-        <AppText variant="caption" color="danger" accessibilityLiveRegion="polite">
+        <AppText
+          variant="caption"
+          color="danger"
+          accessibilityLiveRegion="polite"
+          nativeID={noteId}
+        >
           {error}
         </AppText>
       ) : hint ? (
-        <AppText variant="caption" color="inkMuted">
+        <AppText variant="caption" color="inkMuted" nativeID={noteId}>
           {hint}
         </AppText>
       ) : null}

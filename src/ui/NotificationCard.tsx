@@ -1,6 +1,8 @@
 import { StyleSheet, View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
 
+import { t } from "@/i18n";
+
 import { AppText } from "./AppText";
 import type { IconGlyph } from "./IconGlyph";
 import { PressableScale } from "./PressableScale";
@@ -26,7 +28,17 @@ const TONES: Readonly<Record<NotificationCardTone, { fill: ColorName; glyph: Col
   deep: { fill: "primaryTint", glyph: "deepTeal" },
 };
 
-/** A row of the notification list; unread rows are marked selected for screen readers. */
+/** The parts read one after the other, each ended by a point unless it ends a sentence itself. */
+function sentences(parts: string[]): string {
+  return parts
+    .filter((part) => part !== "")
+    .map((part, index, all) =>
+      index < all.length - 1 && !/[.!?…]$/.test(part) ? `${part}.` : part,
+    )
+    .join(" ");
+}
+
+/** A row of the notification list; an unread row says so at the end of its name. */
 export function NotificationCard({
   icon: Glyph,
   tone = "brand",
@@ -43,7 +55,7 @@ export function NotificationCard({
       scaleTo={0.99}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${title}. ${body}`}
+      accessibilityLabel={sentences([title, body, time, unread ? t("notifications.unread") : ""])}
       accessibilityState={{ selected: unread }}
       testID={testID}
       style={styles.row}

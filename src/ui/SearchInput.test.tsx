@@ -1,9 +1,11 @@
 import { fireEvent, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { setLanguage } from "@/i18n";
 import { renderSettled } from "@/test-utils/render";
 
 import { SearchInput } from "./SearchInput";
+import { colors } from "./theme";
 
 describe("SearchInput", () => {
   beforeEach(() => setLanguage("en"));
@@ -40,5 +42,16 @@ describe("SearchInput", () => {
     );
     fireEvent.changeText(screen.getByLabelText("Search residents"), "Gio");
     expect(onChangeText).toHaveBeenCalledWith("Gio");
+  });
+
+  test("shows its focus with the primary border of every field, and drops it on blur", async () => {
+    await renderSettled(<SearchInput value="" onChangeText={jest.fn()} placeholder="Search" />);
+    const field = screen.getByLabelText("Search");
+    const pill = () => StyleSheet.flatten(field.parent?.parent?.props.style);
+    expect(pill().borderColor).toBe(colors.border);
+    fireEvent(field, "focus");
+    expect(pill()).toMatchObject({ borderColor: colors.primary, borderWidth: 1.5 });
+    fireEvent(field, "blur");
+    expect(pill().borderColor).toBe(colors.border);
   });
 });

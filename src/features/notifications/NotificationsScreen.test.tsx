@@ -29,7 +29,9 @@ function note(id: number, ageMs: number, readAt: string | undefined, kind = "ANN
   } satisfies Notification;
 }
 
-const row = (id: number) => screen.getByRole("button", { name: `Title ${id}. Body ${id}` });
+// A row is named by what it shows, title first; the time and the unread mark follow.
+const row = (id: number) =>
+  screen.getByRole("button", { name: new RegExp(`^Title ${id}\\. Body ${id}\\. `) });
 
 beforeEach(() => {
   jest.resetAllMocks();

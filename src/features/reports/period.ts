@@ -1,4 +1,4 @@
-import type { StringKey } from "@/i18n";
+import { monthShort, type StringKey } from "@/i18n";
 import { serverNow } from "@/platform/serverClock";
 
 import type { PeriodPreset, ReportRange } from "./types";
@@ -7,21 +7,6 @@ import type { PeriodPreset, ReportRange } from "./types";
 export const GEORGIA_UTC_OFFSET_MS = 14400000;
 
 export const PERIOD_PRESETS = ["last30", "thisMonth", "lastMonth", "last3", "thisYear"] as const;
-
-const GEORGIAN_MONTHS_SHORT = [
-  "იან.",
-  "თებ.",
-  "მარ.",
-  "აპრ.",
-  "მაი.",
-  "ივნ.",
-  "ივლ.",
-  "აგვ.",
-  "სექ.",
-  "ოქტ.",
-  "ნოე.",
-  "დეკ.",
-] as const;
 
 type Day = { year: number; month: number; day: number };
 
@@ -79,9 +64,12 @@ function dayParts(iso: string): number[] {
 
 export function formatDay(iso: string): string {
   const [year, month, day] = dayParts(iso);
-  const valid = [year, month, day].every((part) => Number.isFinite(part) && part !== 0);
-  const name = GEORGIAN_MONTHS_SHORT[month - 1];
-  return valid && name ? `${day} ${name} ${year}` : iso;
+  const valid =
+    [year, month, day].every((part) => Number.isFinite(part) && part !== 0) &&
+    month !== undefined &&
+    month <= 12;
+  // The month's name follows the chosen language.
+  return valid ? `${day} ${monthShort(month)} ${year}` : iso;
 }
 
 /** Midnight of the day in the phone's own zone, the form its date picker works in. */

@@ -1,3 +1,5 @@
+import { setLanguage } from "@/i18n";
+
 import {
   customRangeError,
   formatDay,
@@ -95,9 +97,20 @@ describe(`report periods on a phone set to ${zone}`, () => {
       ["2023-12-31", "31 დეკ. 2023"],
       ["not a date", "not a date"],
       ["2024-00-10", "2024-00-10"],
+      ["2024-13-10", "2024-13-10"],
       ["", ""],
     ])("%s reads %s", (iso, label) => {
       expect(formatDay(iso)).toBe(label);
+    });
+
+    test("names the month in the chosen language", () => {
+      setLanguage("en");
+      try {
+        expect(formatDay("2024-05-01")).toBe("1 May 2024");
+        expect(formatDay("2023-12-31")).toBe("31 Dec 2023");
+      } finally {
+        setLanguage("ka");
+      }
     });
   });
 

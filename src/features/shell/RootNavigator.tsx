@@ -1,4 +1,4 @@
-import { Stack } from "expo-router";
+import { type Href, Stack } from "expo-router";
 import { useEffect } from "react";
 
 import { useAuth } from "@/core/session/AuthProvider";
@@ -6,10 +6,21 @@ import { usePendingOrderChecks } from "@/features/payments/usePendingOrderChecks
 import { t } from "@/i18n";
 import { hideLaunchScreen } from "@/platform/launchScreen";
 
+import { BackToTab } from "./components/BackToTab";
 import { sessionKind } from "./sessionKind";
 import { stackScreenOptions } from "./stackOptions";
 
 const HIDDEN = { headerShown: false } as const;
+
+type Navigation = { canGoBack: () => boolean };
+
+/** A page's header; with nothing to go back to (a reload), its back arrow leads to `tab`. */
+function page(title: string, tab: Href) {
+  return ({ navigation }: { navigation: Navigation }) => ({
+    title,
+    headerLeft: navigation.canGoBack() ? undefined : () => <BackToTab href={tab} />,
+  });
+}
 
 /** The stack of every route, each behind the guard of the sessions that may reach it. */
 export function RootNavigator() {
@@ -32,14 +43,14 @@ export function RootNavigator() {
       </Stack.Protected>
       <Stack.Protected guard={kind === "resident"}>
         <Stack.Screen name="(tabs)" options={HIDDEN} />
-        <Stack.Screen name="notifications" options={{ title: t("notifications.title") }} />
-        <Stack.Screen name="cards" options={{ title: t("cards.title") }} />
-        <Stack.Screen name="requests" options={{ title: t("requests.title") }} />
-        <Stack.Screen name="finances" options={{ title: t("finances.title") }} />
-        <Stack.Screen name="help" options={{ title: t("help.title") }} />
+        <Stack.Screen name="notifications" options={page(t("notifications.title"), "/")} />
+        <Stack.Screen name="cards" options={page(t("cards.title"), "/")} />
+        <Stack.Screen name="requests" options={page(t("requests.title"), "/profile")} />
+        <Stack.Screen name="finances" options={page(t("finances.title"), "/")} />
+        <Stack.Screen name="help" options={page(t("help.title"), "/profile")} />
       </Stack.Protected>
       <Stack.Protected guard={kind !== "signedOut"}>
-        <Stack.Screen name="reports" options={{ title: t("reports.title") }} />
+        <Stack.Screen name="reports" options={page(t("reports.title"), "/")} />
       </Stack.Protected>
       <Stack.Screen name="+not-found" options={HIDDEN} />
     </Stack>

@@ -3,7 +3,7 @@ import { en } from "./en";
 import { ka, type StringKey } from "./ka";
 
 const AREAS = [
-  ["common", 10],
+  ["common", 11],
   ["tabs", 5],
   ["auth", 27],
   ["validation", 9],
@@ -16,7 +16,7 @@ const AREAS = [
   ["profile", 25],
   ["cards", 5],
   ["requests", 15],
-  ["notifications", 8],
+  ["notifications", 9],
   ["finances", 9],
   ["help", 14],
   ["funds", 8],
@@ -199,8 +199,8 @@ const enKeys = Object.keys(en);
 const pairs = kaKeys.map((key) => [key, ka[key as keyof typeof ka], en[key as keyof typeof en]]);
 
 describe("string tables", () => {
-  test("hold the same 321 keys in the same order", () => {
-    expect(kaKeys).toHaveLength(321);
+  test("hold the same 323 keys in the same order", () => {
+    expect(kaKeys).toHaveLength(323);
     expect(enKeys).toEqual(kaKeys);
   });
 
