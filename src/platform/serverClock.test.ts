@@ -39,14 +39,19 @@ describe("the server's clock", () => {
     },
   );
 
-  test("tells its listeners when the offset changes, and only then", () => {
+  test("tells its listeners of a move beyond the answers' own jitter, and only then", () => {
     const heard = jest.fn();
     const stop = onServerClockChange(heard);
     noteServerDate("Sat, 01 Mar 2025 11:00:00 GMT");
-    noteServerDate("Sat, 01 Mar 2025 11:00:00 GMT");
     expect(heard).toHaveBeenCalledTimes(1);
+    noteServerDate("Sat, 01 Mar 2025 11:00:01 GMT");
+    noteServerDate("Sat, 01 Mar 2025 10:59:59 GMT");
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(serverNow()).toBe(Date.parse("Sat, 01 Mar 2025 11:00:00 GMT"));
+    noteServerDate("Sat, 01 Mar 2025 11:00:05 GMT");
+    expect(heard).toHaveBeenCalledTimes(2);
     stop();
     noteServerDate("Sat, 01 Mar 2025 12:00:00 GMT");
-    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 });

@@ -6,6 +6,9 @@
  */
 let offsetMs: number | null = null;
 const listeners = new Set<() => void>();
+// Answers are stamped in whole seconds and spend a moment on the way, so the offset seen moves by
+// about a second from one answer to the next: it is taken when first seen and when it moves further.
+const NOTICEABLE_MS = 2000;
 
 /** Takes the `Date` header of an answer; a missing or unreadable one changes nothing. */
 export function noteServerDate(header: unknown, receivedAt: number = Date.now()): void {
@@ -13,14 +16,19 @@ export function noteServerDate(header: unknown, receivedAt: number = Date.now())
   const serverTime = Date.parse(header);
   if (Number.isNaN(serverTime)) return;
   const next = serverTime - receivedAt;
-  if (next === offsetMs) return;
+  if (offsetMs !== null && Math.abs(next - offsetMs) <= NOTICEABLE_MS) return;
   offsetMs = next;
   for (const listener of [...listeners]) listener();
 }
 
 /** The server's current time in ms since the epoch; the device's own until a first answer came. */
 export function serverNow(): number {
-  return Date.now() + (offsetMs ?? 0);
+  return Date.now() + serverClockOffset();
+}
+
+/** How far the server's clock runs ahead of the device's, in ms; 0 until a first answer came. */
+export function serverClockOffset(): number {
+  return offsetMs ?? 0;
 }
 
 /** Whether an answer has told the server's time yet. */

@@ -1,5 +1,6 @@
 import { act, renderHook } from "@testing-library/react-native";
 
+import { noteServerDate } from "@/platform/serverClock";
 import { DEVICE_CLOCK_SKEWS, runDeviceClockApart } from "@/test-utils/deviceClock";
 
 import { useNow } from "./useNow";
@@ -24,10 +25,21 @@ describe("useNow", () => {
   test.each(DEVICE_CLOCK_SKEWS)("tells the server's time with the device %s", (_name, skew) => {
     const server = Date.parse("2025-03-01T12:00:00Z");
     runDeviceClockApart(server, skew);
-    const { result } = renderHook(() => useNow());
+    const { result, unmount } = renderHook(() => useNow());
     expect(result.current).toBe(server);
     act(() => jest.advanceTimersByTime(30000));
     expect(result.current).toBe(server + 30000);
+    unmount();
+    runDeviceClockApart(Date.parse("2025-03-01T10:00:00Z"), 0);
+  });
+
+  test("follows at once an answer that moves the server's clock", () => {
+    const server = Date.parse("2025-03-01T12:00:00Z");
+    runDeviceClockApart(server, 0);
+    const { result, unmount } = renderHook(() => useNow());
+    act(() => noteServerDate(new Date(server + 24 * 3600000).toUTCString()));
+    expect(result.current).toBe(server + 24 * 3600000);
+    unmount();
     runDeviceClockApart(Date.parse("2025-03-01T10:00:00Z"), 0);
   });
 
