@@ -77,8 +77,8 @@ for (const [name, skew] of SKEWS) {
     await page
       .getByRole("heading", { name: en["guest.title"], exact: true })
       .waitFor({ timeout: 20000 });
-    // The seeded code was issued two hours ago for 24 hours.
-    await page.getByText(/^(21 h 59 min|22 h 0 min)$/).waitFor();
+    // The seeded code was issued two hours ago for 24 hours; the screen's clock ticks every 30 s.
+    await page.getByText(/^(21 h 59 min|22 h 0 min)$/).waitFor({ timeout: 5000 });
     await stillSignedIn(page);
     await page.getByText(/^(21 h 59 min|22 h 0 min)$/).waitFor();
   });
