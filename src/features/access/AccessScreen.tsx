@@ -5,12 +5,12 @@ import { AccessBody } from "@/features/access/components/AccessBody";
 import { useDoorsQuery } from "@/features/access/queries";
 import { useDoorCommands } from "@/features/access/useDoorCommands";
 import { InfoNote } from "@/features/guestCodes/components/InfoNote";
-import { isAccessModuleEnabled, useMyBuilding } from "@/features/residents/residents";
+import { isAccessModuleEnabled, useMyBuildingQuery } from "@/features/residents/queries";
 import { t } from "@/i18n";
 import { AppHeader, Notice, Screen } from "@/ui";
 
 export function AccessScreen() {
-  const building = useMyBuilding();
+  const building = useMyBuildingQuery();
   const moduleOn = isAccessModuleEnabled(building.data);
   const doors = useDoorsQuery(moduleOn);
   const commands = useDoorCommands();

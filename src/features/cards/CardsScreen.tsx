@@ -7,11 +7,11 @@ import Animated, { FadeInDown } from "react-native-reanimated";
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import { useResidentId } from "@/core/session/AuthProvider";
 import {
-  useHousehold,
-  useMyBuilding,
-  useMyCards,
-  useMyResident,
-} from "@/features/residents/residents";
+  useHouseholdQuery,
+  useMyBuildingQuery,
+  useMyCardsQuery,
+  useMyResidentQuery,
+} from "@/features/residents/queries";
 import { t } from "@/i18n";
 import { AppButton, AppText, ErrorState, LoadingSkeleton, Screen } from "@/ui";
 import { colors, motion, spacing } from "@/ui/theme";
@@ -23,10 +23,10 @@ import { AccessCardVisual } from "./components/AccessCardVisual";
 export function CardsScreen() {
   const router = useRouter();
   const residentId = useResidentId();
-  const resident = useMyResident();
-  const cards = useMyCards(residentId);
-  const household = useHousehold();
-  const building = useMyBuilding();
+  const resident = useMyResidentQuery();
+  const cards = useMyCardsQuery(residentId);
+  const household = useHouseholdQuery();
+  const building = useMyBuildingQuery();
   const reads = [household.refetch, cards.refetch, resident.refetch];
   const { refreshing, onRefresh } = useRefreshControl(reads);
 

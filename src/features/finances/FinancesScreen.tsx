@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { type Refetch, useRefreshControl } from "@/core/cache/useRefreshControl";
 import type { LedgerEntry } from "@/core/endpoints/buildings";
-import { useMyBuilding } from "@/features/residents/residents";
+import { useMyBuildingQuery } from "@/features/residents/queries";
 import { t } from "@/i18n";
 import { AppCard, EmptyState, ErrorState, LoadingSkeleton, SearchInput, SectionHeader } from "@/ui";
 import { colors, spacing } from "@/ui/theme";
@@ -26,7 +26,7 @@ const keyOf = (entry: LedgerEntry) => String(entry.id);
 /** The building's yearly figures and its whole ledger, searchable by description and amount. */
 export function FinancesScreen() {
   const insets = useSafeAreaInsets();
-  const building = useMyBuilding();
+  const building = useMyBuildingQuery();
   const buildingId = building.data?.id ?? null;
   const summary = useDashboardSummaryQuery();
   const ledger = useBuildingLedgerQuery(buildingId);

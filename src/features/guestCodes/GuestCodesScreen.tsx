@@ -11,7 +11,7 @@ import { InfoNote } from "@/features/guestCodes/components/InfoNote";
 import { activeGuestCodes } from "@/features/guestCodes/guestCodeTiming";
 import { useGuestCodesQuery } from "@/features/guestCodes/queries";
 import { useGuestCodeActions } from "@/features/guestCodes/useGuestCodeActions";
-import { useMyBuilding } from "@/features/residents/residents";
+import { useMyBuildingQuery } from "@/features/residents/queries";
 import { t } from "@/i18n";
 import { AppHeader, ListScreen, Notice } from "@/ui";
 
@@ -23,7 +23,7 @@ const keyOf = (code: GuestCode) => String(code.id);
 export function GuestCodesScreen() {
   const now = useNow(CLOCK_MS);
   const codes = useGuestCodesQuery();
-  const building = useMyBuilding();
+  const building = useMyBuildingQuery();
   const activeCodes = useMemo(() => activeGuestCodes(codes.data ?? [], now), [codes.data, now]);
   const actions = useGuestCodeActions(activeCodes, building.data);
   const { refreshing, onRefresh } = useRefreshControl([codes.refetch, building.refetch]);

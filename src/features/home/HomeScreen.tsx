@@ -24,9 +24,9 @@ import {
 } from "@/features/permissions/permissions";
 import {
   isAccessModuleEnabled,
-  useMyBuilding,
-  useMyResident,
-} from "@/features/residents/residents";
+  useMyBuildingQuery,
+  useMyResidentQuery,
+} from "@/features/residents/queries";
 import { t } from "@/i18n";
 import { EmptyState, ErrorState, LoadingSkeleton, Screen } from "@/ui";
 
@@ -41,8 +41,8 @@ const TILE_ROUTES: Readonly<Partial<Record<QuickActionKey, Href>>> = {
 
 export function HomeScreen() {
   const router = useRouter();
-  const resident = useMyResident();
-  const building = useMyBuilding();
+  const resident = useMyResidentQuery();
+  const building = useMyBuildingQuery();
   const status = usePaymentStatusQuery();
   const history = usePaymentHistoryQuery();
   const summary = useDashboardSummaryQuery();

@@ -7,7 +7,7 @@ import { dashboardSummaryQuery } from "@/features/finances/queries";
 import { unreadCountQuery } from "@/features/notifications/queries";
 import { paymentHistoryQuery, paymentStatusQuery } from "@/features/payments/queries";
 import { fundsBuildingsQuery, permissionsQuery } from "@/features/permissions/permissions";
-import { buildingsQuery, myResidentQuery } from "@/features/residents/residents";
+import { buildingsQuery, myResidentQuery } from "@/features/residents/queries";
 import { sessionKind } from "@/features/shell/sessionKind";
 
 /** Starts every read of the home screen under the keys and settings the screen reads them with. */

@@ -6,7 +6,7 @@ import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import type { PaymentStatus } from "@/core/endpoints/payments";
 import type { Resident } from "@/core/endpoints/residents";
 import { useResidentId } from "@/core/session/AuthProvider";
-import { useMyResident } from "@/features/residents/residents";
+import { useMyResidentQuery } from "@/features/residents/queries";
 import { t } from "@/i18n";
 import { AppHeader, ErrorState, LoadingSkeleton, Segmented } from "@/ui";
 import { colors, spacing } from "@/ui/theme";
@@ -41,7 +41,7 @@ export function PaymentsScreen() {
   const status = usePaymentStatusQuery();
   const history = usePaymentHistoryQuery();
   const statement = useStatementQuery();
-  const resident = useMyResident();
+  const resident = useMyResidentQuery();
   const checkout = usePaymentCheckout(residentId);
   const [list, setList] = useState<PaymentList>("history");
   const [sheetOpen, setSheetOpen] = useState(false);

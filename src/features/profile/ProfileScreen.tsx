@@ -9,7 +9,7 @@ import {
   useCanSeeReports,
   useFundsBuildings,
 } from "@/features/permissions/permissions";
-import { useMyBuilding, useMyResident } from "@/features/residents/residents";
+import { useMyBuildingQuery, useMyResidentQuery } from "@/features/residents/queries";
 import { t } from "@/i18n";
 import { AppHeader, AppText, Screen } from "@/ui";
 import { spacing } from "@/ui/theme";
@@ -27,8 +27,8 @@ const VERSION = appVersion();
 /** The profile tab: details, services, the chairman's tools, language, help and sign-out. */
 export function ProfileScreen() {
   const router = useRouter();
-  const resident = useMyResident();
-  const building = useMyBuilding();
+  const resident = useMyResidentQuery();
+  const building = useMyBuildingQuery();
   const funds = useFundsBuildings();
   const canSeeReports = useCanSeeReports();
   const [fundsOpen, setFundsOpen] = useState(false);

@@ -7,7 +7,7 @@ import User from "lucide-react-native/icons/user";
 import Wallet from "lucide-react-native/icons/wallet";
 import type { ColorValue } from "react-native";
 
-import { isAccessModuleEnabled, useMyBuilding } from "@/features/residents/residents";
+import { isAccessModuleEnabled, useMyBuildingQuery } from "@/features/residents/queries";
 import { type StringKey, t } from "@/i18n";
 import type { IconGlyph } from "@/ui/IconGlyph";
 import { colors } from "@/ui/theme";
@@ -46,7 +46,7 @@ const SCREEN_OPTIONS = { headerShown: false, sceneStyle: { backgroundColor: colo
 
 /** The resident's five tabs; the access tab only for a building with the door module. */
 export function TabsLayout() {
-  const { data: building } = useMyBuilding();
+  const { data: building } = useMyBuildingQuery();
   const accessShown = isAccessModuleEnabled(building);
 
   return (

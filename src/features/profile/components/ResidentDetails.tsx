@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 
-import { useMyBuilding, useMyResident } from "@/features/residents/residents";
+import { useMyBuildingQuery, useMyResidentQuery } from "@/features/residents/queries";
 import { ErrorState, LoadingSkeleton } from "@/ui";
 import { spacing } from "@/ui/theme";
 
@@ -12,8 +12,8 @@ const ENTER = FadeInDown.duration(300);
 
 /** The resident's identity, personal and apartment cards, by the state of the resident read. */
 export function ResidentDetails({ chairman }: { chairman: boolean }) {
-  const resident = useMyResident();
-  const building = useMyBuilding();
+  const resident = useMyResidentQuery();
+  const building = useMyBuildingQuery();
   if (resident.isPending) return <LoadingSkeleton shape="card" rows={3} />;
   if (resident.isError) {
     return <ErrorState error={resident.error} onRetry={() => void resident.refetch()} />;

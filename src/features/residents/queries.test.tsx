@@ -14,11 +14,11 @@ import { createTestQueryClient } from "@/test-utils/render";
 import {
   hasActiveAccess,
   isAccessModuleEnabled,
-  useHousehold,
-  useMyBuilding,
-  useMyCards,
-  useMyResident,
-} from "./residents";
+  useHouseholdQuery,
+  useMyBuildingQuery,
+  useMyCardsQuery,
+  useMyResidentQuery,
+} from "./queries";
 
 jest.mock("@/core/endpoints");
 
@@ -49,10 +49,10 @@ function wrapper({ children }: { children: ReactNode }) {
 
 beforeEach(() => jest.resetAllMocks());
 
-describe("useMyResident", () => {
+describe("useMyResidentQuery", () => {
   test("reads the own record", async () => {
     me.mockResolvedValue(resident(7));
-    const { result } = renderHook(useMyResident, { wrapper });
+    const { result } = renderHook(useMyResidentQuery, { wrapper });
     await waitFor(() => expect(result.current.data).toEqual(resident(7)));
     expect(list).not.toHaveBeenCalled();
   });
@@ -63,7 +63,7 @@ describe("useMyResident", () => {
   ])("falls back to the list on 404 and gives %s", async (_, residents, expected) => {
     me.mockRejectedValue(new ApiError("notFound", "not found", 404));
     list.mockResolvedValue(residents);
-    const { result } = renderHook(useMyResident, { wrapper });
+    const { result } = renderHook(useMyResidentQuery, { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual(expected);
     expect(result.current.error).toBeNull();
@@ -71,7 +71,7 @@ describe("useMyResident", () => {
 
   test("fails on a server error without reading the list", async () => {
     me.mockRejectedValue(new ApiError("server", "server", 500));
-    const { result } = renderHook(useMyResident, { wrapper });
+    const { result } = renderHook(useMyResidentQuery, { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error?.kind).toBe("server");
     expect(list).not.toHaveBeenCalled();
@@ -79,13 +79,13 @@ describe("useMyResident", () => {
 
   test("two readers share one call", async () => {
     me.mockResolvedValue(resident(7));
-    const { result } = renderHook(() => [useMyResident(), useMyResident()], { wrapper });
+    const { result } = renderHook(() => [useMyResidentQuery(), useMyResidentQuery()], { wrapper });
     await waitFor(() => expect(result.current[1].data).toEqual(resident(7)));
     expect(me).toHaveBeenCalledTimes(1);
   });
 });
 
-describe("useMyBuilding", () => {
+describe("useMyBuildingQuery", () => {
   test.each([
     [
       "the first building",
@@ -98,32 +98,32 @@ describe("useMyBuilding", () => {
     ["null for no building", [], null],
   ])("gives %s", async (_, answer: Building[], expected) => {
     buildings.mockResolvedValue(answer);
-    const { result } = renderHook(useMyBuilding, { wrapper });
+    const { result } = renderHook(useMyBuildingQuery, { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual(expected);
   });
 });
 
-describe("useMyCards", () => {
+describe("useMyCardsQuery", () => {
   test("reads the cards of the given resident", async () => {
     cards.mockResolvedValue([{ id: 4, cardNumber: "A-1" }]);
-    const { result } = renderHook(() => useMyCards(7), { wrapper });
+    const { result } = renderHook(() => useMyCardsQuery(7), { wrapper });
     await waitFor(() => expect(result.current.data).toEqual([{ id: 4, cardNumber: "A-1" }]));
     expect(cards).toHaveBeenCalledWith(7);
   });
 
   test("reads nothing without a resident id", () => {
-    const { result } = renderHook(() => useMyCards(null), { wrapper });
+    const { result } = renderHook(() => useMyCardsQuery(null), { wrapper });
     expect(result.current.fetchStatus).toBe("idle");
     expect(cards).not.toHaveBeenCalled();
   });
 });
 
-describe("useHousehold", () => {
+describe("useHouseholdQuery", () => {
   test("gives the members as sent", async () => {
     const members = [{ id: 7, firstName: "Nino", lastName: "B", isSelf: true }];
     household.mockResolvedValue(members);
-    const { result } = renderHook(useHousehold, { wrapper });
+    const { result } = renderHook(useHouseholdQuery, { wrapper });
     await waitFor(() => expect(result.current.data).toEqual(members));
   });
 });

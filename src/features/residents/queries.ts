@@ -30,7 +30,7 @@ export function myResidentQuery(residentId: number | null) {
   });
 }
 
-export function useMyResident() {
+export function useMyResidentQuery() {
   const { session } = useAuth();
   return useQuery(myResidentQuery(session?.residentId ?? null));
 }
@@ -45,7 +45,7 @@ export const buildingsQuery = queryOptions<Building[], ApiError>({
   staleTime: RECORD_FRESH_MS,
 });
 
-export function useMyBuilding() {
+export function useMyBuildingQuery() {
   const { session } = useAuth();
   return useQuery<Building[], ApiError, Building | null>({
     ...buildingsQuery,
@@ -54,14 +54,14 @@ export function useMyBuilding() {
   });
 }
 
-export function useHousehold() {
+export function useHouseholdQuery() {
   return useQuery<HouseholdMember[], ApiError>({
     queryKey: queryKeys.household,
     queryFn: residentsApi.household,
   });
 }
 
-export function useMyCards(residentId: number | null) {
+export function useMyCardsQuery(residentId: number | null) {
   return useQuery<ResidentCard[], ApiError>({
     queryKey: queryKeys.cards(residentId ?? 0),
     queryFn: () => residentsApi.cards(residentId ?? 0),
