@@ -14,7 +14,7 @@ import { colors, spacing } from "@/ui/theme";
 import { NewChipRequestSheet } from "./components/NewChipRequestSheet";
 import { RequestCard } from "./components/RequestCard";
 import { RequestListState } from "./components/RequestListState";
-import { useRequests } from "./requests";
+import { useRequestsQuery } from "./queries";
 import { useConfirmCancel } from "./useConfirmCancel";
 
 const ICON = { size: 18, strokeWidth: 2.2 } as const;
@@ -23,7 +23,7 @@ const keyOf = (request: ResidentRequest) => String(request.id);
 
 /** The resident's chip and funds requests, with the sheets that create them. */
 export function RequestsScreen() {
-  const requests = useRequests();
+  const requests = useRequestsQuery();
   const funds = useFundsBuildings();
   const confirmCancel = useConfirmCancel();
   const [chipOpen, setChipOpen] = useState(false);

@@ -7,13 +7,13 @@ import { t } from "@/i18n";
 import { useConfirm } from "@/ui";
 import { useToast } from "@/ui/toast";
 
-import { useCancelRequest } from "./requests";
+import { useCancelRequestMutation } from "./queries";
 
 /** `confirmCancel`: asks first, then cancels; a refusal is told in a toast. */
 export function useConfirmCancel(): (request: ResidentRequest) => Promise<void> {
   const confirm = useConfirm();
   const toast = useToast();
-  const { mutateAsync: cancel } = useCancelRequest();
+  const { mutateAsync: cancel } = useCancelRequestMutation();
 
   return useCallback(
     async (request: ResidentRequest) => {

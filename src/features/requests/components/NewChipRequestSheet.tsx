@@ -4,7 +4,7 @@ import { t } from "@/i18n";
 import { AppInput, AppText, FormSheet, Segmented, useSheetForm } from "@/ui";
 
 import { chipRequestSchema, EMPTY_CHIP_REQUEST, MAX_NOTE_LENGTH } from "../chipRequestSchema";
-import { useCreateChipRequest } from "../requests";
+import { useCreateChipRequestMutation } from "../queries";
 
 export type NewChipRequestSheetProps = {
   open: boolean;
@@ -13,7 +13,7 @@ export type NewChipRequestSheetProps = {
 
 /** The sheet of a new chip request; every opening starts from an empty form. */
 export function NewChipRequestSheet({ open, onClose }: NewChipRequestSheetProps) {
-  const { mutateAsync } = useCreateChipRequest();
+  const { mutateAsync } = useCreateChipRequestMutation();
   const sheet = useSheetForm({
     schema: chipRequestSchema,
     initialValues: EMPTY_CHIP_REQUEST,

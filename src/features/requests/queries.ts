@@ -8,7 +8,7 @@ import type { ApiError } from "@/core/errors";
 
 import type { ChipRequest } from "./chipRequestSchema";
 
-export function useRequests() {
+export function useRequestsQuery() {
   return useQuery<ResidentRequest[], ApiError>({
     queryKey: queryKeys.requests,
     queryFn: requestsApi.list,
@@ -16,14 +16,14 @@ export function useRequests() {
 }
 
 // Invalidating the "requests" prefix also re-reads the funds buildings kept under it.
-export function useCreateChipRequest() {
+export function useCreateChipRequestMutation() {
   return useWriteMutation<unknown, ChipRequest>({
     mutationFn: ({ type, cardNumber, note }) => requestsApi.createChip(type, cardNumber, note),
     invalidates: [queryKeys.requests],
   });
 }
 
-export function useCancelRequest() {
+export function useCancelRequestMutation() {
   return useWriteMutation<unknown, RequestId>({
     mutationFn: (id) => requestsApi.cancel(id),
     invalidates: [queryKeys.requests],
