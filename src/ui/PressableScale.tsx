@@ -51,8 +51,8 @@ export type PressableScaleProps = Omit<PressableProps, "style" | "children" | "o
 };
 
 /**
- * A touch surface that shrinks while pressed; the base of every pressable in the kit, and so the
- * one place where a press that starts a write stays one write.
+ * A touch surface that shrinks while pressed; the base of every pressable in the kit. A press whose
+ * handler answers with a promise is announced busy, and no other press is taken until it settles.
  */
 export function PressableScale({
   scaleTo = motion.pressScale,
