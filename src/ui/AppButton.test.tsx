@@ -41,10 +41,11 @@ describe("AppButton", () => {
     expect(buttonStyle().shadowOpacity).toBeUndefined();
   });
 
-  test("a loading button shows the spinner instead of its title", () => {
+  test("a loading button shows the spinner instead of its title, hidden from screen readers", () => {
     render(<AppButton title="Pay" loading />);
     expect(screen.queryByText("Pay")).toBeNull();
-    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    // A nameless progress bar inside a named button is an accessibility fault in the browser.
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props["aria-hidden"]).toBe(true);
   });
 
   test("an active primary button carries the brand shadow and stretches by default", () => {
