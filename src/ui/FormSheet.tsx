@@ -41,7 +41,11 @@ export function FormSheet({
         <AppButton
           title={submitLabel}
           loading={sheet.pending}
-          onPress={sheet.submit}
+          // The form owns the single flight; the button shows busy only while the write runs, so
+          // a press that fails validation does not flash a spinner.
+          onPress={() => {
+            void sheet.submit();
+          }}
           testID={submitTestID}
         />
       }
