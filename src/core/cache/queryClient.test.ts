@@ -124,7 +124,7 @@ describe("createQueryClient", () => {
 describe("invalidation by prefix", () => {
   test.each([
     ["notifications", queryKeys.notifications, queryKeys.unreadCount],
-    ["requests", queryKeys.requests, queryKeys.fundsBuildings],
+    ["funds", queryKeys.funds, queryKeys.fundsBuildings],
   ])("of %s refreshes the entries below it", async (_, prefix, below) => {
     const client = createQueryClient();
     const reads = new Map<string, number>();
@@ -170,6 +170,8 @@ describe("queryKeys", () => {
     ["notifications", queryKeys.notifications, ["notifications"]],
     ["unreadCount", queryKeys.unreadCount, ["notifications", "unread"]],
     ["requests", queryKeys.requests, ["requests"]],
+    ["funds", queryKeys.funds, ["funds"]],
+    ["fundsBuildings", queryKeys.fundsBuildings, ["funds", "buildings"]],
   ])("%s is %j", (_, key, expected) => {
     expect(key).toEqual(expected);
   });

@@ -20,5 +20,6 @@ export const queryKeys = {
   reportBuildings: ["reports", "buildings"],
   reportData: (query: ReportQuery) => ["reports", "data", query] as const,
   permissions: (id: number) => ["auth", "permissions", id] as const,
-  fundsBuildings: ["requests", "funds", "buildings"],
+  funds: ["funds"],
+  fundsBuildings: ["funds", "buildings"],
 } as const;

@@ -7,6 +7,7 @@ import { useResidentId } from "@/core/session/AuthProvider";
 import { BuildingFinanceCard } from "@/features/finances/components/BuildingFinanceCard";
 import { useDashboardSummaryQuery } from "@/features/finances/queries";
 import { FundsRequestSheet } from "@/features/funds/components/FundsRequestSheet";
+import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
 import { HomeBrandBar } from "@/features/home/components/HomeBrandBar";
 import { HomeHeader } from "@/features/home/components/HomeHeader";
 import { HomeSection } from "@/features/home/components/HomeSection";
@@ -17,11 +18,7 @@ import { useUnreadCountQuery } from "@/features/notifications/queries";
 import { usePaymentCheckout } from "@/features/payments/checkout";
 import { VerificationBanner } from "@/features/payments/components/VerificationBanner";
 import { usePaymentHistoryQuery, usePaymentStatusQuery } from "@/features/payments/queries";
-import {
-  fundsAllowed,
-  useCanSeeReports,
-  useFundsBuildings,
-} from "@/features/permissions/permissions";
+import { useCanSeeReports } from "@/features/permissions/queries";
 import {
   isAccessModuleEnabled,
   useMyBuildingQuery,
@@ -48,7 +45,7 @@ export function HomeScreen() {
   const summary = useDashboardSummaryQuery();
   const unread = useUnreadCountQuery();
   const canSeeReports = useCanSeeReports();
-  const funds = useFundsBuildings();
+  const funds = useFundsBuildingsQuery();
   const checkout = usePaymentCheckout(useResidentId());
   const [fundsOpen, setFundsOpen] = useState(false);
 

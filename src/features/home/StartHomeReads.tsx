@@ -4,9 +4,10 @@ import { useEffect } from "react";
 import { useAuth } from "@/core/session/AuthProvider";
 import type { Session } from "@/core/session/session";
 import { dashboardSummaryQuery } from "@/features/finances/queries";
+import { fundsBuildingsQuery } from "@/features/funds/queries";
 import { unreadCountQuery } from "@/features/notifications/queries";
 import { paymentHistoryQuery, paymentStatusQuery } from "@/features/payments/queries";
-import { fundsBuildingsQuery, permissionsQuery } from "@/features/permissions/permissions";
+import { permissionsQuery } from "@/features/permissions/queries";
 import { buildingsQuery, myResidentQuery } from "@/features/residents/queries";
 import { sessionKind } from "@/features/shell/sessionKind";
 

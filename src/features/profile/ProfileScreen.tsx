@@ -4,11 +4,8 @@ import { useState } from "react";
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import { BRAND } from "@/core/config";
 import { FundsRequestSheet } from "@/features/funds/components/FundsRequestSheet";
-import {
-  fundsAllowed,
-  useCanSeeReports,
-  useFundsBuildings,
-} from "@/features/permissions/permissions";
+import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
+import { useCanSeeReports } from "@/features/permissions/queries";
 import { useMyBuildingQuery, useMyResidentQuery } from "@/features/residents/queries";
 import { t } from "@/i18n";
 import { AppHeader, AppText, Screen } from "@/ui";
@@ -29,7 +26,7 @@ export function ProfileScreen() {
   const router = useRouter();
   const resident = useMyResidentQuery();
   const building = useMyBuildingQuery();
-  const funds = useFundsBuildings();
+  const funds = useFundsBuildingsQuery();
   const canSeeReports = useCanSeeReports();
   const [fundsOpen, setFundsOpen] = useState(false);
   const { refreshing, onRefresh } = useRefreshControl([

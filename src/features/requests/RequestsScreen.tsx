@@ -6,7 +6,7 @@ import { StyleSheet, View } from "react-native";
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import type { ResidentRequest } from "@/core/endpoints/requests";
 import { FundsRequestSheet } from "@/features/funds/components/FundsRequestSheet";
-import { fundsAllowed, useFundsBuildings } from "@/features/permissions/permissions";
+import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
 import { t } from "@/i18n";
 import { AppButton, AppText, ListScreen } from "@/ui";
 import { colors, spacing } from "@/ui/theme";
@@ -24,7 +24,7 @@ const keyOf = (request: ResidentRequest) => String(request.id);
 /** The resident's chip and funds requests, with the sheets that create them. */
 export function RequestsScreen() {
   const requests = useRequestsQuery();
-  const funds = useFundsBuildings();
+  const funds = useFundsBuildingsQuery();
   const confirmCancel = useConfirmCancel();
   const [chipOpen, setChipOpen] = useState(false);
   const [fundsOpen, setFundsOpen] = useState(false);

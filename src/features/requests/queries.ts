@@ -15,17 +15,19 @@ export function useRequestsQuery() {
   });
 }
 
-// Invalidating the "requests" prefix also re-reads the funds buildings kept under it.
+// A request of any kind may change which buildings are open to a funds request.
+const CHANGED_BY_REQUESTS = [queryKeys.requests, queryKeys.funds];
+
 export function useCreateChipRequestMutation() {
   return useWriteMutation<unknown, ChipRequest>({
     mutationFn: ({ type, cardNumber, note }) => requestsApi.createChip(type, cardNumber, note),
-    invalidates: [queryKeys.requests],
+    invalidates: CHANGED_BY_REQUESTS,
   });
 }
 
 export function useCancelRequestMutation() {
   return useWriteMutation<unknown, RequestId>({
     mutationFn: (id) => requestsApi.cancel(id),
-    invalidates: [queryKeys.requests],
+    invalidates: CHANGED_BY_REQUESTS,
   });
 }

@@ -9,11 +9,8 @@ import { useState } from "react";
 import { env } from "@/core/config";
 import { useAuth } from "@/core/session/AuthProvider";
 import { FundsRequestSheet } from "@/features/funds/components/FundsRequestSheet";
-import {
-  fundsAllowed,
-  useCanSeeReports,
-  useFundsBuildings,
-} from "@/features/permissions/permissions";
+import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
+import { useCanSeeReports } from "@/features/permissions/queries";
 import { BlockedView } from "@/features/shell/components/BlockedView";
 import { t } from "@/i18n";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
@@ -33,7 +30,7 @@ export function StaffScreen() {
   const router = useRouter();
   const { session, signOut } = useAuth();
   const canSeeReports = useCanSeeReports();
-  const funds = useFundsBuildings();
+  const funds = useFundsBuildingsQuery();
   const fundsBuildings = funds.data;
   const [fundsOpen, setFundsOpen] = useState(false);
   // A failed re-read hides the button; a sheet already open keeps the buildings it was given.

@@ -6,12 +6,12 @@ import type { FundsBuilding } from "@/core/endpoints/requests";
 import { t } from "@/i18n";
 import { AppInput, AppText, FormSheet, useSheetForm } from "@/ui";
 
-import { useCreateFundsRequest } from "../funds";
 import {
   type FundsRequestForm,
   fundsRequestSchema,
   MAX_DESCRIPTION_LENGTH,
 } from "../fundsRequestSchema";
+import { useCreateFundsRequestMutation } from "../queries";
 import { BuildingChoice } from "./BuildingChoice";
 
 export type FundsRequestSheetProps = {
@@ -30,7 +30,7 @@ function initialForm(buildings: readonly FundsBuilding[]): FundsRequestForm {
 
 /** The sheet in which a chairman asks for an expense to be paid from a building's balance. */
 export function FundsRequestSheet({ open, onClose, buildings }: FundsRequestSheetProps) {
-  const { mutateAsync } = useCreateFundsRequest();
+  const { mutateAsync } = useCreateFundsRequestMutation();
   const schema = useMemo(() => fundsRequestSchema(buildings), [buildings]);
   const sheet = useSheetForm({
     schema,

@@ -1,9 +1,8 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
-import { authApi, requestsApi } from "@/core/endpoints";
+import { authApi } from "@/core/endpoints";
 import type { Permission } from "@/core/endpoints/auth";
-import type { FundsBuilding } from "@/core/endpoints/requests";
 import type { ApiError } from "@/core/errors";
 import { useAuth } from "@/core/session/AuthProvider";
 import type { Role, Session } from "@/core/session/session";
@@ -46,20 +45,4 @@ export function useCanSeeReports(): boolean {
   if (byRole) return true;
   // A pending or failed read leaves the tools hidden.
   return permissions.isSuccess && permitsReports(permissions.data);
-}
-
-export const fundsBuildingsQuery = queryOptions<FundsBuilding[], ApiError>({
-  queryKey: queryKeys.fundsBuildings,
-  queryFn: () => requestsApi.fundsBuildings(),
-  staleTime: PERMISSIONS_FRESH_MS,
-});
-
-export function useFundsBuildings() {
-  const { session } = useAuth();
-  return useQuery({ ...fundsBuildingsQuery, enabled: session !== null });
-}
-
-/** Funds may be requested only for a known, non-empty list of buildings. */
-export function fundsAllowed(buildings: readonly FundsBuilding[] | undefined): boolean {
-  return (buildings?.length ?? 0) > 0;
 }

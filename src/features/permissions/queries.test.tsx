@@ -3,7 +3,7 @@ import { renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { queryKeys } from "@/core/cache/queryKeys";
-import { authApi, requestsApi } from "@/core/endpoints";
+import { authApi } from "@/core/endpoints";
 import type { Permission } from "@/core/endpoints/auth";
 import { ApiError } from "@/core/errors";
 import { AuthProvider } from "@/core/session/AuthProvider";
@@ -11,12 +11,11 @@ import type { Role, Session } from "@/core/session/session";
 import { RESIDENT_SESSION, staffSessionOf } from "@/test-utils/fixtures";
 import { createTestQueryClient } from "@/test-utils/render";
 
-import { fundsAllowed, useCanSeeReports, useFundsBuildings } from "./permissions";
+import { useCanSeeReports } from "./queries";
 
 jest.mock("@/core/endpoints");
 
 const myPermissions = jest.mocked(authApi.myPermissions);
-const fundsBuildings = jest.mocked(requestsApi.fundsBuildings);
 
 function setup(session: Session) {
   const client = createTestQueryClient();
@@ -86,36 +85,5 @@ describe("useCanSeeReports", () => {
     await waitFor(() => expect(result.current).toBe(true));
     await client.refetchQueries({ queryKey: queryKeys.permissions(7) });
     await waitFor(() => expect(result.current).toBe(false));
-  });
-});
-
-describe("useFundsBuildings", () => {
-  test("reads the buildings once for every caller", async () => {
-    fundsBuildings.mockResolvedValue([{ id: 4, name: "Vake 12" }]);
-    const { wrapper } = setup(RESIDENT_SESSION);
-    const { result } = renderHook(() => [useFundsBuildings(), useFundsBuildings()] as const, {
-      wrapper,
-    });
-    await waitFor(() => expect(result.current[1].data).toEqual([{ id: 4, name: "Vake 12" }]));
-    expect(fundsBuildings).toHaveBeenCalledTimes(1);
-  });
-
-  test("is read again when the requests are invalidated", async () => {
-    fundsBuildings.mockResolvedValue([]);
-    const { client, wrapper } = setup(RESIDENT_SESSION);
-    const { result } = renderHook(useFundsBuildings, { wrapper });
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    await client.invalidateQueries({ queryKey: queryKeys.requests });
-    expect(fundsBuildings).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe("fundsAllowed", () => {
-  test.each([
-    [undefined, false],
-    [[], false],
-    [[{ id: 1, name: "A" }], true],
-  ])("%j allows funds: %s", (buildings, expected) => {
-    expect(fundsAllowed(buildings)).toBe(expected);
   });
 });
