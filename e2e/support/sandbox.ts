@@ -59,13 +59,23 @@ export function outbox(): Promise<Sms[]> {
   return control<Sms[]>("GET", "/outbox");
 }
 
-/** The code of the newest SMS, to a phone whose digits end like the given one when given. */
+const SMS_WAIT_MS = 10000;
+const SMS_POLL_MS = 100;
+
+/**
+ * The code of the newest SMS, to a phone whose digits end like the given one when given. The press
+ * that asks for it returns before its request lands, so the outbox is polled until one is there.
+ */
 export async function lastSmsCode(phone?: string): Promise<string> {
   const digits = (text: string) => text.replace(/\D/g, "").slice(-9);
-  const sent = (await outbox()).filter((s) => !phone || digits(s.phone) === digits(phone));
-  const last = sent[sent.length - 1];
-  if (!last) throw new Error(`No SMS sent${phone ? ` to ${phone}` : ""}`);
-  return last.code;
+  const deadline = Date.now() + SMS_WAIT_MS;
+  for (;;) {
+    const sent = (await outbox()).filter((s) => !phone || digits(s.phone) === digits(phone));
+    const last = sent[sent.length - 1];
+    if (last) return last.code;
+    if (Date.now() > deadline) throw new Error(`No SMS sent${phone ? ` to ${phone}` : ""}`);
+    await new Promise((resolve) => setTimeout(resolve, SMS_POLL_MS));
+  }
 }
 
 /** The door-open commands received since the last reset, oldest first. */
