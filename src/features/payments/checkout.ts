@@ -1,7 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
-import { paymentsApi } from "@/core/endpoints";
 import { ApiError, kindText, localizeServerMessage, toApiError } from "@/core/errors";
 import { t } from "@/i18n";
 import { onForeground } from "@/platform/foreground";
@@ -14,6 +13,7 @@ import {
 
 import { type CheckoutMemory, checkoutMemory, recordOutcome, verdictOf } from "./checkoutMemory";
 import { ChecksEnded, orderChecksFor } from "./orderChecks";
+import { usePayLinkMutation } from "./queries";
 import type { CheckoutState } from "./types";
 
 export type PaymentCheckout = {
@@ -44,6 +44,7 @@ function failed(failure: unknown): CheckoutState {
 export function usePaymentCheckout(residentId: number): PaymentCheckout {
   const queryClient = useQueryClient();
   const checks = useMemo(() => orderChecksFor(queryClient, residentId), [queryClient, residentId]);
+  const { mutateAsync: requestPayLink } = usePayLinkMutation();
   const [state, setState] = useState<CheckoutState>(IDLE);
   // What this checkout has seen of its orders, from the press that began it.
   const memory = useRef<CheckoutMemory | null>(null);
@@ -140,7 +141,7 @@ export function usePaymentCheckout(residentId: number): PaymentCheckout {
     let link: string | undefined;
     let reason: string | undefined;
     try {
-      const answer = await paymentsApi.link();
+      const answer = await requestPayLink();
       link = answer.payLink;
       reason = answer.payLinkMessage;
     } catch (failure) {
@@ -157,7 +158,7 @@ export function usePaymentCheckout(residentId: number): PaymentCheckout {
       phase: "error",
       message: localizeServerMessage(reason) ?? t("payments.notConfigured"),
     });
-  }, [begin, show]);
+  }, [begin, show, requestPayLink]);
 
   const reset = useCallback(() => {
     memory.current = null;
