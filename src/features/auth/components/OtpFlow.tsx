@@ -7,13 +7,13 @@ import { useState } from "react";
 import { Controller, useForm } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
-import { authApi } from "@/core/endpoints";
 import { useAuth } from "@/core/session/AuthProvider";
 import { t } from "@/i18n";
 import { AppButton, AppInput, Notice } from "@/ui";
 import { colors, spacing } from "@/ui/theme";
 
 import { loginErrorMessage } from "../loginErrorMessage";
+import { useRequestOtpMutation, useVerifyOtpMutation } from "../queries";
 import {
   keepCodeDigits,
   otpCodeSchema,
@@ -27,6 +27,8 @@ const ICON = { size: 18, strokeWidth: 2, color: colors.inkMuted } as const;
 /** Sign-in with a one-time code sent by SMS: the phone step, then the code step. */
 export function OtpFlow() {
   const { signIn } = useAuth();
+  const { mutateAsync: requestOtp } = useRequestOtpMutation();
+  const { mutateAsync: verifyOtp } = useVerifyOtpMutation();
   const [loginToken, setLoginToken] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const phoneForm = useForm<PhoneValues>({
@@ -42,7 +44,7 @@ export function OtpFlow() {
   const sendCode = phoneForm.handleSubmit(async ({ phone }) => {
     setError(null);
     try {
-      const response = await authApi.requestOtp(phone);
+      const response = await requestOtp(phone);
       codeForm.reset({ code: "" });
       setLoginToken(response.loginToken || null);
     } catch (failure) {
@@ -54,7 +56,7 @@ export function OtpFlow() {
     if (!loginToken) return;
     setError(null);
     try {
-      const response = await authApi.verifyOtp(loginToken, code);
+      const response = await verifyOtp({ loginToken, code });
       await signIn(response);
     } catch (failure) {
       setError(loginErrorMessage(failure, t("auth.invalidCode")));

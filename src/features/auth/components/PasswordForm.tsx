@@ -7,13 +7,13 @@ import { useCallback, useRef, useState } from "react";
 import { Controller, useForm } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
-import { authApi } from "@/core/endpoints";
 import { useAuth } from "@/core/session/AuthProvider";
 import { t } from "@/i18n";
 import { AppButton, AppInput, Notice, PressableScale } from "@/ui";
 import { colors, HIT_SIZE, spacing } from "@/ui/theme";
 
 import { loginErrorMessage } from "../loginErrorMessage";
+import { useLoginMutation } from "../queries";
 import { passwordLoginSchema, type PasswordLoginValues } from "../schemas";
 
 const ICON = { size: 18, strokeWidth: 2, color: colors.inkMuted } as const;
@@ -21,6 +21,7 @@ const ICON = { size: 18, strokeWidth: 2, color: colors.inkMuted } as const;
 /** Sign-in with a user name and a password. */
 export function PasswordForm() {
   const { signIn } = useAuth();
+  const { mutateAsync: login } = useLoginMutation();
   const focusPassword = useRef<(() => void) | null>(null);
   const attachPassword = useCallback((node: { focus: () => void } | null) => {
     focusPassword.current = node ? () => node.focus() : null;
@@ -39,7 +40,7 @@ export function PasswordForm() {
   const submit = handleSubmit(async ({ username, password }) => {
     setError(null);
     try {
-      const response = await authApi.login(username, password);
+      const response = await login({ username, password });
       if (response.requiresSecondFactor === true) {
         setError(t("auth.adminUseWeb"));
         return;
