@@ -65,11 +65,23 @@ describe("BottomSheet", () => {
   test("a dismissible sheet asks to close from the backdrop, the back action and the close button", async () => {
     const onClose = jest.fn();
     await renderSettled(sheet({ onClose }));
+    act(() => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByTestId("sheet-backdrop", { includeHiddenElements: true }));
     act(() => backAction());
     fireEvent.press(screen.getByRole("button", { name: "Close" }));
     expect(onClose).toHaveBeenCalledTimes(3);
     expect(screen.getByRole("header", { name: "New guest code" })).toBeOnTheScreen();
+  });
+
+  test("the second tap of the double tap that opened a sheet does not close it", async () => {
+    const onClose = jest.fn();
+    await renderSettled(sheet({ onClose }));
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent.press(screen.getByTestId("sheet-backdrop", { includeHiddenElements: true }));
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByTestId("sheet-backdrop", { includeHiddenElements: true }));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   test("a sheet that is not dismissible ignores the backdrop, the back action and drags", async () => {

@@ -1,5 +1,5 @@
 import X from "lucide-react-native/icons/x";
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { Gesture, GestureDetector, GestureHandlerRootView } from "react-native-gesture-handler";
 import Animated, {
@@ -39,6 +39,8 @@ const DRAG_ACTIVATION = 8;
 const CLOSE_DISTANCE = 120;
 const CLOSE_VELOCITY = 900;
 const KEYBOARD_PADDING = spacing.md + spacing.md;
+// Longer than the gap between the two taps of a double tap.
+const BACKDROP_GRACE_MS = 500;
 
 /**
  * A panel over a dimmed backdrop in a window of its own. The owner opens and closes it through
@@ -65,8 +67,11 @@ export function BottomSheet({
   const offset = useSharedValue(windowHeight);
   const backdrop = useSharedValue(0);
 
+  const openedAt = useRef(0);
+
   useEffect(() => {
     if (open) {
+      openedAt.current = Date.now();
       backdrop.set(withTiming(1, { duration: motion.base }));
       offset.set(reducedMotion ? 0 : withSpring(0, OPEN_SPRING));
       return;
@@ -86,6 +91,12 @@ export function BottomSheet({
   const requestDismiss = useCallback(() => {
     if (dismissible) onClose();
   }, [dismissible, onClose]);
+
+  // The second tap of a double tap on what opened the sheet lands on the backdrop; it must not
+  // close the sheet it just opened.
+  const pressBackdrop = useCallback(() => {
+    if (Date.now() - openedAt.current >= BACKDROP_GRACE_MS) requestDismiss();
+  }, [requestDismiss]);
 
   const pan = useMemo(
     () =>
@@ -130,7 +141,7 @@ export function BottomSheet({
         <Animated.View style={[styles.backdrop, backdropStyle]} />
         <Pressable
           style={styles.fill}
-          onPress={requestDismiss}
+          onPress={pressBackdrop}
           accessibilityRole="button"
           accessibilityLabel={t("common.close")}
           accessibilityState={{ disabled: !dismissible }}

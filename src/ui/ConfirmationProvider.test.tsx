@@ -71,6 +71,7 @@ describe("ConfirmationProvider", () => {
   test("a dismissed sheet settles false", async () => {
     renderAsker((child) => <ConfirmationProvider>{child}</ConfirmationProvider>);
     const answer = ask("Sign out?");
+    act(() => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByTestId("sheet-backdrop", { includeHiddenElements: true }));
     await expect(answer).resolves.toBe(false);
   });
