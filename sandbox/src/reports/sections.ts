@@ -1,3 +1,4 @@
+import { MONTHS_KA } from "../dates";
 import type { ReportData, ReportFileMeta } from "./types";
 
 /** How a cell's value is meant: each file format writes each kind its own way. */
@@ -34,23 +35,8 @@ export const ALL_BUILDINGS = "ყველა შენობა";
 export const NO_RECORDS = "ჩანაწერები არ არის";
 export const SUMMARY_SHEET = "შეჯამება";
 
-const MONTH_NAMES = [
-  "იანვარი",
-  "თებერვალი",
-  "მარტი",
-  "აპრილი",
-  "მაისი",
-  "ივნისი",
-  "ივლისი",
-  "აგვისტო",
-  "სექტემბერი",
-  "ოქტომბერი",
-  "ნოემბერი",
-  "დეკემბერი",
-] as const;
-
 export function monthName(month: number): string {
-  return MONTH_NAMES[month - 1] ?? String(month);
+  return MONTHS_KA[month - 1] ?? String(month);
 }
 
 const text = (value: string): Cell => ({ kind: "text", value });
