@@ -6,7 +6,7 @@ import { type Destination, REPORTS_VISIT, RESIDENT_TOUR, visit } from "../suppor
 // Data younger than this is shown without a request.
 const FRESH_MS = 30000;
 const STALE_AFTER_MS = 31000;
-// Reads whose accessor keeps them fresh for longer than the cache's default, by their path.
+// Reads whose query keeps them fresh for longer than the cache's default, by their path.
 const LONGER_FRESH: [RegExp, number][] = [
   [/^GET \/payments\/status/, 60000],
   [/^GET \/buildings\/\d+\/balance-transactions/, 120000],
@@ -48,7 +48,7 @@ function pageFaults(v: PageVisits): string[] {
  * Every tab and page opened once; every pushed page (tabs stay mounted and never read again)
  * opened again at once, which must send nothing, and again after 31 s, which must read again, each
  * once, what it read the first time and has gone stale by then (the cache's 30 s, or the longer
- * freshness its accessor gives a read), and nothing that is still fresh.
+ * freshness its query gives a read), and nothing that is still fresh.
  */
 export async function measureVisits(setup: Setup): Promise<Row> {
   setup.resetSandbox();
