@@ -5,6 +5,7 @@ import { audit, type AxeFinding, formatTable, settle } from "./support/axe";
 import { APP_URL, startBrowser } from "./support/journey";
 import { reset, setFault } from "./support/sandbox";
 import { openSignedIn } from "./support/session";
+import { settled } from "./support/settled";
 import { ACCOUNTS, dialog, type Language, TEXTS } from "./support/views";
 
 const journey = startBrowser();
@@ -64,7 +65,7 @@ test("keyboard: Tab reaches a control with a visible focus, Enter opens its shee
   assert.ok(outline.style !== "none" && outline.width > 0, `focus outline ${outline.style}`);
   await page.keyboard.press("Enter");
   await dialog(page).getByText(texts["payments.customAmount"]).first().waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.keyboard.press("Escape");
   await dialog(page).waitFor({ state: "detached" });
 });

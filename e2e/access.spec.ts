@@ -8,6 +8,7 @@ import { ka } from "../src/i18n/strings/ka";
 import { screenshot, startBrowser } from "./support/journey";
 import { doorLog, reset, setFault } from "./support/sandbox";
 import { openSignedIn } from "./support/session";
+import { settled } from "./support/settled";
 
 type Language = "ka" | "en";
 const TEXTS = { ka, en } as const;
@@ -45,7 +46,7 @@ for (const lang of ["ka", "en"] as const) {
   test(`a door is opened after the confirmation and shows "sent" for five seconds (${lang})`, async () => {
     const page = await openAccess("nino", lang);
     await doorCard(page, lang, DOOR, "ready").waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, `access-doors-${lang}`);
 
     await openDoor(page, lang, DOOR);
@@ -53,8 +54,7 @@ for (const lang of ["ka", "en"] as const) {
     await sent.waitFor();
     const sentAt = Date.now();
     await page.getByText(TEXTS[lang]["access.sentHint"], { exact: true }).waitFor();
-    // Past the sheet's slide-out and the check mark's zoom.
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, `access-door-sent-${lang}`);
 
     const log = await doorLog();
@@ -75,7 +75,7 @@ test("a refused command shows the door as failed and the reason at the top", asy
   await page.getByText(ka["access.failed"], { exact: true }).waitFor();
   await page.getByText(ka["errors.forbidden"], { exact: true }).waitFor();
   assert.equal((await doorLog()).length, 0);
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, "access-door-failed-ka");
 
   await openDoor(page, "ka", DOOR);
@@ -88,6 +88,6 @@ test("a building without the door module has no access tab and shows the disable
   await page.getByText(ka["access.disabledTitle"], { exact: true }).waitFor();
   assert.equal(await page.getByRole("tab", { name: ka["tabs.access"] }).count(), 0);
   assert.equal(await page.getByText(ka["access.note"]).count(), 0);
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, "access-disabled-ka");
 });

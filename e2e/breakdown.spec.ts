@@ -9,6 +9,7 @@ import { screenshot, startBrowser } from "./support/journey";
 import { RESIDENTS } from "./support/residents";
 import { pressOnBankPage, reset, SANDBOX_URL } from "./support/sandbox";
 import { loginBody, openSignedIn } from "./support/session";
+import { settled } from "./support/settled";
 
 const TEXTS = { ka, en } as const;
 type Language = keyof typeof TEXTS;
@@ -60,8 +61,7 @@ async function shownDueNow(page: Page): Promise<number[]> {
 async function openPayments(username: string, lang: Language): Promise<Page> {
   const page = await openSignedIn(journey, username, { language: lang, path: "/payments" });
   await page.getByTestId("balance-card").waitFor({ timeout: 20000 });
-  // The card fades in; its texts are read once it has settled.
-  await page.waitForTimeout(400);
+  await settled(page);
   return page;
 }
 
@@ -94,7 +94,7 @@ for (const lang of ["ka", "en"] as const) {
       await bank.close();
       await page.getByText(texts["payments.verifiedTitle"], { exact: true }).waitFor();
       await page.getByText(texts["home.noDebt"], { exact: true }).waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
       await expectBreakdownAddsUp(page, username, lang);
     });
   }

@@ -8,6 +8,7 @@ import { en } from "../src/i18n/strings/en";
 import { APP_URL, startBrowser } from "./support/journey";
 import { pressOnBankPage, reset, SANDBOX_URL, setFault } from "./support/sandbox";
 import { loginBody, openSignedIn } from "./support/session";
+import { settled } from "./support/settled";
 
 const texts = en;
 const journey = startBrowser();
@@ -73,7 +74,7 @@ test("a payment confirmed on the return to the app stays confirmed when its page
   const closeCheck = page.waitForRequest(isHistoryRead);
   await bank.close();
   await closeCheck;
-  await page.waitForTimeout(1000);
+  await settled(page);
   await page.getByText(texts["payments.verifiedTitle"], { exact: true }).waitFor();
   assert.equal(await page.getByText(texts["payments.notYetTitle"]).count(), 0);
   await page.getByText(texts["home.noDebt"], { exact: true }).waitFor();
@@ -114,7 +115,7 @@ test("a double press on the home pay tile asks for one order and opens one bank 
   await page.waitForTimeout(60);
   await tile.click();
   await (await firstPopup).waitForURL(/\/pay\//);
-  await page.waitForTimeout(1500);
+  await settled(page);
 
   assert.equal(links.length, 1);
   assert.equal(popups.length, 1);
@@ -151,10 +152,9 @@ test("a sign-out during a slow payment check shows the next user nothing of the 
   await page.getByTestId("login-submit").click();
   await page.getByText(texts["home.recentPayments"], { exact: true }).waitFor();
 
-  for (let look = 0; look < 12; look += 1) {
-    assert.equal(await page.getByText(formatMoney(due), { exact: true }).count(), 0);
-    await page.waitForTimeout(500);
-  }
+  // The held check of the first account has ended or been dropped once the page is settled.
+  await settled(page);
+  assert.equal(await page.getByText(formatMoney(due), { exact: true }).count(), 0);
   assert.deepEqual(sentAsNino, []);
 });
 
@@ -171,7 +171,7 @@ test("the start's check of pending orders shares the history read of the screen"
   );
   await page.goto(`${APP_URL}/`);
   await page.getByText(texts["home.recentPayments"], { exact: true }).waitFor();
-  await page.waitForTimeout(1500);
+  await settled(page);
   assert.equal(reads.length, 1);
 });
 
@@ -187,7 +187,7 @@ test("a confirmed payment shows at once in the building's balance and ledger", a
   await buildingCard.click();
   await page.getByRole("heading", { name: texts["finances.title"] }).first().waitFor();
   await page.getByText(texts["finances.ledger"], { exact: true }).first().waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   const incomeRowsBefore = await income.count();
   await page.goBack();
   await buildingCard.waitFor();
@@ -202,8 +202,6 @@ test("a confirmed payment shows at once in the building's balance and ledger", a
 
   await buildingCard.click();
   await page.getByText(texts["finances.ledger"], { exact: true }).first().waitFor();
-  for (let look = 0; (await income.count()) <= incomeRowsBefore; look += 1) {
-    assert.ok(look < 20, "the ledger shows the payment's income row");
-    await page.waitForTimeout(250);
-  }
+  // The ledger shows the payment's income row beside the ones it had.
+  await income.nth(incomeRowsBefore).waitFor({ timeout: 5000 });
 });

@@ -7,6 +7,7 @@ import { en } from "../src/i18n/strings/en";
 import { APP_URL, startBrowser } from "./support/journey";
 import { reset } from "./support/sandbox";
 import { loginBody } from "./support/session";
+import { settled } from "./support/settled";
 
 const HOUR = 3600000;
 const PASSWORD = process.env.SANDBOX_PASSWORD ?? "demo1234";
@@ -44,7 +45,7 @@ function homeTab(page: Page) {
 }
 
 async function stillSignedIn(page: Page) {
-  await page.waitForTimeout(2500);
+  await settled(page);
   assert.equal(await page.getByText(en["auth.sessionExpired"]).count(), 0);
   assert.equal(await page.getByRole("heading", { name: en["auth.title"] }).count(), 0);
 }

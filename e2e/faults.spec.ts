@@ -17,6 +17,7 @@ import {
 import { startBrowser } from "./support/journey";
 import { clearFaults, reset, SANDBOX_URL, setFault } from "./support/sandbox";
 import { loginBody } from "./support/session";
+import { settled } from "./support/settled";
 
 const journey = startBrowser();
 const reads = new Matrix();
@@ -257,7 +258,7 @@ async function unreadUnchanged(page: Page): Promise<void> {
     headers: { Authorization: `Bearer ${token}`, Accept: "application/json" },
   });
   const { count } = (await response.json()) as { count: number };
-  await page.waitForTimeout(1500);
+  await settled(page);
   await page
     .getByText(TEXTS["notifications.unreadCount"].replace("{count}", String(count)), {
       exact: true,
@@ -303,7 +304,7 @@ describe("every write under a 500 and a Georgian 422", () => {
             value,
           );
         }
-        await page.waitForTimeout(1500);
+        await settled(page);
         assert.equal(
           await remainingUses(write.fault.path, write.fault.method),
           1,
@@ -329,5 +330,5 @@ async function settleScreen(page: Page): Promise<void> {
     .getByLabel(TEXTS["common.loading"], { exact: true })
     .first()
     .waitFor({ state: "detached", timeout: 20000 });
-  await page.waitForTimeout(500);
+  await settled(page);
 }

@@ -9,6 +9,7 @@ import { ka } from "../src/i18n/strings/ka";
 import { screenshot, startBrowser } from "./support/journey";
 import { reset, resizeLedger, SANDBOX_URL } from "./support/sandbox";
 import { loginBody, openSignedIn } from "./support/session";
+import { settled } from "./support/settled";
 
 type Language = "ka" | "en";
 const TEXTS = { ka, en } as const;
@@ -68,7 +69,7 @@ for (const lang of ["ka", "en"] as const) {
       .first()
       .getAttribute("aria-label");
     assert.ok(first?.startsWith(`${ledger[0]!.description ?? ""}, `), `first row: ${first}`);
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, `finances-nino-${lang}`);
   });
 }
@@ -101,8 +102,7 @@ test("typing in the search narrows the ledger and a word without matches says so
   await page.getByText(ka["finances.noMatches"], { exact: true }).waitFor();
   assert.equal(await rows(page).count(), 0);
   assert.equal(await search(page, "ka").isVisible(), true);
-  // Past the empty card's fade-in.
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, "finances-no-matches-ka");
 
   await page.getByRole("button", { name: ka["common.clear"] }).click();

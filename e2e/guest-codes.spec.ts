@@ -9,6 +9,7 @@ import { ka } from "../src/i18n/strings/ka";
 import { screenshot, startBrowser } from "./support/journey";
 import { outbox, reset } from "./support/sandbox";
 import { openSignedIn } from "./support/session";
+import { settled } from "./support/settled";
 
 type Language = "ka" | "en";
 const TEXTS = { ka, en } as const;
@@ -73,7 +74,7 @@ test("a resident copies the active code, replaces it and cancels the new one", a
       .getByRole("button", { name: digitsLabel(lang, SEEDED_CODE), exact: true })
       .waitFor({ state: "detached" });
   }
-  await page.waitForTimeout(700);
+  await settled(page);
   await screenshot(page, "guest-codes-ticket-ka");
 
   await page.getByRole("button", { name: texts["common.cancel"], exact: true }).click();
@@ -96,7 +97,7 @@ test("the ticket in English; sharing without a share sheet copies the text", asy
   await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
   await page.getByRole("button", { name: digitsLabel("en", SEEDED_CODE), exact: true }).waitFor();
   await page.getByText(en["guest.timeLeft"], { exact: true }).waitFor();
-  await page.waitForTimeout(700);
+  await settled(page);
   await screenshot(page, "guest-codes-ticket-en");
 
   // Headless Chromium has no Web Share API, so the text goes to the clipboard.
@@ -113,6 +114,6 @@ test("a household with the monthly fee unpaid is refused with the server's reaso
   await page.getByTestId("confirm-accept").click();
   await page.getByText(GUEST_CODE_REFUSED, { exact: true }).waitFor();
   assert.equal((await outbox()).length, 0);
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, "guest-codes-refused-ka");
 });

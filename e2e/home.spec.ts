@@ -8,6 +8,7 @@ import { ka } from "../src/i18n/strings/ka";
 import { screenshot, startBrowser } from "./support/journey";
 import { reset, SANDBOX_URL, setFault } from "./support/sandbox";
 import { loginBody, openSignedIn } from "./support/session";
+import { settled } from "./support/settled";
 
 type Language = "ka" | "en";
 const TEXTS = { ka, en } as const;
@@ -72,7 +73,7 @@ for (const lang of ["ka", "en"] as const) {
     await recent.waitFor();
     assert.equal(await recent.getByText(/₾/).count(), 4);
     await page.getByLabel(texts["home.buildingFinances"], { exact: true }).waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, `home-nino-${lang}`);
     await recent.scrollIntoViewIfNeeded();
     await screenshot(page, `home-nino-${lang}-payments`);
@@ -92,7 +93,7 @@ test("a chairman's home offers reports and funds last and sends a funds request"
     "reports",
     "funds",
   ]);
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, "home-mariam-en");
 
   await page.getByTestId("quick-action-funds").click();
@@ -127,7 +128,7 @@ test("a chairman's home offers reports and funds last and sends a funds request"
 test("a chairman's home in Georgian", async () => {
   const page = await openHome("mariam", "ka");
   await page.getByTestId("quick-action-funds").waitFor({ timeout: 20000 });
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, "home-mariam-ka");
 });
 

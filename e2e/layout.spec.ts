@@ -12,6 +12,7 @@ import { APP_URL, screenshot, startBrowser } from "./support/journey";
 import { checkLayout } from "./support/layoutCheck";
 import { reset } from "./support/sandbox";
 import { loginBody, openSignedIn } from "./support/session";
+import { settled } from "./support/settled";
 import { ACCOUNTS, type Language, TEXTS, type View } from "./support/views";
 
 const SIZES = [
@@ -57,7 +58,7 @@ async function visit(page: Page, view: View, lang: Language): Promise<string[][]
   for (const size of SIZES) {
     await page.setViewportSize(size);
     await toTop(page);
-    await page.waitForTimeout(250);
+    await settled(page);
     for (const finding of await checkLayout(page)) {
       rows.push([view.name, `${size.width}×${size.height}`, lang, finding.element, finding.what]);
     }

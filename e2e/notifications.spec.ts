@@ -8,6 +8,7 @@ import { ka } from "../src/i18n/strings/ka";
 import { screenshot, startBrowser } from "./support/journey";
 import { reset, SANDBOX_URL } from "./support/sandbox";
 import { loginBody, openSignedIn } from "./support/session";
+import { settled } from "./support/settled";
 
 type Language = "ka" | "en";
 const TEXTS = { ka, en } as const;
@@ -47,7 +48,7 @@ for (const lang of ["ka", "en"] as const) {
         exact: true,
       })
       .waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, `notifications-nino-${lang}`);
 
     // Titles may repeat: the row is the one at the same place among rows of the same label.

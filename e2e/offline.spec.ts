@@ -7,6 +7,7 @@ import { en } from "../src/i18n/strings/en";
 import { startBrowser } from "./support/journey";
 import { doorLog, reset } from "./support/sandbox";
 import { openSignedIn } from "./support/session";
+import { settled } from "./support/settled";
 
 const DOOR = 'Entrance "B"';
 
@@ -51,7 +52,7 @@ test("a door pressed without a network is refused at once and never sent later",
   await page.getByText(en["errors.network"], { exact: true }).waitFor({ timeout: 3000 });
 
   await page.context().setOffline(false);
-  // Long enough for anything held back to go out once the browser is back online.
-  await page.waitForTimeout(2000);
+  // Anything held back would go out at once, with the browser back online.
+  await settled(page);
   assert.equal((await doorLog()).length, 0);
 });

@@ -8,6 +8,7 @@ import { startBrowser } from "./support/journey";
 import { RESIDENTS } from "./support/residents";
 import { pressOnBankPage, reset } from "./support/sandbox";
 import { openSignedIn } from "./support/session";
+import { settled } from "./support/settled";
 
 const texts = en;
 const journey = startBrowser();
@@ -42,7 +43,7 @@ for (const username of RESIDENTS) {
   test(`every pay action offered to ${username} opens the bank's page`, async () => {
     const page = await openSignedIn(journey, username, { language: "en", path: "/payments" });
     await page.getByTestId("balance-card").waitFor({ timeout: 20000 });
-    await page.waitForTimeout(400);
+    await settled(page);
 
     for (const name of [texts["home.payDebt"], texts["home.payNow"]]) {
       if ((await button(page, name).count()) === 0) continue;

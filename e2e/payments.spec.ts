@@ -9,6 +9,7 @@ import { ka } from "../src/i18n/strings/ka";
 import { screenshot, startBrowser } from "./support/journey";
 import { pressOnBankPage, reset, SANDBOX_URL, setFault } from "./support/sandbox";
 import { loginBody, openSignedIn } from "./support/session";
+import { settled } from "./support/settled";
 
 type Language = "ka" | "en";
 const TEXTS = { ka, en } as const;
@@ -60,7 +61,7 @@ for (const lang of ["ka", "en"] as const) {
     await page.getByText(texts["payments.chargeOPEN"], { exact: true }).first().waitFor();
     await page.getByRole("tab", { name: texts["payments.history"] }).click();
     await page.getByRole("heading", { name: texts["payments.title"] }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, `payments-due-${lang}`);
 
     const bank = await openBankPage(page, () => button(page, texts["home.payDebt"]).click());
@@ -73,10 +74,10 @@ for (const lang of ["ka", "en"] as const) {
     const after = await statusOf("nino");
     assert.equal(after.amountDue, 0);
     await page.getByText(formatMoney(before.amountDue), { exact: true }).first().waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, `payments-confirmed-${lang}`);
     await page.getByRole("tab", { name: texts["payments.history"] }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, `payments-history-${lang}`);
 
     // The home tab lists the new payment from the same cache, without a reload.
@@ -172,7 +173,7 @@ test("a resident with permanent access is offered no other amount", async () => 
       .waitFor({ timeout: 20000 }),
   ]);
   await page.getByText(texts["home.noDebt"], { exact: true }).waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   assert.equal(await button(page, texts["payments.otherAmount"]).count(), 0);
   await screenshot(page, "payments-permanent-en");
 });

@@ -9,6 +9,7 @@ import { ka } from "../src/i18n/strings/ka";
 import { screenshot, startBrowser } from "./support/journey";
 import { reset, SANDBOX_URL } from "./support/sandbox";
 import { loginBody, openSignedIn } from "./support/session";
+import { settled } from "./support/settled";
 
 type Language = "ka" | "en";
 const TEXTS = { ka, en } as const;
@@ -61,7 +62,7 @@ test("the profile shows nino's details", async () => {
   ] as const) {
     await page.getByLabel(`${texts[key]}: ${value}`, { exact: true }).waitFor();
   }
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, "profile-ka");
   await page
     .getByRole("button", { name: texts["auth.logout"], exact: true })
@@ -81,7 +82,7 @@ test("switching to English rebuilds the tabs in English, and a reload keeps it",
   await page.reload();
   await tab(page, "en", "tabs.home").waitFor({ timeout: 20000 });
   await page.getByRole("heading", { name: en["profile.title"], exact: true }).waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, "profile-en");
 });
 
@@ -134,7 +135,7 @@ for (const lang of ["ka", "en"] as const) {
     await page.getByText(texts["help.faqTitle"], { exact: true }).waitFor();
     await page.reload();
     await page.getByText(texts["help.faqTitle"], { exact: true }).waitFor({ timeout: 20000 });
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, `help-${lang}`);
 
     const rows = ["help.portal", "help.privacy", "help.refund", "help.deleteAccount"] as const;
@@ -161,7 +162,7 @@ for (const lang of ["ka", "en"] as const) {
         .getAttribute("aria-expanded"),
       "true",
     );
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, `help-faq-open-${lang}`);
   });
 }
@@ -179,7 +180,7 @@ test("a chairman's profile carries the reports and the funds request", async () 
     .waitFor();
   await page.getByLabel(texts["profile.chairmanTitle"], { exact: true }).waitFor();
   await funds.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, "profile-chairman-ka");
   await funds.click();
   await page.getByRole("dialog").getByText(texts["funds.subtitle"], { exact: true }).waitFor();

@@ -11,6 +11,7 @@ import { ka } from "../src/i18n/strings/ka";
 import { screenshot, startBrowser } from "./support/journey";
 import { reset, SANDBOX_URL, setFault } from "./support/sandbox";
 import { loginBody, openSignedIn } from "./support/session";
+import { settled } from "./support/settled";
 
 const journey = startBrowser();
 
@@ -69,7 +70,7 @@ test("a chairman opens reports from the staff screen, filters and exports both f
   );
   await page.getByText(`${formatDay(last30.fromDate)} — ${formatDay(last30.toDate)}`).waitFor();
   await page.getByRole("radio", { name: en["reports.allBuildings"] }).waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, "reports-en");
 
   const byBuilding = reportRequest(page, (url) => url.searchParams.get("buildingId") === "3");
@@ -175,8 +176,7 @@ test("a resident with the report right opens reports from home, over her one bui
   );
   assert.equal(await page.getByRole("radio", { name: ka["reports.allBuildings"] }).count(), 0);
   await page.getByText(ka["reports.byMonth"]).waitFor();
-  // Past the figures' fade-in.
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, "reports-ka");
 });
 

@@ -8,6 +8,7 @@ import { ka } from "../src/i18n/strings/ka";
 import { screenshot, startBrowser } from "./support/journey";
 import { reset, SANDBOX_URL } from "./support/sandbox";
 import { loginBody, openSignedIn } from "./support/session";
+import { settled } from "./support/settled";
 
 type Language = "ka" | "en";
 const TEXTS = { ka, en } as const;
@@ -92,7 +93,7 @@ test("the requests screen and its sheet in English", async () => {
   await screenshot(page, "requests-list-en");
   await page.getByRole("button", { name: en["requests.new"], exact: true }).click();
   await page.getByRole("dialog").getByText(en["requests.addHint"], { exact: true }).waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, "requests-sheet-add-en");
 });
 
@@ -119,7 +120,7 @@ for (const lang of ["ka", "en"] as const) {
       .locator("text=/ბერიძე/")
       .evaluateAll((nodes) => nodes.map((node) => node.textContent));
     assert.equal(names[names.length - 2], `${others[0]!.firstName} ${others[0]!.lastName}`);
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, `cards-${lang}`);
 
     await page.getByRole("button", { name: texts["cards.request"], exact: true }).click();
@@ -132,7 +133,7 @@ test("a chairman's requests list her funds requests and offer the funds request"
   const fundsButton = page.getByRole("button", { name: en["funds.title"], exact: true });
   await fundsButton.waitFor({ timeout: 20000 });
   await page.getByText(/^450,00\u00a0₾ · /).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, "requests-chairman-en");
   await fundsButton.click();
   await page.getByRole("dialog").getByText(en["funds.subtitle"], { exact: true }).waitFor();

@@ -1,13 +1,15 @@
-// Runs the browser journeys: checks for Chromium, reuses (or builds) the web export, starts the
+// Runs the browser journeys: checks for Chromium, builds the web export unless the one in dist/
+// is current (built here for these addresses, after the last change of its sources), starts the
 // sandbox server, serves the export with a deep-link fallback, then runs every e2e/*.spec.ts
 // with node's test runner.
 import { spawn, spawnSync } from "node:child_process";
-import { existsSync, readdirSync } from "node:fs";
+import { readdirSync } from "node:fs";
 import { join } from "node:path";
 
 import { startSandbox } from "../sandbox/src/server";
 import { findChromium } from "./support/chromium";
 import { serveStatic } from "./support/staticServer";
+import { staleReason, stampExport } from "./support/webExport";
 
 const root = join(__dirname, "..");
 const dist = join(root, "dist");
@@ -24,17 +26,21 @@ async function main(): Promise<number> {
     console.error((error as Error).message);
     return 1;
   }
-  if (!existsSync(join(dist, "index.html"))) {
+  const settings = {
+    EXPO_PUBLIC_API_BASE_URL: API_URL,
+    EXPO_PUBLIC_BANK_PAGE_ORIGIN: `https://localhost:${SANDBOX_HTTPS_PORT}`,
+  };
+  const stale = staleReason(root, dist, settings);
+  if (stale) {
+    console.log(`Building the web export: ${stale}.`);
+    const startedAt = Date.now();
     const build = spawnSync("npm", ["run", "build:web"], {
       cwd: root,
       stdio: "inherit",
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_API_BASE_URL: API_URL,
-        EXPO_PUBLIC_BANK_PAGE_ORIGIN: `https://localhost:${SANDBOX_HTTPS_PORT}`,
-      },
+      env: { ...process.env, ...settings },
     });
     if (build.status !== 0) return build.status ?? 1;
+    stampExport(dist, settings, startedAt);
   }
 
   let sandbox;

@@ -7,6 +7,7 @@ import { en } from "../src/i18n/strings/en";
 import { APP_URL, startBrowser } from "./support/journey";
 import { reset, SANDBOX_URL, setFault } from "./support/sandbox";
 import { loginBody, openSignedIn } from "./support/session";
+import { settled } from "./support/settled";
 
 const journey = startBrowser();
 const API_ORIGIN = new URL(SANDBOX_URL).origin;
@@ -77,7 +78,7 @@ test("a pay link that is not https is never opened", async () => {
   await page.goto(`${APP_URL}/`);
   await page.getByTestId("quick-action-pay").click();
   await page.getByText(en["errors.unknown"], { exact: true }).first().waitFor();
-  await page.waitForTimeout(1000);
+  await settled(page);
   assert.deepEqual(opened, []);
   assert.deepEqual(
     popups.map((popup) => [popup.url(), popup.isClosed()]),

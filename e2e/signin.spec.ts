@@ -7,6 +7,7 @@ import { en } from "../src/i18n/strings/en";
 import { ka } from "../src/i18n/strings/ka";
 import { APP_URL, screenshot, startBrowser } from "./support/journey";
 import { configure, lastSmsCode, reset } from "./support/sandbox";
+import { settled } from "./support/settled";
 
 type Language = "ka" | "en";
 const TEXTS = { ka, en } as const;
@@ -64,7 +65,7 @@ async function expectHomeTab(page: Page, lang: Language, count: number) {
 
 // The hero fades in over 420 ms; a picture taken earlier shows it half drawn.
 async function settledScreenshot(page: Page, name: string) {
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, name);
 }
 
@@ -141,6 +142,7 @@ test("a wrong SMS code is refused and can be typed again", async () => {
   await page.getByRole("tab", { name: en["auth.modeOtp"] }).click();
   await field(page, en["auth.phone"]).fill(NINO_PHONE);
   await page.getByTestId("otp-send").click();
+  await page.getByText(en["auth.codeSent"]).waitFor();
   const code = await lastSmsCode(NINO_PHONE);
   const wrong = code === "000000" ? "111111" : "000000";
   await field(page, en["auth.code"]).fill(wrong);

@@ -8,6 +8,7 @@ import { ka } from "../src/i18n/strings/ka";
 import { screenshot, startBrowser } from "./support/journey";
 import { reset, setFault } from "./support/sandbox";
 import { openSignedIn } from "./support/session";
+import { settled } from "./support/settled";
 
 type Language = "ka" | "en";
 const TEXTS = { ka, en } as const;
@@ -35,7 +36,7 @@ for (const lang of ["ka", "en"] as const) {
     await button(page, texts["funds.title"]).waitFor({ timeout: 10000 });
     await button(page, texts["role.openPortal"]).waitFor();
     await button(page, texts["auth.logout"]).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, `staff-giorgi-${lang}`);
 
     await button(page, texts["role.reports"]).click();
@@ -48,7 +49,7 @@ test("a resident account without a resident record gets the staff screen as a re
   await button(page, en["role.openPortal"]).waitFor();
   await button(page, en["auth.logout"]).waitFor();
   assert.equal(await page.getByRole("tab").count(), 0);
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, "staff-orphan-en");
 });
 

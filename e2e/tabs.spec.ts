@@ -7,6 +7,7 @@ import { en } from "../src/i18n/strings/en";
 import { APP_URL, startBrowser } from "./support/journey";
 import { reset } from "./support/sandbox";
 import { openSignedIn } from "./support/session";
+import { settled } from "./support/settled";
 
 const PASSWORD = process.env.SANDBOX_PASSWORD ?? "demo1234";
 
@@ -45,7 +46,7 @@ test("signing out in one tab signs the other tab out; a later sign-in there is l
   await first.locator(`input[aria-label="${en["auth.password"]}"]`).fill(PASSWORD);
   await first.getByTestId("login-submit").click();
   await homeTab(first).waitFor({ timeout: 20000 });
-  await first.waitForTimeout(1000);
+  await settled(first);
   await homeTab(first).waitFor();
   assert.notEqual(await savedSession(first), null);
 });

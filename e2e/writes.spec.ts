@@ -9,6 +9,7 @@ import { ka } from "../src/i18n/strings/ka";
 import { screenshot, startBrowser } from "./support/journey";
 import { configure, outbox, reset, SANDBOX_URL, setFault } from "./support/sandbox";
 import { loginBody, openSignedIn } from "./support/session";
+import { settled } from "./support/settled";
 
 const TEXTS = ka;
 const journey = startBrowser();
@@ -83,7 +84,7 @@ for (const [speed, latencyMs] of [
     await configure({ latencyMs });
     await pressTwice(page, page.getByTestId("chip-request-submit"));
     await page.getByText(TEXTS["requests.sent"], { exact: true }).first().waitFor();
-    await page.waitForTimeout(1000);
+    await settled(page);
 
     assert.equal(sent(), 1);
     assert.equal(await page.getByText(TEXTS["requests.sent"], { exact: true }).count(), 1);
@@ -126,8 +127,8 @@ for (const [speed, latencyMs] of [
     await configure({ latencyMs });
     await pressTwice(page, button(sheet, TEXTS["payments.customSubmit"]));
     await (await bank).waitForURL(/\/pay\//);
-    // Time for a second link or page, were one on its way.
-    await page.waitForTimeout(1500);
+    // A second link or page would be on its way by now.
+    await settled(page);
 
     assert.equal(sent(), 1);
     assert.equal(popups.length, 1);

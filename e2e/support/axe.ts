@@ -4,6 +4,8 @@ import { readFileSync } from "node:fs";
 
 import type { Page } from "playwright-core";
 
+import { settled } from "./settled";
+
 const AXE_SOURCE = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
 
 // Label in name: the kit gives composite controls one summary label on purpose (a card read as
@@ -56,7 +58,7 @@ export async function settle(page: Page, loadingLabel: string): Promise<void> {
     .getByLabel(loadingLabel, { exact: true })
     .first()
     .waitFor({ state: "detached", timeout: 20000 });
-  await page.waitForTimeout(900);
+  await settled(page);
 }
 
 export function formatTable(rows: string[][]): string {

@@ -5,6 +5,7 @@ import { after, before } from "node:test";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 
 import { launchChromium } from "./chromium";
+import { trackRequests } from "./settled";
 
 export const APP_URL = process.env.E2E_APP_URL ?? "http://localhost:8081";
 export const SCREENSHOT_DIR = join(__dirname, "..", "screenshots");
@@ -43,7 +44,9 @@ export function startBrowser(): Journey {
           window.localStorage.setItem("belvano.language.v1", lang);
         }, language);
       }
-      return context.newPage();
+      const page = await context.newPage();
+      trackRequests(page);
+      return page;
     },
   };
 }

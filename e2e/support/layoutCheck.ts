@@ -3,6 +3,8 @@
 // controls too small to hit, and content below or beside the window that cannot be scrolled to.
 import type { Page } from "playwright-core";
 
+import { settled } from "./settled";
+
 export type LayoutFinding = { element: string; what: string };
 
 type Step = { scrolled: boolean };
@@ -287,7 +289,7 @@ export async function checkLayout(page: Page): Promise<LayoutFinding[]> {
     }
     const { scrolled } = await page.evaluate(scrollOn);
     if (!scrolled) break;
-    await page.waitForTimeout(120);
+    await settled(page);
   }
   return [...seen.values()];
 }

@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { en } from "../../src/i18n/strings/en";
 import { ka } from "../../src/i18n/strings/ka";
 import { setFault } from "./sandbox";
+import { settled } from "./settled";
 
 export type Language = "ka" | "en";
 export type Texts = typeof en;
@@ -24,7 +25,7 @@ export const dialog = (page: Page) => page.getByRole("dialog");
 async function pressButton(page: Page, name: string): Promise<void> {
   await page.getByRole("button", { name, exact: true }).first().click();
   await dialog(page).waitFor();
-  await page.waitForTimeout(700);
+  await settled(page);
 }
 
 export const ACCOUNTS: { username: string | null; views: View[] }[] = [
@@ -70,7 +71,7 @@ export const ACCOUNTS: { username: string | null; views: View[] }[] = [
             .first()
             .click();
           await dialog(page).waitFor();
-          await page.waitForTimeout(700);
+          await settled(page);
         },
       },
       { name: "profile", path: "/profile" },
@@ -102,7 +103,7 @@ export const ACCOUNTS: { username: string | null; views: View[] }[] = [
           await setFault({ path: "/payments/status", status: 503, times: 3 });
           await page.reload();
           await page.getByText(texts["errors.titleServer"], { exact: true }).first().waitFor();
-          await page.waitForTimeout(700);
+          await settled(page);
         },
       },
     ],
@@ -116,7 +117,7 @@ export const ACCOUNTS: { username: string | null; views: View[] }[] = [
         open: async (page) => {
           await page.getByTestId("quick-action-funds").click();
           await dialog(page).waitFor();
-          await page.waitForTimeout(700);
+          await settled(page);
         },
       },
       { name: "reports", path: "/reports" },
