@@ -26,6 +26,7 @@ export {
 } from "./BottomSheet";
 export { BrandSurface, type BrandSurfaceProps } from "./BrandSurface";
 export { CardSlice, type CardSliceProps } from "./CardSlice";
+export { ChartLegend, type ChartLegendEntry, type ChartLegendProps } from "./ChartLegend";
 export { type Confirm, type ConfirmationRequest } from "./confirmationContext";
 export {
   ConfirmationProvider as BelvanoModalProvider,

@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import type { MonthAmount } from "@/core/endpoints/dashboard";
 import { monthShort, t } from "@/i18n";
-import { AppText } from "@/ui";
+import { AppText, ChartLegend } from "@/ui";
 import { colors, spacing } from "@/ui/theme";
 
 export type MonthBarsProps = {
@@ -10,8 +10,6 @@ export type MonthBarsProps = {
   expenses: readonly MonthAmount[];
   labels?: readonly [string, string];
 };
-
-export type LegendDotProps = { color: string; label: string };
 
 const CHART_HEIGHT = 120;
 const MIN_BAR = 2;
@@ -36,17 +34,6 @@ export function monthBarHeights(
     income: MONTHS.map((month) => height(incomeByMonth.get(month))),
     expenses: MONTHS.map((month) => height(expensesByMonth.get(month))),
   };
-}
-
-export function LegendDot({ color, label }: LegendDotProps) {
-  return (
-    <View style={styles.legendItem}>
-      <View style={[styles.dot, { backgroundColor: color }]} />
-      <AppText variant="caption" color="inkSoft">
-        {label}
-      </AppText>
-    </View>
-  );
 }
 
 /** Income and expenses of one year side by side, month by month. */
@@ -85,10 +72,12 @@ export function MonthBars({ income, expenses, labels }: MonthBarsProps) {
           </View>
         ))}
       </View>
-      <View style={styles.legend}>
-        <LegendDot color={colors.primary} label={incomeLabel} />
-        <LegendDot color={colors.brand200} label={expenseLabel} />
-      </View>
+      <ChartLegend
+        entries={[
+          { tone: "primary", label: incomeLabel },
+          { tone: "brand200", label: expenseLabel },
+        ]}
+      />
     </View>
   );
 }
@@ -106,7 +95,4 @@ const styles = StyleSheet.create({
   },
   bar: { width: 6, borderRadius: 3 },
   month: { fontSize: 10 },
-  legend: { flexDirection: "row", justifyContent: "center", gap: spacing.lg },
-  legendItem: { flexDirection: "row", alignItems: "center", gap: spacing.xs },
-  dot: { width: 8, height: 8, borderRadius: 4 },
 });

@@ -3,8 +3,8 @@ import { type LayoutChangeEvent, StyleSheet, View } from "react-native";
 
 import type { MonthlySeriesPoint } from "@/core/endpoints/reports";
 import { formatMoney, monthShort, t } from "@/i18n";
-import { AppText } from "@/ui";
-import { colors, spacing } from "@/ui/theme";
+import { AppText, ChartLegend } from "@/ui";
+import { type ColorName, colors, spacing } from "@/ui/theme";
 
 const SHOWN_MONTHS = 12;
 export const BAR_AREA_HEIGHT = 120;
@@ -14,8 +14,8 @@ const BAR_GAP = 1.5;
 const BAR_SHARE = 0.38;
 const MAX_BAR = 16;
 
-const DEPOSITS_COLOR = colors.primary;
-const EXPENSES_COLOR = colors.brand200;
+const DEPOSITS_TONE: ColorName = "primary";
+const EXPENSES_TONE: ColorName = "brand200";
 
 export type SeriesColumn = {
   point: MonthlySeriesPoint;
@@ -33,17 +33,6 @@ export function seriesColumns(series: readonly MonthlySeriesPoint[]): SeriesColu
     depositsHeight: height(point.deposits),
     expensesHeight: height(point.expenses),
   }));
-}
-
-function LegendItem({ color, label }: { color: string; label: string }) {
-  return (
-    <View style={styles.legendItem}>
-      <View style={[styles.dot, { backgroundColor: color }]} />
-      <AppText variant="caption" color="inkSoft">
-        {label}
-      </AppText>
-    </View>
-  );
 }
 
 /** Income and expenses month by month, two bars per month. */
@@ -73,14 +62,22 @@ export function SeriesBars({ series }: { series: readonly MonthlySeriesPoint[] }
                 testID="deposits-bar"
                 style={[
                   styles.bar,
-                  { width: barWidth, height: depositsHeight, backgroundColor: DEPOSITS_COLOR },
+                  {
+                    width: barWidth,
+                    height: depositsHeight,
+                    backgroundColor: colors[DEPOSITS_TONE],
+                  },
                 ]}
               />
               <View
                 testID="expenses-bar"
                 style={[
                   styles.bar,
-                  { width: barWidth, height: expensesHeight, backgroundColor: EXPENSES_COLOR },
+                  {
+                    width: barWidth,
+                    height: expensesHeight,
+                    backgroundColor: colors[EXPENSES_TONE],
+                  },
                 ]}
               />
             </View>
@@ -90,10 +87,12 @@ export function SeriesBars({ series }: { series: readonly MonthlySeriesPoint[] }
           </View>
         ))}
       </View>
-      <View style={styles.legend}>
-        <LegendItem color={DEPOSITS_COLOR} label={t("reports.deposits")} />
-        <LegendItem color={EXPENSES_COLOR} label={t("reports.expenses")} />
-      </View>
+      <ChartLegend
+        entries={[
+          { tone: DEPOSITS_TONE, label: t("reports.deposits") },
+          { tone: EXPENSES_TONE, label: t("reports.expenses") },
+        ]}
+      />
     </View>
   );
 }
@@ -111,7 +110,4 @@ const styles = StyleSheet.create({
   },
   bar: { borderTopLeftRadius: 3, borderTopRightRadius: 3 },
   month: { fontSize: 9.5, lineHeight: 13 },
-  legend: { flexDirection: "row", justifyContent: "center", gap: spacing.lg },
-  legendItem: { flexDirection: "row", alignItems: "center", gap: spacing.xs },
-  dot: { width: 8, height: 8, borderRadius: 4 },
 });
