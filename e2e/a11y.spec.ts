@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, beforeEach, test } from "node:test";
 
-import { audit, type AxeFinding, formatTable, settle } from "./support/axe";
+import { audit, type AxeFinding, formatTable, labelInNameMismatches, settle } from "./support/axe";
 import { APP_URL, startBrowser } from "./support/journey";
 import { reset, setFault } from "./support/sandbox";
 import { openSignedIn } from "./support/session";
@@ -16,13 +16,15 @@ beforeEach(() => reset());
 
 after(() => {
   for (const [name, byLang] of results) rows.push([name, byLang.ka ?? "-", byLang.en ?? "-"]);
-  console.log(`\naxe-core, impact serious or critical, target-size on:\n${formatTable(rows)}`);
+  console.log(
+    `\naxe-core, impact serious or critical, target-size on, with label in name checked word by word:\n${formatTable(rows)}`,
+  );
 });
 
 function record(view: string, lang: Language, findings: AxeFinding[], summaryLabels: number) {
   const cell =
     (findings.length === 0 ? "0" : findings.map((f) => f.id).join(", ")) +
-    (summaryLabels > 0 ? ` (${summaryLabels} summary labels)` : "");
+    (summaryLabels > 0 ? ` (axe's label in name: ${summaryLabels}, blocks joined)` : "");
   results.set(view, { ...(results.get(view) ?? { ka: "-", en: "-" }), [lang]: cell });
 }
 
@@ -38,7 +40,9 @@ for (const lang of ["ka", "en"] as const) {
         await page.goto(`${APP_URL}${view.path}`);
         await settle(page, texts["common.loading"]);
         await view.open?.(page, texts);
-        const { findings, summaryLabels } = await audit(page);
+        const audited = await audit(page);
+        const findings = [...audited.findings, ...(await labelInNameMismatches(page))];
+        const { summaryLabels } = audited;
         record(view.name, lang, findings, summaryLabels);
         for (const f of findings) failures.push(`${view.name}: ${f.id} at ${f.targets.join(", ")}`);
       }
@@ -53,11 +57,11 @@ test("keyboard: Tab reaches a control with a visible focus, Enter opens its shee
   await settle(page, texts["common.loading"]);
   const target = texts["payments.customTitle"];
   let focused = "";
-  for (let presses = 0; presses < 60 && focused !== target; presses += 1) {
+  for (let presses = 0; presses < 60 && !focused.startsWith(target); presses += 1) {
     await page.keyboard.press("Tab");
     focused = await page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? "");
   }
-  assert.equal(focused, target);
+  assert.ok(focused.startsWith(target), focused);
   const outline = await page.evaluate(() => {
     const style = getComputedStyle(document.activeElement as Element);
     return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };

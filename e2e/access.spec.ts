@@ -26,15 +26,21 @@ async function openAccess(username: string, lang: Language): Promise<Page> {
   return page;
 }
 
-function doorCard(page: Page, lang: Language, door: string, state: "ready" | "sent") {
+type DoorState = "ready" | "failed" | "sent";
+
+// A door card is named by what it shows (the door and its state), then what a press does.
+function doorCard(page: Page, lang: Language, door: string, state: DoorState) {
   const texts = TEXTS[lang];
-  const tail = state === "sent" ? texts["access.sent"] : texts["access.tapToOpen"];
-  return page.getByRole("button", { name: `${door}. ${tail}`, exact: true });
+  const name =
+    state === "sent"
+      ? `${door}. ${texts["access.sent"]}. ${texts["access.sentHint"]}`
+      : `${door}. ${texts[state === "failed" ? "access.failed" : "access.ready"]}. ${texts["access.tapToOpen"]}`;
+  return page.getByRole("button", { name, exact: true });
 }
 
-async function openDoor(page: Page, lang: Language, door: string) {
+async function openDoor(page: Page, lang: Language, door: string, state: DoorState = "ready") {
   const texts = TEXTS[lang];
-  await doorCard(page, lang, door, "ready").click();
+  await doorCard(page, lang, door, state).click();
   await page
     .getByRole("dialog")
     .getByText(texts["access.confirmBody"].replace("{door}", door), { exact: true })
@@ -78,7 +84,7 @@ test("a refused command shows the door as failed and the reason at the top", asy
   await settled(page);
   await screenshot(page, "access-door-failed-ka");
 
-  await openDoor(page, "ka", DOOR);
+  await openDoor(page, "ka", DOOR, "failed");
   await doorCard(page, "ka", DOOR, "sent").waitFor();
   assert.equal(await page.getByText(ka["errors.forbidden"], { exact: true }).count(), 0);
 });

@@ -142,7 +142,8 @@ const WRITES: WriteCase[] = [
     path: "/payments",
     fault: { path: "/payments/checkout", method: "POST" },
     prepare: async (page) => {
-      await button(page, TEXTS["payments.customTitle"]).click();
+      // The card is named by its title and then the hint it shows.
+      await page.getByRole("button", { name: TEXTS["payments.customTitle"] }).first().click();
       await typeInto(page, CUSTOM_AMOUNT);
     },
     press: (page) => button(page, TEXTS["payments.customSubmit"]).click(),

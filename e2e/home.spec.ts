@@ -72,7 +72,7 @@ for (const lang of ["ka", "en"] as const) {
     const recent = page.getByTestId("recent-payments");
     await recent.waitFor();
     assert.equal(await recent.getByText(/₾/).count(), 4);
-    await page.getByLabel(texts["home.buildingFinances"], { exact: true }).waitFor();
+    await page.getByRole("button", { name: texts["home.buildingFinances"] }).waitFor();
     await settled(page);
     await screenshot(page, `home-nino-${lang}`);
     await recent.scrollIntoViewIfNeeded();
@@ -146,7 +146,7 @@ test("a failed summary read shows its error in place while the rest of home work
   await page.getByRole("button", { name: texts["common.retry"], exact: true }).waitFor({
     timeout: 20000,
   });
-  assert.equal(await page.getByLabel(texts["home.buildingFinances"], { exact: true }).count(), 0);
+  assert.equal(await page.getByRole("button", { name: texts["home.buildingFinances"] }).count(), 0);
   await page.getByTestId("recent-payments").waitFor();
   await screenshot(page, "home-summary-failed-en");
   await page.getByTestId("quick-action-cards").click();

@@ -18,7 +18,10 @@ beforeEach(() => reset());
 async function openAccess(): Promise<Page> {
   const page = await openSignedIn(journey, "nino", { language: "en", path: "/access" });
   await page
-    .getByRole("button", { name: `${DOOR}. ${en["access.tapToOpen"]}`, exact: true })
+    .getByRole("button", {
+      name: `${DOOR}. ${en["access.ready"]}. ${en["access.tapToOpen"]}`,
+      exact: true,
+    })
     .waitFor({
       timeout: 20000,
     });
@@ -27,7 +30,10 @@ async function openAccess(): Promise<Page> {
 
 async function openDoor(page: Page): Promise<void> {
   await page
-    .getByRole("button", { name: `${DOOR}. ${en["access.tapToOpen"]}`, exact: true })
+    .getByRole("button", {
+      name: `${DOOR}. ${en["access.ready"]}. ${en["access.tapToOpen"]}`,
+      exact: true,
+    })
     .click();
   await page.getByTestId("confirm-accept").click();
 }
@@ -37,7 +43,10 @@ test("a door pressed after the browser says it is offline is sent at once", asyn
   await page.evaluate(() => window.dispatchEvent(new Event("offline")));
   await openDoor(page);
   await page
-    .getByRole("button", { name: `${DOOR}. ${en["access.sent"]}`, exact: true })
+    .getByRole("button", {
+      name: `${DOOR}. ${en["access.sent"]}. ${en["access.sentHint"]}`,
+      exact: true,
+    })
     .waitFor({ timeout: 3000 });
   const log = await doorLog();
   assert.equal(log.length, 1);

@@ -61,7 +61,7 @@ test("the token is in no address, no console line and no request to another orig
 
 test("a pay link that is not https is never opened", async () => {
   const page = await openSignedIn(journey, "nino", { language: "en", path: "/payments" });
-  await page.getByRole("button", { name: en["payments.customTitle"], exact: true }).waitFor();
+  await page.getByRole("button", { name: en["payments.customTitle"] }).waitFor();
   await setFault({
     path: "/payments/link",
     method: "POST",

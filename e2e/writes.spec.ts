@@ -116,7 +116,8 @@ for (const [speed, latencyMs] of [
 
   test(`a double press on the other amount's checkout asks for one link and opens one bank page (${speed})`, async () => {
     const page = await open("nino", "/payments", TEXTS["payments.title"]);
-    await button(page, TEXTS["payments.customTitle"]).click();
+    // The card is named by its title and then the hint it shows.
+    await page.getByRole("button", { name: TEXTS["payments.customTitle"] }).first().click();
     const sheet = page.getByRole("dialog");
     await sheet.getByLabel(TEXTS["payments.customAmount"], { exact: true }).fill("12,50");
     const sent = countSent(page, "POST", "/payments/checkout");

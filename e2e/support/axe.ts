@@ -8,9 +8,10 @@ import { settled } from "./settled";
 
 const AXE_SOURCE = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
 
-// Label in name: the kit gives composite controls one summary label on purpose (a card read as
-// one element, a code spelled digit by digit), so the visible text is never the whole name.
-const SUMMARY_LABEL_RULE = "label-content-name-mismatch";
+// axe's label-in-name rule joins the texts of neighbouring blocks without a space (a card's
+// title and its status become one word), so it cannot judge a card read as one element; the
+// same rule is checked below word by word, on the text as the browser lays it out.
+const AXE_LABEL_IN_NAME = "label-content-name-mismatch";
 
 export type AxeFinding = { id: string; impact: string; help: string; targets: string[] };
 
@@ -37,7 +38,7 @@ export async function audit(page: Page): Promise<AxeResult> {
   const severe = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   return {
     findings: severe
-      .filter((v) => v.id !== SUMMARY_LABEL_RULE)
+      .filter((v) => v.id !== AXE_LABEL_IN_NAME)
       .map((v) => ({
         id: v.id,
         impact: v.impact ?? "",
@@ -45,7 +46,7 @@ export async function audit(page: Page): Promise<AxeResult> {
         targets: v.nodes.map((n) => n.target.join(" ")),
       })),
     summaryLabels: severe
-      .filter((v) => v.id === SUMMARY_LABEL_RULE)
+      .filter((v) => v.id === AXE_LABEL_IN_NAME)
       .reduce((sum, v) => sum + v.nodes.length, 0),
     rules: violations.length + passes.length,
   };
@@ -67,4 +68,44 @@ export function formatTable(rows: string[][]): string {
   return [line(rows[0]!), `|${widths.map((w) => "-".repeat(w + 2)).join("|")}|`]
     .concat(rows.slice(1).map(line))
     .join("\n");
+}
+
+/**
+ * Label in name (WCAG 2.5.3) for every named control: the words it shows, in the order shown,
+ * are a run of the words of its accessible name. Summaries may follow.
+ */
+export async function labelInNameMismatches(page: Page): Promise<AxeFinding[]> {
+  // The journeys' compiler names inner functions through a helper the page does not have.
+  await page.evaluate("window.__name = window.__name || ((fn) => fn)");
+  const found = await page.evaluate(() => {
+    const segmenter = new Intl.Segmenter(undefined, { granularity: "word" });
+    const words = (text: string) =>
+      Array.from(segmenter.segment(text.normalize("NFKD").toLowerCase()))
+        .filter((part) => part.isWordLike)
+        .map((part) => part.segment);
+    const controls = document.querySelectorAll(
+      '[aria-label]:is(button, a, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"])',
+    );
+    const mismatches: string[] = [];
+    for (const control of Array.from(controls)) {
+      const shown = words((control as HTMLElement).innerText ?? "");
+      if (shown.length === 0) continue;
+      const name = words(control.getAttribute("aria-label") ?? "");
+      const contained = name.some((_, start) =>
+        shown.every((word, offset) => name[start + offset] === word),
+      );
+      if (!contained) {
+        mismatches.push(
+          `"${control.getAttribute("aria-label")}" shows "${(control as HTMLElement).innerText.replace(/\s+/g, " ")}"`,
+        );
+      }
+    }
+    return mismatches;
+  });
+  return found.map((target) => ({
+    id: "label-in-name",
+    impact: "serious",
+    help: "The accessible name holds the visible text, in the order shown",
+    targets: [target],
+  }));
 }

@@ -22,8 +22,9 @@ export type View = {
 
 export const dialog = (page: Page) => page.getByRole("dialog");
 
-async function pressButton(page: Page, name: string): Promise<void> {
-  await page.getByRole("button", { name, exact: true }).first().click();
+// `exact` false for a card named by its title and then the text it shows under it.
+async function pressButton(page: Page, name: string, exact = true): Promise<void> {
+  await page.getByRole("button", { name, exact }).first().click();
   await dialog(page).waitFor();
   await settled(page);
 }
@@ -48,7 +49,7 @@ export const ACCOUNTS: { username: string | null; views: View[] }[] = [
       {
         name: "payments: another amount sheet",
         path: "/payments",
-        open: (page, texts) => pressButton(page, texts["payments.customTitle"]),
+        open: (page, texts) => pressButton(page, texts["payments.customTitle"], false),
       },
       { name: "guest codes", path: "/guest-codes" },
       {

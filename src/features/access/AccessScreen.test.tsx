@@ -38,9 +38,9 @@ describe("AccessScreen", () => {
     open.mockResolvedValue({ success: true });
     renderScreen();
 
-    const door = await screen.findByRole("button", { name: 'Entrance "B". Tap to open' });
+    const door = await screen.findByRole("button", { name: 'Entrance "B". Ready. Tap to open' });
     expect(
-      screen.getByRole("button", { name: "მთავარი შესასვლელი. Tap to open" }),
+      screen.getByRole("button", { name: "მთავარი შესასვლელი. Ready. Tap to open" }),
     ).toBeOnTheScreen();
     expect(screen.getByText(NOTE)).toBeOnTheScreen();
 
@@ -49,7 +49,9 @@ describe("AccessScreen", () => {
     fireEvent.press(screen.getByTestId("confirm-accept"));
 
     expect(
-      await screen.findByRole("button", { name: 'Entrance "B". Command sent' }),
+      await screen.findByRole("button", {
+        name: 'Entrance "B". Command sent. The door opens in a few seconds',
+      }),
     ).toBeOnTheScreen();
     expect(screen.getByText("The door opens in a few seconds")).toBeOnTheScreen();
     expect(open).toHaveBeenCalledWith('Entrance "B"');
@@ -60,7 +62,9 @@ describe("AccessScreen", () => {
     open.mockRejectedValue(new ApiError("forbidden", "You don't have permission to do this.", 403));
     renderScreen();
 
-    fireEvent.press(await screen.findByRole("button", { name: "Parking gate. Tap to open" }));
+    fireEvent.press(
+      await screen.findByRole("button", { name: "Parking gate. Ready. Tap to open" }),
+    );
     fireEvent.press(await screen.findByTestId("confirm-accept"));
     expect(await screen.findByText("Couldn't send")).toBeOnTheScreen();
     expect(screen.getByText("You don't have permission to do this.")).toBeOnTheScreen();
@@ -134,7 +138,9 @@ describe("AccessScreen", () => {
       listDoors.mockResolvedValue(["Parking gate"]);
       open.mockResolvedValue({ success: true });
       renderScreen();
-      fireEvent.press(await screen.findByRole("button", { name: "Parking gate. Tap to open" }));
+      fireEvent.press(
+        await screen.findByRole("button", { name: "Parking gate. Ready. Tap to open" }),
+      );
       fireEvent.press(await screen.findByTestId("confirm-accept"));
       expect(await screen.findByText("Command sent")).toBeOnTheScreen();
       await act(() => jest.advanceTimersByTimeAsync(5000));

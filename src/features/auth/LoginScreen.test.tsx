@@ -216,10 +216,10 @@ describe("LoginScreen, around the forms", () => {
     expect(open).toHaveBeenCalledWith(BRAND.phoneHref);
   });
 
-  test("the language pill names the other language", async () => {
+  test("the language pill is named by what it shows, then the other language", async () => {
     await renderLogin();
     expect(
-      screen.getByRole("button", { name: `${t("language.title")}: ${t("language.en")}` }),
+      screen.getByRole("button", { name: `EN, ${t("language.title")}: ${t("language.en")}` }),
     ).toHaveTextContent("EN");
   });
 

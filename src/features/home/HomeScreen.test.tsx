@@ -133,13 +133,15 @@ describe("HomeScreen", () => {
     jest.mocked(dashboardApi.summary).mockRejectedValue(new ApiError("server", "Server error."));
     renderHome();
     expect(await screen.findByText("Server error.")).toBeTruthy();
-    expect(screen.queryByLabelText(t("home.buildingFinances"))).toBeNull();
+    expect(screen.queryByLabelText(new RegExp(`^${t("home.buildingFinances")}, `))).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: t("home.qaCards") }));
     expect(mockPush).toHaveBeenCalledWith("/cards");
 
     jest.mocked(dashboardApi.summary).mockResolvedValue(SUMMARY);
     fireEvent.press(screen.getByRole("button", { name: t("common.retry") }));
-    expect(await screen.findByLabelText(t("home.buildingFinances"))).toBeTruthy();
+    expect(
+      await screen.findByLabelText(new RegExp(`^${t("home.buildingFinances")}, `)),
+    ).toBeTruthy();
   });
 
   test("lists the first four payments that were not left pending", async () => {

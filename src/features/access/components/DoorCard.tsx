@@ -25,7 +25,8 @@ const BADGES: Record<DoorState, { tone: StatusBadgeTone; label: StringKey }> = {
 
 export function DoorCard({ door, index, state, onPress }: DoorCardProps) {
   const badge = BADGES[state];
-  const label = `${door}. ${state === "sent" ? t("access.sent") : t("access.tapToOpen")}`;
+  // What the card shows, in order, then what a press does.
+  const label = `${door}. ${t(badge.label)}. ${state === "sent" ? t("access.sentHint") : t("access.tapToOpen")}`;
   return (
     <Animated.View entering={FadeInDown.delay(index * motion.stagger).duration(motion.base)}>
       <AppCard

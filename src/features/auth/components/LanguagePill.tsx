@@ -16,7 +16,7 @@ export function LanguagePill() {
     <PressableScale
       onPress={() => changeLanguage(other)}
       accessibilityRole="button"
-      accessibilityLabel={`${t("language.title")}: ${t(other === "en" ? "language.en" : "language.ka")}`}
+      accessibilityLabel={`${SHORT_NAME[other]}, ${t("language.title")}: ${t(other === "en" ? "language.en" : "language.ka")}`}
       hitSlop={8}
       style={styles.pill}
     >

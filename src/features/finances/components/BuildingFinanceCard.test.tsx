@@ -28,7 +28,18 @@ describe("BuildingFinanceCard", () => {
     expect(screen.getByText(formatMoney(1800.5))).toBeTruthy();
     expect(screen.getByText(t("finances.payers", { paid: 18, total: 24 }))).toBeTruthy();
     expect(screen.UNSAFE_getByType(ProgressBar).props.value).toBe(0.75);
-    fireEvent.press(screen.getByRole("button", { name: t("home.buildingFinances") }));
+    // Named by everything it shows, in order.
+    const name = [
+      t("home.buildingFinances"),
+      t("home.accumulated"),
+      formatMoney(12500),
+      t("finances.income", { year: 2025 }),
+      formatMoney(4200),
+      t("finances.expense", { year: 2025 }),
+      formatMoney(1800.5),
+      t("finances.payers", { paid: 18, total: 24 }),
+    ].join(", ");
+    fireEvent.press(screen.getByRole("button", { name }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

@@ -34,7 +34,16 @@ export function BuildingFinanceCard({ summary, onPress }: BuildingFinanceCardPro
       <AppCard
         variant="financial"
         onPress={onPress}
-        accessibilityLabel={t("home.buildingFinances")}
+        accessibilityLabel={[
+          t("home.buildingFinances"),
+          t("home.accumulated"),
+          formatMoney(summary.balance),
+          t("finances.income", { year: summary.year }),
+          formatMoney(summary.totalDepositsThisYear),
+          t("finances.expense", { year: summary.year }),
+          formatMoney(summary.totalExpensesThisYear),
+          payers,
+        ].join(", ")}
         accessibilityHint={t("home.buildingFinancesHint")}
         style={styles.card}
       >

@@ -1,7 +1,7 @@
 import Building2 from "lucide-react-native/icons/building-2";
 import { StyleSheet, View } from "react-native";
 
-import { formatToday, t } from "@/i18n";
+import { formatToday, initials, t } from "@/i18n";
 import { AppText, Avatar, PressableScale, Skeleton } from "@/ui";
 import { colors, spacing } from "@/ui/theme";
 
@@ -19,6 +19,9 @@ const AVATAR_SIZE = 52;
 const NO_RESIDENT = "•";
 
 export function HomeHeader({ fullName, pending, buildingName, onProfile }: HomeHeaderProps) {
+  // The avatar's initials are what the button shows, so its name starts with them.
+  const shownInitials = initials(fullName ?? NO_RESIDENT);
+  const avatarLabel = shownInitials ? `${shownInitials}, ${t("tabs.profile")}` : t("tabs.profile");
   // Drawn from the device clock each time; no timer redraws the greeting.
   const now = new Date();
   return (
@@ -26,7 +29,7 @@ export function HomeHeader({ fullName, pending, buildingName, onProfile }: HomeH
       <PressableScale
         onPress={onProfile}
         accessibilityRole="button"
-        accessibilityLabel={t("tabs.profile")}
+        accessibilityLabel={pending ? t("tabs.profile") : avatarLabel}
         scaleTo={0.94}
       >
         {pending ? (

@@ -7,13 +7,12 @@ import { PaymentActionCard, PremiumPaymentCard } from "./PaymentActionCard";
 import { SecurePaymentNote } from "./SecurePaymentNote";
 
 describe("PaymentActionCard", () => {
-  test("is one button labelled by its title, with its hint, calling back on a press", () => {
+  test("is one button named by its title and then its hint, calling back on a press", () => {
     const onPress = jest.fn();
     renderWithProviders(
       <PaymentActionCard title="Pay more" hint="Goes to credit" onPress={onPress} />,
     );
-    const card = screen.getByRole("button", { name: "Pay more" });
-    expect(card.props.accessibilityHint).toBe("Goes to credit");
+    const card = screen.getByRole("button", { name: "Pay more. Goes to credit" });
     fireEvent.press(card);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

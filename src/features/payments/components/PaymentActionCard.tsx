@@ -14,7 +14,7 @@ export type PaymentActionCardProps = {
 /** A card that starts a payment action, such as paying another amount. */
 export function PaymentActionCard({ title, hint, onPress }: PaymentActionCardProps) {
   return (
-    <AppCard variant="action" onPress={onPress} accessibilityLabel={title} accessibilityHint={hint}>
+    <AppCard variant="action" onPress={onPress} accessibilityLabel={`${title}. ${hint}`}>
       <View style={styles.row}>
         <View style={styles.tile}>
           <Coins size={20} strokeWidth={2} color={colors.primary} />
