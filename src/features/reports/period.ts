@@ -1,4 +1,5 @@
-import { monthShort, type StringKey } from "@/i18n";
+import { monthShort } from "@/i18n/format/calendar";
+import type { StringKey } from "@/i18n/strings/ka";
 import { serverNow } from "@/platform/serverClock";
 
 import type { PeriodPreset, ReportRange } from "./types";
