@@ -3,6 +3,7 @@ import {
   openInAppBrowser as openInPopup,
   reserveInAppBrowser,
 } from "./inAppBrowser.web";
+import { PageBlockedError } from "./pageBlocked";
 
 describe("openInAppBrowser on the web", () => {
   type FakePopup = {
@@ -46,7 +47,7 @@ describe("openInAppBrowser on the web", () => {
 
   test("fails when the popup is blocked", async () => {
     popup = null;
-    await expect(openInPopup("https://bank.example/pay/1")).rejects.toThrow();
+    await expect(openInPopup("https://bank.example/pay/1")).rejects.toThrow(PageBlockedError);
   });
 
   test.each(["javascript:alert(1)", "data:text/html,<p>x</p>", "file:///etc/passwd"])(
@@ -97,6 +98,6 @@ describe("openInAppBrowser on the web", () => {
 
   test("throws at the press when the popup is blocked", () => {
     popup = null;
-    expect(() => reserveInAppBrowser()).toThrow();
+    expect(() => reserveInAppBrowser()).toThrow(PageBlockedError);
   });
 });

@@ -1,3 +1,5 @@
+import { PageBlockedError } from "./pageBlocked";
+
 export type InAppBrowserResult = "closed" | "opened";
 
 /** A browser page taken at a press, shown once its address is known. */
@@ -19,7 +21,7 @@ function release(popup: Window): void {
 
 function openBlank(): Window {
   const popup = window.open("about:blank", "_blank", POPUP_FEATURES);
-  if (!popup) throw new Error("The popup window was blocked");
+  if (!popup) throw new PageBlockedError();
   // Opened blank first, so the outside page gets no handle back to this window.
   popup.opener = null;
   return popup;

@@ -9,6 +9,7 @@ import type { Payment } from "@/core/endpoints/payments";
 import { ApiError } from "@/core/errors";
 import { t } from "@/i18n";
 import { focusReservedBrowser, reserveInAppBrowser } from "@/platform/inAppBrowser";
+import { PageBlockedError } from "@/platform/pageBlocked";
 import { createTestQueryClient } from "@/test-utils/render";
 
 import { usePaymentCheckout } from "./checkout";
@@ -148,15 +149,41 @@ describe("usePaymentCheckout", () => {
     expect(result.current.state).toEqual({ phase: "idle" });
   });
 
-  test("asks for no link when the browser refuses to open a page", async () => {
+  test("asks for no link and says why when the browser blocks the bank page", async () => {
     reserve.mockImplementation(() => {
-      throw new Error("The popup window was blocked");
+      throw new PageBlockedError();
     });
     const { result } = renderCheckout();
 
     await act(() => result.current.payNow());
 
     expect(link).not.toHaveBeenCalled();
+    expect(result.current.state).toEqual({ phase: "error", message: t("payments.pageBlocked") });
+  });
+
+  test("rejects another amount's checkout with the blocked page's text, asking for no link", async () => {
+    reserve.mockImplementation(() => {
+      throw new PageBlockedError();
+    });
+    const requestLink = jest.fn(async () => PAY_LINK);
+    const { result } = renderCheckout();
+
+    await act(() =>
+      expect(result.current.openCheckout(requestLink)).rejects.toThrow(t("payments.pageBlocked")),
+    );
+
+    expect(requestLink).not.toHaveBeenCalled();
+    expect(result.current.state).toEqual({ phase: "idle" });
+  });
+
+  test("shows any other failure to take a page as the generic text", async () => {
+    reserve.mockImplementation(() => {
+      throw new Error("no window");
+    });
+    const { result } = renderCheckout();
+
+    await act(() => result.current.payNow());
+
     expect(result.current.state).toEqual({ phase: "error", message: t("errors.unknown") });
   });
 

@@ -10,6 +10,7 @@ import {
   type ReservedBrowser,
   reserveInAppBrowser,
 } from "@/platform/inAppBrowser";
+import { PageBlockedError } from "@/platform/pageBlocked";
 
 import { type CheckoutMemory, checkoutMemory, recordOutcome, verdictOf } from "./checkoutMemory";
 import { ChecksEnded, orderChecksFor } from "./orderChecks";
@@ -36,8 +37,15 @@ const IDLE: CheckoutState = { phase: "idle" };
 const OPENING: CheckoutState = { phase: "opening" };
 const VERIFYING: CheckoutState = { phase: "verifying" };
 
+// A blocked bank page is the browser's doing: trying again helps only once pop-ups are allowed.
+function checkoutError(failure: unknown): ApiError {
+  if (failure instanceof PageBlockedError)
+    return new ApiError("unknown", t("payments.pageBlocked"));
+  return toApiError(failure);
+}
+
 function failed(failure: unknown): CheckoutState {
-  return { phase: "error", message: toApiError(failure).message };
+  return { phase: "error", message: checkoutError(failure).message };
 }
 
 /** One screen's checkout on the bank's page, and the confirmation of its orders afterwards. */
@@ -112,7 +120,7 @@ export function usePaymentCheckout(residentId: number): PaymentCheckout {
       try {
         page = reserveInAppBrowser();
       } catch (failure) {
-        throw toApiError(failure);
+        throw checkoutError(failure);
       }
       let link: string;
       try {

@@ -157,6 +157,8 @@ export const en: Record<StringKey, string> = {
   "payments.checkAgain": "Check status",
   "payments.secureNote":
     "Payment happens on the bank's secure page. Card details are never stored in the app.",
+  "payments.pageBlocked":
+    "Your browser blocked the payment page. Allow pop-ups for this site and try again.",
   "payments.openingCheckout": "Opening the payment page...",
   "payments.secureShort": "Encrypted, secure connection",
   "payments.subtitle": "Amount due, payment history and charges",

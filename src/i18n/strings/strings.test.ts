@@ -10,7 +10,7 @@ const AREAS = [
   ["errors", 14],
   ["role", 8],
   ["home", 34],
-  ["payments", 49],
+  ["payments", 50],
   ["guest", 19],
   ["access", 16],
   ["profile", 25],
@@ -199,8 +199,8 @@ const enKeys = Object.keys(en);
 const pairs = kaKeys.map((key) => [key, ka[key as keyof typeof ka], en[key as keyof typeof en]]);
 
 describe("string tables", () => {
-  test("hold the same 323 keys in the same order", () => {
-    expect(kaKeys).toHaveLength(323);
+  test("hold the same 324 keys in the same order", () => {
+    expect(kaKeys).toHaveLength(324);
     expect(enKeys).toEqual(kaKeys);
   });
 
