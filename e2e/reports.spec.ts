@@ -8,10 +8,17 @@ import { formatDay, periodRange } from "../src/features/reports/period";
 import { formatMoney } from "../src/i18n/format/number";
 import { en } from "../src/i18n/strings/en";
 import { ka } from "../src/i18n/strings/ka";
+import { setLanguage } from "../src/i18n/translate";
 import { screenshot, startBrowser } from "./support/journey";
 import { reset, SANDBOX_URL, setFault } from "./support/sandbox";
 import { loginBody, openSignedIn } from "./support/session";
 import { settled } from "./support/settled";
+
+/** A day as the English screen writes it: the month's name follows the language in effect. */
+function englishDay(iso: string): string {
+  setLanguage("en");
+  return formatDay(iso);
+}
 
 const journey = startBrowser();
 
@@ -68,7 +75,7 @@ test("a chairman opens reports from the staff screen, filters and exports both f
     page,
     await sandboxReport("giorgi", `fromDate=${last30.fromDate}&toDate=${last30.toDate}`),
   );
-  await page.getByText(`${formatDay(last30.fromDate)} — ${formatDay(last30.toDate)}`).waitFor();
+  await page.getByText(`${englishDay(last30.fromDate)} — ${englishDay(last30.toDate)}`).waitFor();
   await page.getByRole("radio", { name: en["reports.allBuildings"] }).waitFor();
   await settled(page);
   await screenshot(page, "reports-en");
@@ -121,9 +128,11 @@ test("a custom start after the end moves the end along", async () => {
   await page.getByRole("radio", { name: en["reports.custom"] }).click();
 
   const from = page.getByRole("button", {
-    name: `${en["reports.from"]}: ${formatDay(last30.fromDate)}`,
+    name: `${en["reports.from"]}: ${englishDay(last30.fromDate)}`,
   });
-  const to = page.getByRole("button", { name: `${en["reports.to"]}: ${formatDay(last30.toDate)}` });
+  const to = page.getByRole("button", {
+    name: `${en["reports.to"]}: ${englishDay(last30.toDate)}`,
+  });
   await from.waitFor();
   await to.waitFor();
 
@@ -132,7 +141,7 @@ test("a custom start after the end moves the end along", async () => {
 
   await to.click();
   await page.getByTestId("date-picker-input").fill(day(5));
-  await page.getByRole("button", { name: `${en["reports.to"]}: ${formatDay(day(5))}` }).waitFor();
+  await page.getByRole("button", { name: `${en["reports.to"]}: ${englishDay(day(5))}` }).waitFor();
 
   const moved = reportRequest(
     page,
@@ -142,9 +151,9 @@ test("a custom start after the end moves the end along", async () => {
   await from.click();
   await page.getByTestId("date-picker-input").fill(day(10));
   await page
-    .getByRole("button", { name: `${en["reports.from"]}: ${formatDay(day(10))}` })
+    .getByRole("button", { name: `${en["reports.from"]}: ${englishDay(day(10))}` })
     .waitFor();
-  await page.getByRole("button", { name: `${en["reports.to"]}: ${formatDay(day(10))}` }).waitFor();
+  await page.getByRole("button", { name: `${en["reports.to"]}: ${englishDay(day(10))}` }).waitFor();
   await moved;
   assert.equal(await page.getByText(en["reports.errFromAfterTo"]).count(), 0);
 });
