@@ -27,6 +27,13 @@ export {
 export { BrandSurface, type BrandSurfaceProps } from "./BrandSurface";
 export { CardSlice, type CardSliceProps } from "./CardSlice";
 export { ChartLegend, type ChartLegendEntry, type ChartLegendProps } from "./ChartLegend";
+export {
+  type ChoiceChip,
+  ChoiceChips,
+  type ChoiceChipsLayout,
+  type ChoiceChipsLook,
+  type ChoiceChipsProps,
+} from "./ChoiceChips";
 export { type Confirm, type ConfirmationRequest } from "./confirmationContext";
 export {
   ConfirmationProvider as BelvanoModalProvider,

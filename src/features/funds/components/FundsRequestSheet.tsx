@@ -1,10 +1,11 @@
 import { useMemo } from "react";
 import { Controller } from "react-hook-form";
-import { StyleSheet } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import type { FundsBuilding } from "@/core/endpoints/requests";
 import { t } from "@/i18n";
-import { AppInput, AppText, FormSheet, useSheetForm } from "@/ui";
+import { AppInput, AppText, ChoiceChips, FormSheet, useSheetForm } from "@/ui";
+import { spacing } from "@/ui/theme";
 
 import {
   type FundsRequestForm,
@@ -12,7 +13,6 @@ import {
   MAX_DESCRIPTION_LENGTH,
 } from "../fundsRequestSchema";
 import { useCreateFundsRequestMutation } from "../queries";
-import { BuildingChoice } from "./BuildingChoice";
 
 export type FundsRequestSheetProps = {
   open: boolean;
@@ -56,13 +56,25 @@ export function FundsRequestSheet({ open, onClose, buildings }: FundsRequestShee
           control={control}
           name="buildingId"
           render={({ field, fieldState }) => (
-            <BuildingChoice
-              buildings={buildings}
-              value={field.value}
-              onChange={field.onChange}
-              error={fieldState.error?.message}
-              disabled={pending}
-            />
+            <View style={styles.field}>
+              <AppText variant="label" color="inkSoft">
+                {t("funds.building")}
+              </AppText>
+              <ChoiceChips<number | null>
+                choices={buildings.map((building) => ({ key: building.id, label: building.name }))}
+                value={field.value}
+                onChange={field.onChange}
+                label={t("funds.building")}
+                look="soft"
+                layout="wrap"
+                disabled={pending}
+              />
+              {fieldState.error ? (
+                <AppText variant="caption" color="danger" accessibilityLiveRegion="polite">
+                  {fieldState.error.message}
+                </AppText>
+              ) : null}
+            </View>
           )}
         />
       ) : null}
@@ -109,5 +121,6 @@ export function FundsRequestSheet({ open, onClose, buildings }: FundsRequestShee
 }
 
 const styles = StyleSheet.create({
+  field: { gap: spacing.sm },
   sign: { textAlign: "center" },
 });

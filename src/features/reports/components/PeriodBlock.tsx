@@ -1,12 +1,11 @@
-import { ScrollView, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { t } from "@/i18n";
-import { AppText, Notice } from "@/ui";
+import { AppText, ChoiceChips, Notice } from "@/ui";
 import { spacing } from "@/ui/theme";
 
 import { formatDay, PERIOD_PRESETS } from "../period";
 import type { ReportFilters } from "../useReportFilters";
-import { Chip } from "./Chip";
 import { DateField } from "./DateField";
 
 /** The period choices, the custom days and what is wrong with them. */
@@ -17,28 +16,17 @@ export function PeriodBlock({ filters }: { filters: ReportFilters }) {
       <AppText variant="label" color="inkSoft">
         {t("reports.period")}
       </AppText>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.row}
-        contentContainerStyle={styles.chips}
-        accessibilityRole="radiogroup"
-        accessibilityLabel={t("reports.period")}
-      >
-        {PERIOD_PRESETS.map((choice) => (
-          <Chip
-            key={choice}
-            label={t(`reports.${choice}`)}
-            selected={preset === choice}
-            onPress={() => filters.choosePreset(choice)}
-          />
-        ))}
-        <Chip
-          label={t("reports.custom")}
-          selected={preset === "custom"}
-          onPress={filters.chooseCustom}
-        />
-      </ScrollView>
+      <ChoiceChips
+        choices={[
+          ...PERIOD_PRESETS.map((choice) => ({ key: choice, label: t(`reports.${choice}`) })),
+          { key: "custom" as const, label: t("reports.custom") },
+        ]}
+        value={preset}
+        onChange={(choice) =>
+          choice === "custom" ? filters.chooseCustom() : filters.choosePreset(choice)
+        }
+        label={t("reports.period")}
+      />
       {preset === "custom" ? (
         <View style={styles.dates}>
           <DateField
@@ -67,8 +55,5 @@ export function PeriodBlock({ filters }: { filters: ReportFilters }) {
 
 const styles = StyleSheet.create({
   root: { gap: spacing.sm },
-  // The row runs to the screen's edges, so chips scroll out of sight there, not at the margin.
-  row: { marginHorizontal: -spacing.lg },
-  chips: { gap: spacing.sm, paddingHorizontal: spacing.lg },
   dates: { flexDirection: "row", gap: spacing.md },
 });
