@@ -59,6 +59,7 @@ export {
 } from "./IconButton";
 export { type IconGlyph } from "./IconGlyph";
 export { KeyValue, type KeyValueProps } from "./KeyValue";
+export { ListPlaceholder, type ListPlaceholderProps, type ListRead } from "./ListPlaceholder";
 export { ListScreen, type ListScreenProps } from "./ListScreen";
 export {
   LoadingSkeleton as BelvanoLoadingState,

@@ -119,6 +119,19 @@ describe("PaymentsScreen", () => {
     expect(statement).toHaveBeenCalledTimes(1);
   });
 
+  test("each list stands in with its own empty state, and a failed one with its retry", async () => {
+    history.mockResolvedValue([]);
+    statement.mockRejectedValueOnce(new ApiError("network", "offline")).mockResolvedValue({
+      charges: [],
+    });
+    renderScreen();
+    expect(await screen.findByText(t("payments.historyEmpty"))).toBeTruthy();
+    fireEvent.press(screen.getByRole("tab", { name: t("payments.ledger") }));
+    fireEvent.press(await screen.findByRole("button", { name: t("common.retry") }));
+    expect(await screen.findByText(t("payments.ledgerEmpty"))).toBeTruthy();
+    expect(statement).toHaveBeenCalledTimes(2);
+  });
+
   test("offers no other amount to a resident with permanent access", async () => {
     me.mockResolvedValue({ ...RESIDENT, hasPermanentAccess: true });
     renderScreen();

@@ -1,3 +1,5 @@
+import Receipt from "lucide-react-native/icons/receipt";
+import Wallet from "lucide-react-native/icons/wallet";
 import { useCallback, useMemo, useState } from "react";
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -8,16 +10,15 @@ import type { Resident } from "@/core/endpoints/residents";
 import { useResidentId } from "@/core/session/AuthProvider";
 import { useMyResidentQuery } from "@/features/residents/queries";
 import { t } from "@/i18n";
-import { AppHeader, ErrorState, LoadingSkeleton, Segmented } from "@/ui";
+import { AppHeader, ErrorState, ListPlaceholder, LoadingSkeleton, Segmented } from "@/ui";
 import { colors, spacing } from "@/ui/theme";
 
+import { historyEntries, ledgerEntries } from "./activityEntries";
 import { usePaymentCheckout } from "./checkout";
 import { type ActivityEntry, ActivityRow } from "./components/ActivityRow";
 import { Breakdown } from "./components/Breakdown";
 import { CustomAmountSheet } from "./components/CustomAmountSheet";
 import { FinancialCard } from "./components/FinancialCard";
-import { historyEntries, HistoryList } from "./components/HistoryList";
-import { ledgerEntries, LedgerList } from "./components/LedgerList";
 import { PaymentActionCard } from "./components/PaymentActionCard";
 import { SecurePaymentNote } from "./components/SecurePaymentNote";
 import { VerificationBanner } from "./components/VerificationBanner";
@@ -126,9 +127,17 @@ export function PaymentsScreen() {
       ListHeaderComponent={head}
       ListEmptyComponent={
         list === "history" ? (
-          <HistoryList history={history} />
+          <ListPlaceholder
+            read={history}
+            emptyIcon={Wallet}
+            emptyTitle={t("payments.historyEmpty")}
+          />
         ) : (
-          <LedgerList statement={statement} />
+          <ListPlaceholder
+            read={statement}
+            emptyIcon={Receipt}
+            emptyTitle={t("payments.ledgerEmpty")}
+          />
         )
       }
       ListFooterComponent={
