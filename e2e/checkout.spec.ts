@@ -121,6 +121,30 @@ test("a double press on the home pay tile asks for one order and opens one bank 
   assert.equal(popups.length, 1);
 });
 
+test("a browser that blocks the bank page says so at both pay actions and asks for no order", async () => {
+  const blocked = await openSignedIn(journey, "nino", { language: "en", path: "/payments" });
+  // A pop-up blocker: the browser hands back no window for the press.
+  await blocked.context().addInitScript(() => {
+    window.open = () => null;
+  });
+  await blocked.reload();
+  const links: Request[] = [];
+  blocked.on("request", (request) => {
+    if (isLinkRequest(request)) links.push(request);
+  });
+  const pay = blocked.getByRole("button", { name: texts["home.payDebt"], exact: true });
+  await pay.click();
+  await blocked.getByText(texts["payments.pageBlocked"]).waitFor();
+
+  await blocked.getByRole("button", { name: texts["payments.otherAmount"] }).first().click();
+  await blocked.getByTestId("custom-amount-submit").click();
+  await blocked.getByText(texts["payments.pageBlocked"]).nth(1).waitFor();
+  await settled(blocked);
+
+  assert.equal(links.length, 0);
+  assert.equal(await blocked.getByText(texts["errors.unknown"]).count(), 0);
+});
+
 test("a sign-out during a slow payment check shows the next user nothing of the first household", async () => {
   const due = await amountDueOf("nino");
   const levanPaid = await paymentAmountsOf("levan");
