@@ -19,6 +19,11 @@ function button(scope: Page | Locator, name: string): Locator {
   return scope.getByRole("button", { name, exact: true });
 }
 
+/** The other-amount card is named by its title, then its hint, as it shows them. */
+function otherAmountName(texts: typeof en): string {
+  return `${texts["payments.otherAmount"]}. ${texts["payments.customHint"]}`;
+}
+
 /** Presses a pay action and expects the bank's page for a new order; cancels it there. */
 async function expectBankPage(page: Page, press: () => Promise<void>, what: string) {
   const [bank] = await Promise.all([page.waitForEvent("popup", { timeout: 10000 }), press()]);
@@ -31,7 +36,7 @@ async function expectBankPage(page: Page, press: () => Promise<void>, what: stri
 }
 
 async function visiblePayButtons(page: Page): Promise<Locator[]> {
-  const names = [texts["home.payDebt"], texts["home.payNow"], texts["payments.otherAmount"]];
+  const names = [texts["home.payDebt"], texts["home.payNow"], otherAmountName(texts)];
   const shown: Locator[] = [];
   for (const name of names) {
     if ((await button(page, name).count()) > 0) shown.push(button(page, name));
@@ -50,8 +55,8 @@ for (const username of RESIDENTS) {
       await expectBankPage(page, () => button(page, name).click(), `${username}: ${name}`);
     }
 
-    if ((await button(page, texts["payments.otherAmount"]).count()) > 0) {
-      await button(page, texts["payments.otherAmount"]).click();
+    if ((await button(page, otherAmountName(texts)).count()) > 0) {
+      await button(page, otherAmountName(texts)).click();
       const sheet = page.getByRole("dialog");
       const field = sheet.getByLabel(texts["payments.customAmount"], { exact: true });
       await field.waitFor();

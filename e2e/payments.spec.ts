@@ -40,6 +40,11 @@ function button(page: Page, name: string) {
   return page.getByRole("button", { name, exact: true });
 }
 
+/** The other-amount card is named by its title, then its hint, as it shows them. */
+function otherAmountName(texts: typeof en): string {
+  return `${texts["payments.otherAmount"]}. ${texts["payments.customHint"]}`;
+}
+
 /** Presses the control that opens the bank's page and hands back the popup it opened. */
 async function openBankPage(page: Page, press: () => Promise<void>): Promise<Page> {
   const [popup] = await Promise.all([page.waitForEvent("popup"), press()]);
@@ -119,7 +124,7 @@ test("paying another amount checks the typed text and sends its number", async (
   const texts = TEXTS.en;
   const page = await openPayments("nino", "en");
 
-  await button(page, texts["payments.otherAmount"]).click();
+  await button(page, otherAmountName(texts)).click();
   const sheet = page.getByRole("dialog");
   const field = sheet.getByLabel(texts["payments.customAmount"], { exact: true });
   await field.waitFor();
@@ -174,6 +179,6 @@ test("a resident with permanent access is offered no other amount", async () => 
   ]);
   await page.getByText(texts["home.noDebt"], { exact: true }).waitFor();
   await settled(page);
-  assert.equal(await button(page, texts["payments.otherAmount"]).count(), 0);
+  assert.equal(await button(page, otherAmountName(texts)).count(), 0);
   await screenshot(page, "payments-permanent-en");
 });
