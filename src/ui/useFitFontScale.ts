@@ -68,14 +68,20 @@ export function useFitFontScale(
   const minimum = minimumScale ?? DEFAULT_MINIMUM_SCALE;
   const ref = useRef<Text>(null);
   const [scale, setScale] = useState(1);
+  // The scale the text is drawn at. React keeps even an update that changes nothing queued until
+  // the component draws again, and a text laid out again and again (a tab shown and hidden) may
+  // never draw again, so a measure that finds the same scale sets nothing.
+  const drawnScale = useRef(1);
+  useLayoutEffect(() => {
+    drawnScale.current = scale;
+  }, [scale]);
 
   const measure = useCallback(() => {
     const node = ref.current as unknown as Element | null;
     if (!enabled || !node || typeof document === "undefined") return;
     const drawn = mode === "line" ? lineWidth(node) : widestWord(node);
-    const available = contentWidth(node);
-    // The text was drawn at the scale in effect, which the updater receives.
-    setScale((current) => fitScale(available, drawn / current, minimum));
+    const next = fitScale(contentWidth(node), drawn / drawnScale.current, minimum);
+    if (next !== drawnScale.current) setScale(next);
   }, [enabled, minimum, mode]);
 
   useLayoutEffect(measure, [measure, content]);
