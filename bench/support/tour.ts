@@ -18,9 +18,12 @@ const homeTab = tab("index");
 const historyBack = async (page: Page) => {
   await page.goBack();
 };
+// A control's accessible name starts with the words it shows; a summary may follow them.
+const startsWith = (words: string) =>
+  new RegExp(`^${words.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}\\p{N}])`, "u");
 const button = (name: string | RegExp) => (page: Page) =>
   page
-    .getByRole("button", { name, exact: typeof name === "string" })
+    .getByRole("button", { name: typeof name === "string" ? startsWith(name) : name })
     .first()
     .click();
 
