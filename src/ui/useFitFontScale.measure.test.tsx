@@ -1,6 +1,7 @@
 import { act, render } from "@testing-library/react-native";
-import type { ReactTestInstance } from "react-test-renderer";
+import { useLayoutEffect } from "react";
 import { Platform, Text } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import { useFitFontScale } from "./useFitFontScale";
 
@@ -27,12 +28,12 @@ const box = { lineWidth: 100, boxWidth: 200 };
 let fit: ReturnType<typeof useFitFontScale>;
 
 function FittedLine() {
-  fit = useFitFontScale(true, 0.5, "Payments", "line");
-  return (
-    <Text ref={fit.ref} testID="line">
-      Payments
-    </Text>
-  );
+  const hook = useFitFontScale(true, 0.5, "Payments", "line");
+  const { ref } = hook;
+  useLayoutEffect(() => {
+    fit = hook;
+  });
+  return <Text ref={ref}>Payments</Text>;
 }
 
 // The measure reads the drawn line and its box through the page's layout functions.
