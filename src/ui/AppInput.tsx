@@ -170,6 +170,9 @@ const styles = StyleSheet.create({
   slot: { minWidth: 24, alignItems: "center", justifyContent: "center" },
   text: {
     flex: 1,
+    // A browser's text input keeps an intrinsic width of its own; without this it pushes the trailing
+    // button out of a narrow field.
+    minWidth: 0,
     alignSelf: "stretch",
     fontFamily: fonts.regular,
     fontSize: 16,
