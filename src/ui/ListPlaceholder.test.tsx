@@ -46,4 +46,23 @@ describe("ListPlaceholder", () => {
     expect(await screen.findByText("Nothing yet")).toBeOnTheScreen();
     expect(read).toHaveBeenCalledTimes(3);
   });
+
+  test("puts the empty state with its description in the card it is given", async () => {
+    read.mockResolvedValue([]);
+    function CardRows() {
+      const rows = useQuery({ queryKey: KEY, queryFn: read });
+      return (
+        <ListPlaceholder
+          read={rows}
+          emptyIcon={Wallet}
+          emptyTitle="Nothing yet"
+          emptyDescription="Rows appear here"
+          emptyCard="info"
+        />
+      );
+    }
+    renderWithProviders(<CardRows />);
+    expect(await screen.findByText("Rows appear here")).toBeOnTheScreen();
+    expect(screen.getByText("Nothing yet")).toBeOnTheScreen();
+  });
 });

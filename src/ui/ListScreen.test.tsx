@@ -79,4 +79,35 @@ describe("ListScreen", () => {
     view.rerender(<ListScreen items={[1]} keyOf={keyOf} renderItem={row} testID="page" />);
     expect(screen.getByTestId("page").props.refreshControl).toBeUndefined();
   });
+
+  test("hands each row its place in the list", async () => {
+    await renderSettled(
+      <ListScreen
+        items={[7, 8, 9]}
+        keyOf={keyOf}
+        renderItem={(n, index) => <AppText>{`Row ${n} at ${index}`}</AppText>}
+      />,
+    );
+    expect(screen.getByText("Row 7 at 0")).toBeTruthy();
+    expect(screen.getByText("Row 9 at 2")).toBeTruthy();
+  });
+
+  test.each([
+    ["a plain list keeps the keyboard while dragging", false, "none"],
+    ["a searchable list hides the keyboard on drag", true, "on-drag"],
+  ])("%s", async (_, searchable, keyboardDismissMode) => {
+    await renderSettled(
+      <ListScreen
+        items={[1]}
+        keyOf={keyOf}
+        renderItem={row}
+        searchable={searchable}
+        testID="page"
+      />,
+    );
+    expect(screen.getByTestId("page").props).toMatchObject({
+      keyboardDismissMode,
+      automaticallyAdjustKeyboardInsets: searchable,
+    });
+  });
 });

@@ -8,7 +8,8 @@ export type ListScreenProps<T> = {
   /** The rows; while there are none, `empty` stands in their place. */
   items: readonly T[];
   keyOf: (item: T) => string;
-  renderItem: (item: T) => ReactElement;
+  /** Draws one row; `index` is its place in `items`. */
+  renderItem: (item: T, index: number) => ReactElement;
   /** Drawn above the rows, and below them. */
   header?: ReactElement;
   footer?: ReactElement;
@@ -16,7 +17,14 @@ export type ListScreenProps<T> = {
   refreshing?: boolean;
   onRefresh?: () => void;
   withTopInset?: boolean;
+  /** Space between rows, and around the header and footer; 0 for rows drawn as one card. */
   gap?: number;
+  /** Rows drawn before the list first scrolls. */
+  firstRows?: number;
+  /** Screens of rows kept drawn around the visible one. */
+  windowScreens?: number;
+  /** For a list filtered by a search field: dragging hides the keyboard, which the list clears. */
+  searchable?: boolean;
   testID?: string;
 };
 
@@ -38,11 +46,18 @@ export function ListScreen<T>({
   onRefresh,
   withTopInset = true,
   gap = spacing.xl,
+  firstRows = FIRST_ROWS,
+  windowScreens,
+  searchable = false,
   testID,
 }: ListScreenProps<T>) {
   const insets = useSafeAreaInsets();
-  const render: ListRenderItem<T> = useCallback(({ item }) => renderItem(item), [renderItem]);
+  const render: ListRenderItem<T> = useCallback(
+    ({ item, index }) => renderItem(item, index),
+    [renderItem],
+  );
   const separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
+  const drawn = gap > 0 ? separator : undefined;
   return (
     <FlatList
       testID={testID}
@@ -57,13 +72,16 @@ export function ListScreen<T>({
       data={items}
       keyExtractor={keyOf}
       renderItem={render}
-      ItemSeparatorComponent={separator}
+      ItemSeparatorComponent={drawn}
       ListHeaderComponent={header ? <View style={{ gap, marginBottom: gap }}>{header}</View> : null}
       ListFooterComponent={footer ? <View style={{ gap, marginTop: gap }}>{footer}</View> : null}
       ListEmptyComponent={empty ?? null}
-      initialNumToRender={FIRST_ROWS}
+      initialNumToRender={firstRows}
+      windowSize={windowScreens}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
+      keyboardDismissMode={searchable ? "on-drag" : "none"}
+      automaticallyAdjustKeyboardInsets={searchable}
       refreshControl={
         onRefresh ? (
           <RefreshControl
