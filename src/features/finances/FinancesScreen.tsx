@@ -1,15 +1,23 @@
 import ListChecks from "lucide-react-native/icons/list-checks";
 import SearchX from "lucide-react-native/icons/search-x";
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from "react";
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { StyleSheet, View } from "react-native";
 
 import { type Refetch, useRefreshControl } from "@/core/cache/useRefreshControl";
 import type { LedgerEntry } from "@/core/endpoints/buildings";
 import { useMyBuildingQuery } from "@/features/residents/queries";
 import { t } from "@/i18n";
-import { AppCard, EmptyState, ErrorState, LoadingSkeleton, SearchInput, SectionHeader } from "@/ui";
-import { colors, spacing } from "@/ui/theme";
+import {
+  AppCard,
+  EmptyState,
+  ErrorState,
+  ListPlaceholder,
+  ListScreen,
+  LoadingSkeleton,
+  SearchInput,
+  SectionHeader,
+} from "@/ui";
+import { spacing } from "@/ui/theme";
 
 import { FinancesSummary } from "./components/FinancesSummary";
 import { LedgerRow } from "./components/LedgerRow";
@@ -25,7 +33,6 @@ const keyOf = (entry: LedgerEntry) => String(entry.id);
 
 /** The building's yearly figures and its whole ledger, searchable by description and amount. */
 export function FinancesScreen() {
-  const insets = useSafeAreaInsets();
   const building = useMyBuildingQuery();
   const buildingId = building.data?.id ?? null;
   const summary = useDashboardSummaryQuery();
@@ -53,8 +60,10 @@ export function FinancesScreen() {
   const entries = withBuilding ? (firstRowsOnly ? shown.slice(0, FIRST_ROWS) : shown) : [];
   const count = entries.length;
 
-  const renderItem: ListRenderItem<LedgerEntry> = useCallback(
-    ({ item, index: at }) => <LedgerRow entry={item} first={at === 0} last={at === count - 1} />,
+  const renderItem = useCallback(
+    (entry: LedgerEntry, at: number) => (
+      <LedgerRow entry={entry} first={at === 0} last={at === count - 1} />
+    ),
     [count],
   );
 
@@ -76,18 +85,14 @@ export function FinancesScreen() {
         <SearchInput value={query} onChangeText={setQuery} placeholder={t("finances.search")} />
       ) : null}
 
-      {withBuilding && ledger.isPending ? (
-        <LoadingSkeleton shape="list" rows={PLACEHOLDER_ROWS} />
-      ) : null}
-
-      {withBuilding && ledger.isError ? (
-        <ErrorState error={ledger.error} onRetry={() => void ledger.refetch()} />
-      ) : null}
-
-      {withBuilding && ledger.isSuccess && ledger.data.length === 0 ? (
-        <AppCard variant="info">
-          <EmptyState icon={ListChecks} title={t("home.noActivity")} />
-        </AppCard>
+      {withBuilding && !(ledger.isSuccess && ledger.data.length > 0) ? (
+        <ListPlaceholder
+          read={ledger}
+          rows={PLACEHOLDER_ROWS}
+          emptyIcon={ListChecks}
+          emptyTitle={t("home.noActivity")}
+          emptyCard="info"
+        />
       ) : null}
 
       {hasEntries && shown.length === 0 ? (
@@ -99,33 +104,22 @@ export function FinancesScreen() {
   );
 
   return (
-    <FlatList
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xxxl }]}
-      data={entries}
-      keyExtractor={keyOf}
+    <ListScreen
+      items={entries}
+      keyOf={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={head}
-      initialNumToRender={FIRST_ROWS}
-      windowSize={WINDOW_SCREENS}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      automaticallyAdjustKeyboardInsets
-      showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={refresh.refreshing}
-          onRefresh={refresh.onRefresh}
-          tintColor={colors.primary}
-          colors={[colors.primary]}
-        />
-      }
+      header={head}
+      gap={0}
+      withTopInset={false}
+      firstRows={FIRST_ROWS}
+      windowScreens={WINDOW_SCREENS}
+      searchable
+      refreshing={refresh.refreshing}
+      onRefresh={refresh.onRefresh}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   head: { gap: spacing.lg, marginBottom: spacing.lg },
 });
