@@ -1,7 +1,6 @@
 import Bell from "lucide-react-native/icons/bell";
-import { type ReactNode, useCallback, useMemo } from "react";
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { useCallback, useMemo } from "react";
+import { StyleSheet, View } from "react-native";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import type { Notification } from "@/core/endpoints/notifications";
@@ -19,13 +18,14 @@ import {
   useNotificationsQuery,
 } from "@/features/notifications/queries";
 import { t } from "@/i18n";
-import { AppCard, AppText, CardSlice, EmptyState, ErrorState, LoadingSkeleton } from "@/ui";
-import { colors, spacing } from "@/ui/theme";
+import { AppText, CardSlice, ListPlaceholder, ListScreen } from "@/ui";
+import { spacing } from "@/ui/theme";
 
 const PLACEHOLDER_ROWS = 5;
 
+const keyOf = (entry: NotificationEntry) => entry.key;
+
 export function NotificationsScreen() {
-  const insets = useSafeAreaInsets();
   const list = useNotificationsQuery();
   const markRead = useMarkReadMutation();
   const markAll = useMarkAllReadMutation();
@@ -42,8 +42,8 @@ export function NotificationsScreen() {
     [mark],
   );
 
-  const renderItem: ListRenderItem<NotificationEntry> = useCallback(
-    ({ item, index }) =>
+  const renderItem = useCallback(
+    (item: NotificationEntry, index: number) =>
       item.type === "label" ? (
         <AppText
           variant="overline"
@@ -60,29 +60,12 @@ export function NotificationsScreen() {
     [open],
   );
 
-  let body: ReactNode = null;
-  if (list.isPending) body = <LoadingSkeleton shape="list" rows={PLACEHOLDER_ROWS} />;
-  else if (list.isError)
-    body = <ErrorState error={list.error} onRetry={() => void list.refetch()} />;
-  else if (entries.length === 0)
-    body = (
-      <AppCard variant="info">
-        <EmptyState
-          icon={Bell}
-          title={t("notifications.emptyTitle")}
-          description={t("notifications.emptyBody")}
-        />
-      </AppCard>
-    );
-
   return (
-    <FlatList
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xxxl }]}
-      data={list.isError ? [] : entries}
-      keyExtractor={(entry) => entry.key}
+    <ListScreen
+      items={list.isError ? [] : entries}
+      keyOf={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={
+      header={
         list.isSuccess && unread > 0 ? (
           <View style={styles.toolbar}>
             <NotificationsToolbar
@@ -91,24 +74,27 @@ export function NotificationsScreen() {
               onMarkAll={() => markAll.mutateAsync()}
             />
           </View>
-        ) : null
+        ) : undefined
       }
-      ListEmptyComponent={body}
-      refreshControl={
-        <RefreshControl
-          refreshing={refresh.refreshing}
-          onRefresh={refresh.onRefresh}
-          tintColor={colors.primary}
-          colors={[colors.primary]}
+      empty={
+        <ListPlaceholder
+          read={list}
+          rows={PLACEHOLDER_ROWS}
+          emptyIcon={Bell}
+          emptyTitle={t("notifications.emptyTitle")}
+          emptyDescription={t("notifications.emptyBody")}
+          emptyCard="info"
         />
       }
+      gap={0}
+      withTopInset={false}
+      refreshing={refresh.refreshing}
+      onRefresh={refresh.onRefresh}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg },
   toolbar: { marginBottom: spacing.lg },
   label: { marginTop: spacing.sm, marginBottom: spacing.sm },
   // A day after the first stands clear of the card above it.
