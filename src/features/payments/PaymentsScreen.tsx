@@ -1,8 +1,7 @@
 import Receipt from "lucide-react-native/icons/receipt";
 import Wallet from "lucide-react-native/icons/wallet";
 import { useCallback, useMemo, useState } from "react";
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { StyleSheet, View } from "react-native";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import type { PaymentStatus } from "@/core/endpoints/payments";
@@ -10,8 +9,15 @@ import type { Resident } from "@/core/endpoints/residents";
 import { useResidentId } from "@/core/session/AuthProvider";
 import { useMyResidentQuery } from "@/features/residents/queries";
 import { t } from "@/i18n";
-import { AppHeader, ErrorState, ListPlaceholder, LoadingSkeleton, Segmented } from "@/ui";
-import { colors, spacing } from "@/ui/theme";
+import {
+  AppHeader,
+  ErrorState,
+  ListPlaceholder,
+  ListScreen,
+  LoadingSkeleton,
+  Segmented,
+} from "@/ui";
+import { spacing } from "@/ui/theme";
 
 import { historyEntries, ledgerEntries } from "./activityEntries";
 import { usePaymentCheckout } from "./checkout";
@@ -37,7 +43,6 @@ function otherAmountShown(status: PaymentStatus, resident: Resident | null | und
 
 /** The payments tab: what is due and why, paying it or another amount, and the two lists. */
 export function PaymentsScreen() {
-  const insets = useSafeAreaInsets();
   const residentId = useResidentId();
   const status = usePaymentStatusQuery();
   const history = usePaymentHistoryQuery();
@@ -70,9 +75,9 @@ export function PaymentsScreen() {
   const charges = useMemo(() => ledgerEntries(chargeList), [chargeList]);
   const entries = list === "history" ? payments : charges;
   const count = entries.length;
-  const renderItem: ListRenderItem<ActivityEntry> = useCallback(
-    ({ item, index }) => (
-      <ActivityRow entry={item} first={index === 0} last={index === count - 1} />
+  const renderItem = useCallback(
+    (entry: ActivityEntry, index: number) => (
+      <ActivityRow entry={entry} first={index === 0} last={index === count - 1} />
     ),
     [count],
   );
@@ -115,17 +120,12 @@ export function PaymentsScreen() {
   );
 
   return (
-    <FlatList
-      style={styles.screen}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom + spacing.xxxl },
-      ]}
-      data={entries}
-      keyExtractor={keyOf}
+    <ListScreen
+      items={entries}
+      keyOf={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={head}
-      ListEmptyComponent={
+      header={head}
+      empty={
         list === "history" ? (
           <ListPlaceholder
             read={history}
@@ -140,28 +140,20 @@ export function PaymentsScreen() {
           />
         )
       }
-      ListFooterComponent={
+      footer={
         <View style={styles.foot}>
           <SecurePaymentNote />
         </View>
       }
-      initialNumToRender={FIRST_ROWS}
-      showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={refresh.refreshing}
-          onRefresh={refresh.onRefresh}
-          tintColor={colors.primary}
-          colors={[colors.primary]}
-        />
-      }
+      gap={0}
+      firstRows={FIRST_ROWS}
+      refreshing={refresh.refreshing}
+      onRefresh={refresh.onRefresh}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, paddingHorizontal: spacing.lg },
   head: { gap: spacing.xl, marginBottom: spacing.xl },
   foot: { marginTop: spacing.xl },
 });
