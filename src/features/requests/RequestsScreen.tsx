@@ -1,4 +1,5 @@
 import HandCoins from "lucide-react-native/icons/hand-coins";
+import Inbox from "lucide-react-native/icons/inbox";
 import Plus from "lucide-react-native/icons/plus";
 import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
@@ -8,12 +9,11 @@ import type { ResidentRequest } from "@/core/endpoints/requests";
 import { FundsRequestSheet } from "@/features/funds/components/FundsRequestSheet";
 import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
 import { t } from "@/i18n";
-import { AppButton, AppText, ListScreen } from "@/ui";
+import { AppButton, AppText, ListPlaceholder, ListScreen } from "@/ui";
 import { colors, spacing } from "@/ui/theme";
 
 import { NewChipRequestSheet } from "./components/NewChipRequestSheet";
 import { RequestCard } from "./components/RequestCard";
-import { RequestListState } from "./components/RequestListState";
 import { useRequestsQuery } from "./queries";
 import { useConfirmCancel } from "./useConfirmCancel";
 
@@ -70,7 +70,15 @@ export function RequestsScreen() {
             </View>
           </>
         }
-        empty={<RequestListState requests={requests} />}
+        empty={
+          <ListPlaceholder
+            read={requests}
+            rows={3}
+            emptyIcon={Inbox}
+            emptyTitle={t("requests.emptyTitle")}
+            emptyCard="info"
+          />
+        }
       />
       <NewChipRequestSheet open={chipOpen} onClose={() => setChipOpen(false)} />
       {fundsBuildings ? (
