@@ -17,14 +17,12 @@ beforeEach(() => reset());
 after(() => {
   for (const [name, byLang] of results) rows.push([name, byLang.ka ?? "-", byLang.en ?? "-"]);
   console.log(
-    `\naxe-core, impact serious or critical, target-size on, with label in name checked word by word:\n${formatTable(rows)}`,
+    `\naxe-core, impact serious or critical, target-size and label in name on, and label in name of radios and switches word by word:\n${formatTable(rows)}`,
   );
 });
 
-function record(view: string, lang: Language, findings: AxeFinding[], summaryLabels: number) {
-  const cell =
-    (findings.length === 0 ? "0" : findings.map((f) => f.id).join(", ")) +
-    (summaryLabels > 0 ? ` (axe's label in name: ${summaryLabels}, blocks joined)` : "");
+function record(view: string, lang: Language, findings: AxeFinding[]) {
+  const cell = findings.length === 0 ? "0" : findings.map((f) => f.id).join(", ");
   results.set(view, { ...(results.get(view) ?? { ka: "-", en: "-" }), [lang]: cell });
 }
 
@@ -40,10 +38,8 @@ for (const lang of ["ka", "en"] as const) {
         await page.goto(`${APP_URL}${view.path}`);
         await settle(page, texts["common.loading"]);
         await view.open?.(page, texts);
-        const audited = await audit(page);
-        const findings = [...audited.findings, ...(await labelInNameMismatches(page))];
-        const { summaryLabels } = audited;
-        record(view.name, lang, findings, summaryLabels);
+        const findings = [...(await audit(page)).findings, ...(await labelInNameMismatches(page))];
+        record(view.name, lang, findings);
         for (const f of findings) failures.push(`${view.name}: ${f.id} at ${f.targets.join(", ")}`);
       }
       assert.deepEqual(failures, []);

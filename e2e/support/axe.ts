@@ -8,14 +8,9 @@ import { settled } from "./settled";
 
 const AXE_SOURCE = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
 
-// axe's label-in-name rule joins the texts of neighbouring blocks without a space (a card's
-// title and its status become one word), so it cannot judge a card read as one element; the
-// same rule is checked below word by word, on the text as the browser lays it out.
-const AXE_LABEL_IN_NAME = "label-content-name-mismatch";
-
 export type AxeFinding = { id: string; impact: string; help: string; targets: string[] };
 
-export type AxeResult = { findings: AxeFinding[]; summaryLabels: number; rules: number };
+export type AxeResult = { findings: AxeFinding[]; rules: number };
 
 type RawResult = {
   violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[];
@@ -37,17 +32,12 @@ export async function audit(page: Page): Promise<AxeResult> {
   const { violations, passes } = raw as RawResult;
   const severe = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   return {
-    findings: severe
-      .filter((v) => v.id !== AXE_LABEL_IN_NAME)
-      .map((v) => ({
-        id: v.id,
-        impact: v.impact ?? "",
-        help: v.help,
-        targets: v.nodes.map((n) => n.target.join(" ")),
-      })),
-    summaryLabels: severe
-      .filter((v) => v.id === AXE_LABEL_IN_NAME)
-      .reduce((sum, v) => sum + v.nodes.length, 0),
+    findings: severe.map((v) => ({
+      id: v.id,
+      impact: v.impact ?? "",
+      help: v.help,
+      targets: v.nodes.map((n) => n.target.join(" ")),
+    })),
     rules: violations.length + passes.length,
   };
 }
@@ -72,7 +62,10 @@ export function formatTable(rows: string[][]): string {
 
 /**
  * Label in name (WCAG 2.5.3) for every named control: the words it shows, in the order shown,
- * are a run of the words of its accessible name. Summaries may follow.
+ * are a run of the words of its accessible name. Summaries may follow. axe runs the same rule but
+ * only warns for radios, checkboxes and switches (their text may be a value) and for texts it
+ * cannot read as words, such as a lone letter or a symbol; this check fails those too, on the text
+ * as laid out.
  */
 export async function labelInNameMismatches(page: Page): Promise<AxeFinding[]> {
   // The journeys' compiler names inner functions through a helper the page does not have.

@@ -1,4 +1,4 @@
-import { useContext } from "react";
+import { createContext, useContext } from "react";
 import {
   type LayoutChangeEvent,
   StyleSheet,
@@ -7,6 +7,7 @@ import {
   type TextStyle,
 } from "react-native";
 
+import { BlockTextEnd } from "./BlockTextEnd";
 import { type ColorName, colors, typography, type TypographyVariant } from "./theme";
 import { FitScaleContext, useFitFontScale } from "./useFitFontScale";
 
@@ -24,6 +25,9 @@ export type AppTextProps = TextProps & {
 const colorStyles = Object.fromEntries(
   Object.entries(colors).map(([name, color]) => [name, { color }]),
 ) as Record<ColorName, TextStyle>;
+
+// Set inside a text, so a nested text (a run of the same line) adds no block separator.
+const InsideText = createContext(false);
 
 const TABULAR: TextStyle = { fontVariant: ["tabular-nums"] };
 const MAX_FONT_SCALE = 1.5;
@@ -56,6 +60,7 @@ export function AppText({
     rest.numberOfLines === 1 ? "line" : "words",
   );
   const inherited = useContext(FitScaleContext);
+  const nested = useContext(InsideText);
   const scale = fit.enabled ? fit.scale : inherited;
   const layered = [
     typography[variant],
@@ -71,18 +76,25 @@ export function AppText({
       }
     : onLayout;
   const text = (
-    <Text
-      ref={fit.enabled ? fit.ref : undefined}
-      maxFontSizeMultiplier={maxFontSizeMultiplier}
-      style={scale === 1 ? layered : [layered, scaled(StyleSheet.flatten(layered), scale)]}
-      aria-level={level}
-      onLayout={handleLayout}
-      {...rest}
-    />
+    <InsideText.Provider value>
+      <Text
+        ref={fit.enabled ? fit.ref : undefined}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
+        style={scale === 1 ? layered : [layered, scaled(StyleSheet.flatten(layered), scale)]}
+        aria-level={level}
+        onLayout={handleLayout}
+        {...rest}
+      />
+    </InsideText.Provider>
   );
-  return fit.enabled ? (
-    <FitScaleContext.Provider value={fit.scale}>{text}</FitScaleContext.Provider>
-  ) : (
-    text
+  return (
+    <>
+      {fit.enabled ? (
+        <FitScaleContext.Provider value={fit.scale}>{text}</FitScaleContext.Provider>
+      ) : (
+        text
+      )}
+      {nested ? null : <BlockTextEnd />}
+    </>
   );
 }
