@@ -73,8 +73,11 @@ test("the profile shows nino's details", async () => {
 test("switching to English rebuilds the tabs in English, and a reload keeps it", async () => {
   const page = await openProfile("ka", false);
   await tab(page, "ka", "tabs.home").waitFor();
+  const documentLanguage = () => page.evaluate(() => document.documentElement.lang);
+  assert.equal(await documentLanguage(), "ka");
   await page.getByRole("tab", { name: ka["language.en"], exact: true }).click();
   await tab(page, "en", "tabs.home").waitFor();
+  assert.equal(await documentLanguage(), "en");
   await page.getByRole("heading", { name: en["profile.title"], exact: true }).waitFor();
   await page.getByText(en["language.serverNote"], { exact: true }).waitFor();
   assert.equal(await tab(page, "ka", "tabs.home").count(), 0);
@@ -82,6 +85,7 @@ test("switching to English rebuilds the tabs in English, and a reload keeps it",
   await page.reload();
   await tab(page, "en", "tabs.home").waitFor({ timeout: 20000 });
   await page.getByRole("heading", { name: en["profile.title"], exact: true }).waitFor();
+  assert.equal(await documentLanguage(), "en");
   await settled(page);
   await screenshot(page, "profile-en");
 });

@@ -9,6 +9,7 @@ import {
   useState,
 } from "react";
 
+import { setDocumentLanguage } from "@/platform/documentLanguage";
 import { readItem, writeItem } from "@/platform/secureStorage";
 
 import { getLanguage, isLanguage, type Language, setLanguage } from "./translate";
@@ -60,6 +61,8 @@ export function LanguageProvider({ children, initialLanguage }: LanguageProvider
       alive = false;
     };
   }, []);
+
+  useEffect(() => setDocumentLanguage(language), [language]);
 
   const changeLanguage = useCallback((next: Language) => {
     setLanguage(next);
