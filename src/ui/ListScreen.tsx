@@ -1,8 +1,9 @@
 import { type ReactElement, useCallback } from "react";
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from "react-native";
+import { FlatList, type ListRenderItem, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { colors, spacing } from "./theme";
+import { pageRefreshControl, pageStyles } from "./pageFrame";
+import { spacing } from "./theme";
 
 export type ListScreenProps<T> = {
   /** The rows; while there are none, `empty` stands in their place. */
@@ -61,9 +62,9 @@ export function ListScreen<T>({
   return (
     <FlatList
       testID={testID}
-      style={styles.screen}
+      style={pageStyles.screen}
       contentContainerStyle={[
-        styles.content,
+        pageStyles.content,
         {
           paddingTop: (withTopInset ? insets.top : 0) + spacing.lg,
           paddingBottom: insets.bottom + spacing.xxxl,
@@ -82,21 +83,7 @@ export function ListScreen<T>({
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode={searchable ? "on-drag" : "none"}
       automaticallyAdjustKeyboardInsets={searchable}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        ) : undefined
-      }
+      refreshControl={pageRefreshControl(refreshing, onRefresh)}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, paddingHorizontal: spacing.lg },
-});

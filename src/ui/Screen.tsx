@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
-import { RefreshControl, ScrollView, StyleSheet } from "react-native";
+import { ScrollView } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useKeyboardAwareScroll } from "./keyboardAware";
-import { colors, spacing } from "./theme";
+import { pageRefreshControl, pageStyles } from "./pageFrame";
+import { spacing } from "./theme";
 
 export type ScreenProps = {
   children?: ReactNode;
@@ -31,9 +32,9 @@ export function Screen({
     <ScrollView
       ref={scrollRef}
       testID={testID}
-      style={styles.screen}
+      style={pageStyles.screen}
       contentContainerStyle={[
-        styles.content,
+        pageStyles.content,
         {
           gap,
           paddingTop: (withTopInset ? insets.top : 0) + spacing.lg,
@@ -44,23 +45,9 @@ export function Screen({
       keyboardShouldPersistTaps="handled"
       onScroll={onScroll}
       scrollEventThrottle={SCROLL_THROTTLE_MS}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        ) : undefined
-      }
+      refreshControl={pageRefreshControl(refreshing, onRefresh)}
     >
       {children}
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, paddingHorizontal: spacing.lg },
-});
