@@ -7,26 +7,16 @@ import { en } from "../src/i18n/strings/en";
 import { ka } from "../src/i18n/strings/ka";
 import { screenshot, startBrowser } from "./support/journey";
 import { RESIDENTS } from "./support/residents";
-import { pressOnBankPage, reset, SANDBOX_URL } from "./support/sandbox";
-import { loginBody, openSignedIn } from "./support/session";
+import { pressOnBankPage, reset } from "./support/sandbox";
+import { openSignedIn, paymentStatusOf } from "./support/session";
 import { settled } from "./support/settled";
 
 const TEXTS = { ka, en } as const;
 type Language = keyof typeof TEXTS;
 
-type Status = { amountDue: number; balance: number; canPayOnline?: boolean };
-
 const journey = startBrowser();
 
 beforeEach(() => reset());
-
-async function statusOf(username: string): Promise<Status> {
-  const { token } = await loginBody(username);
-  const response = await fetch(`${SANDBOX_URL}/api/payments/status`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: "application/json" },
-  });
-  return (await response.json()) as Status;
-}
 
 // Amounts as the app prints them: "1 234,50 ₾", credit with the minus sign "−12,50 ₾".
 const MONEY = /([−-]?)(\d[\d\u00a0 ]*),(\d{2})\u00a0₾/g;
@@ -67,7 +57,7 @@ async function openPayments(username: string, lang: Language): Promise<Page> {
 
 /** Reads the due-now lines and the figure off the screen and checks they agree with the server. */
 async function expectBreakdownAddsUp(page: Page, username: string, lang: Language) {
-  const status = await statusOf(username);
+  const status = await paymentStatusOf(username);
   const figure = await shownFigure(page, lang);
   const dueNow = await shownDueNow(page);
   assert.equal(sumOf(dueNow), figure, `${username} (${lang}): ${dueNow.join(" + ")} ≠ ${figure}`);
@@ -83,7 +73,7 @@ for (const lang of ["ka", "en"] as const) {
       await page.getByTestId("balance-card").scrollIntoViewIfNeeded();
       await screenshot(page, `breakdown-${username}-${lang}`);
 
-      const before = await statusOf(username);
+      const before = await paymentStatusOf(username);
       if (!before.canPayOnline || before.amountDue <= 0) return;
       const [bank] = await Promise.all([
         page.waitForEvent("popup"),

@@ -7,26 +7,16 @@ import { formatMoney } from "../src/i18n/format/number";
 import { en } from "../src/i18n/strings/en";
 import { ka } from "../src/i18n/strings/ka";
 import { screenshot, startBrowser } from "./support/journey";
-import { pressOnBankPage, reset, SANDBOX_URL, setFault } from "./support/sandbox";
-import { loginBody, openSignedIn } from "./support/session";
+import { pressOnBankPage, reset, setFault } from "./support/sandbox";
+import { openSignedIn, paymentStatusOf } from "./support/session";
 import { settled } from "./support/settled";
 
 type Language = "ka" | "en";
 const TEXTS = { ka, en } as const;
 
-type Status = { amountDue: number; balance: number; status: string };
-
 const journey = startBrowser();
 
 beforeEach(() => reset());
-
-async function statusOf(username: string): Promise<Status> {
-  const { token } = await loginBody(username);
-  const response = await fetch(`${SANDBOX_URL}/api/payments/status`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: "application/json" },
-  });
-  return (await response.json()) as Status;
-}
 
 async function openPayments(username: string, lang: Language): Promise<Page> {
   const page = await openSignedIn(journey, username, { language: lang, path: "/payments" });
@@ -55,7 +45,7 @@ async function openBankPage(page: Page, press: () => Promise<void>): Promise<Pag
 for (const lang of ["ka", "en"] as const) {
   test(`a resident pays the amount due on the bank's page and sees it confirmed (${lang})`, async () => {
     const texts = TEXTS[lang];
-    const before = await statusOf("nino");
+    const before = await paymentStatusOf("nino");
     assert.ok(before.amountDue > 0, "the seeded household owes money");
     const page = await openPayments("nino", lang);
 
@@ -76,7 +66,7 @@ for (const lang of ["ka", "en"] as const) {
 
     await page.getByText(texts["payments.verifiedTitle"], { exact: true }).waitFor();
     await page.getByText(texts["home.noDebt"], { exact: true }).waitFor();
-    const after = await statusOf("nino");
+    const after = await paymentStatusOf("nino");
     assert.equal(after.amountDue, 0);
     await page.getByText(formatMoney(before.amountDue), { exact: true }).first().waitFor();
     await settled(page);
@@ -94,7 +84,7 @@ for (const lang of ["ka", "en"] as const) {
 
 test("cancelling at the bank says the payment was cancelled, and nothing is booked", async () => {
   const texts = TEXTS.en;
-  const before = await statusOf("nino");
+  const before = await paymentStatusOf("nino");
   const page = await openPayments("nino", "en");
 
   const bank = await openBankPage(page, () => button(page, texts["home.payDebt"]).click());
@@ -104,7 +94,7 @@ test("cancelling at the bank says the payment was cancelled, and nothing is book
   await page.getByText(texts["payments.cancelledTitle"], { exact: true }).waitFor();
   assert.equal(await page.getByText(texts["payments.notYetTitle"]).count(), 0);
   assert.equal(await page.getByText(texts["payments.verifiedTitle"]).count(), 0);
-  assert.equal((await statusOf("nino")).amountDue, before.amountDue);
+  assert.equal((await paymentStatusOf("nino")).amountDue, before.amountDue);
 });
 
 test("an order still open at the bank when its page closes is not confirmed yet, with a check again", async () => {

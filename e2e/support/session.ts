@@ -23,6 +23,22 @@ export async function loginBody(username: string): Promise<LoginBody> {
   return (await response.json()) as LoginBody;
 }
 
+/** The payment status the sandbox holds for an account, read over the API as the app reads it. */
+export type SandboxPaymentStatus = {
+  amountDue: number;
+  balance: number;
+  status: string;
+  canPayOnline?: boolean;
+};
+
+export async function paymentStatusOf(username: string): Promise<SandboxPaymentStatus> {
+  const { token } = await loginBody(username);
+  const response = await fetch(`${SANDBOX_URL}/api/payments/status`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: "application/json" },
+  });
+  return (await response.json()) as SandboxPaymentStatus;
+}
+
 // Opens the app already signed in, by writing the saved session the app restores at start
 // (the sign-in screen itself is covered by its own journeys).
 export async function openSignedIn(
