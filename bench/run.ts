@@ -69,7 +69,10 @@ async function main(): Promise<void> {
   const started = Date.now();
   // Taken before the builds: what is measured is the checkout as it was then.
   const commit = measuredCommit();
-  const sandbox = await startSandbox({ port: 0, httpsPort: 0, quiet: true });
+  // The page reaches the API as a phone reaches a real API host: HTTP/2 over TLS.
+  const sandbox = await startSandbox({ port: 0, httpsPort: 0, apiTlsPort: 0, quiet: true });
+  const apiUrl = sandbox.secureApiUrl;
+  if (apiUrl === null) throw new Error("the sandbox did not open its TLS port");
   const closers: (() => Promise<unknown>)[] = [() => sandbox.close()];
   try {
     const baselineRoot = join(ROOT, "bench", "baseline");
@@ -80,12 +83,12 @@ async function main(): Promise<void> {
       const baseline = await buildNativeExport("baseline-native", baselineRoot);
       rows.push(...nativeRows(app, baseline));
     }
-    log(`sandbox at ${sandbox.url}; building the two web exports`);
+    log(`sandbox at ${sandbox.url}, API at ${apiUrl}; building the two web exports`);
     const appExport = await expoExport({
       name: "app-web",
       projectRoot: ROOT,
       platforms: ["web"],
-      env: { EXPO_PUBLIC_API_BASE_URL: sandbox.apiUrl, EXPO_PUBLIC_WEB_PORTAL_URL: sandbox.url },
+      env: { EXPO_PUBLIC_API_BASE_URL: apiUrl, EXPO_PUBLIC_WEB_PORTAL_URL: sandbox.url },
     });
     const baselineExport = await expoExport({
       name: "baseline-web",
@@ -96,11 +99,12 @@ async function main(): Promise<void> {
     const app = await serveExport(appExport.dir);
     const baseline = await serveExport(baselineExport.dir);
     closers.push(app.close, baseline.close);
-    const browser = await launchChromium();
+    const browser = await launchChromium({ trustedSpki: sandbox.certificateSpki });
     closers.push(() => browser.close());
     const setup: Setup = {
       browser,
-      apiUrl: sandbox.apiUrl,
+      apiUrl,
+      trustedSpki: sandbox.certificateSpki,
       sandboxUrl: sandbox.url,
       appUrl: app.url,
       baselineUrl: baseline.url,

@@ -21,7 +21,7 @@ export async function measureLighthouse(setup: Setup, port: number): Promise<Row
   const rows: Row[] = [];
   for (const target of targets) {
     setup.resetSandbox();
-    const s = await runLighthouse(setup.appUrl, port, target.storage);
+    const s = await runLighthouse(setup.appUrl, port, setup.trustedSpki, target.storage);
     log(`lighthouse ${target.name}: performance ${s.performance}, LCP ${ms(s.lcpMs)}`);
     rows.push({
       metric: `Lighthouse mobile: ${target.name}`,

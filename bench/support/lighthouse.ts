@@ -39,6 +39,7 @@ async function waitForDevTools(port: number, child: ChildProcess): Promise<void>
 export async function runLighthouse(
   url: string,
   port: number,
+  trustedSpki: string,
   storage?: Record<string, string>,
 ): Promise<LighthouseScores> {
   const profile = mkdtempSync(join(tmpdir(), "bench-lighthouse-"));
@@ -55,6 +56,8 @@ export async function runLighthouse(
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      // The sandbox's self-signed certificate, and no other, is accepted.
+      `--ignore-certificate-errors-spki-list=${trustedSpki}`,
       "about:blank",
     ],
     // In a process group of its own, so its helper processes end with it.

@@ -5,6 +5,8 @@ import type { SavedSession } from "./browser";
 export type Setup = {
   browser: Browser;
   apiUrl: string;
+  /** The sandbox certificate's key hash: the one self-signed certificate the browsers accept. */
+  trustedSpki: string;
   sandboxUrl: string;
   appUrl: string;
   baselineUrl: string;

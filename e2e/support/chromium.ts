@@ -23,7 +23,11 @@ export function findChromium(): string {
   throw new Error(`Chromium was not found on PATH. Install it with:\n  ${INSTALL_HINT}`);
 }
 
-export function launchChromium(): Promise<Browser> {
+/**
+ * With `trustedSpki` (base64 SHA-256 of a public key), only certificates of that key are accepted
+ * despite being self-signed; without it, every certificate error is ignored.
+ */
+export function launchChromium(options: { trustedSpki?: string } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -34,7 +38,9 @@ export function launchChromium(): Promise<Browser> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
-      "--ignore-certificate-errors",
+      options.trustedSpki
+        ? `--ignore-certificate-errors-spki-list=${options.trustedSpki}`
+        : "--ignore-certificate-errors",
     ],
   });
 }

@@ -48,8 +48,20 @@ const bodyAjv = new Ajv({ ...AJV_OPTIONS, coerceTypes: false });
 // Requests a fault lets through and whose answers it then drops.
 const answerLost = new WeakSet<FastifyRequest>();
 
-export function buildApp(ctx: Context, reset: () => void): FastifyInstance {
-  const app = Fastify({ logger: false });
+/** With `tls`, the app speaks HTTP/2 over TLS (and HTTP/1.1 to clients that do not offer HTTP/2). */
+export function buildApp(
+  ctx: Context,
+  reset: () => void,
+  tls?: { key: string; cert: string },
+): FastifyInstance {
+  // The routes are written against Fastify's request and reply, the same over either protocol.
+  const app = tls
+    ? (Fastify({
+        logger: false,
+        http2: true,
+        https: { ...tls, allowHTTP1: true },
+      }) as unknown as FastifyInstance)
+    : Fastify({ logger: false });
   // A JSON body says what it means: "1e3", "0x10" or true is not an amount, "24" not a number of hours.
   app.setValidatorCompiler(({ schema, httpPart }) =>
     (httpPart === "body" ? bodyAjv : textPartsAjv).compile(schema),

@@ -3,8 +3,8 @@ import { readFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 
 import Fastify from "fastify";
-import { generate } from "selfsigned";
 
+import { selfSignedCertificate } from "./certificate";
 import type { Context } from "./context";
 import { HttpError } from "./errors";
 import type { BankOrder } from "./model";
@@ -95,38 +95,14 @@ function orderPage(ctx: Context, order: BankOrder): string {
   );
 }
 
-let certificate: Promise<{ key: string; cert: string }> | undefined;
-
-// One certificate per process: made at the first start, reused by later starts (tests start many).
-function selfSignedCertificate(): Promise<{ key: string; cert: string }> {
-  certificate ??= generate([{ name: "commonName", value: "localhost" }], {
-    keyType: "ec",
-    algorithm: "sha256",
-    extensions: [
-      { name: "basicConstraints", cA: false },
-      { name: "keyUsage", digitalSignature: true, keyEncipherment: true },
-      { name: "extKeyUsage", serverAuth: true },
-      {
-        name: "subjectAltName",
-        altNames: [
-          { type: 2, value: "localhost" },
-          { type: 7, ip: "127.0.0.1" },
-          { type: 7, ip: "::1" },
-        ],
-      },
-    ],
-  }).then((pems) => ({ key: pems.private, cert: pems.cert }));
-  return certificate;
-}
-
 export async function startBank(
   ctx: Context,
   port: number,
   host: string,
   publicHost: string,
 ): Promise<Bank> {
-  const https = await selfSignedCertificate();
-  const app = Fastify({ logger: false, https });
+  const { key, cert } = await selfSignedCertificate();
+  const app = Fastify({ logger: false, https: { key, cert } });
   app.addContentTypeParser(
     "application/x-www-form-urlencoded",
     { parseAs: "string" },

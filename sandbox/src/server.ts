@@ -2,6 +2,7 @@ import type { AddressInfo } from "node:net";
 
 import { buildApp } from "./app";
 import { startBank } from "./bank";
+import { selfSignedCertificate } from "./certificate";
 import type { Context } from "./context";
 import { createFaults } from "./faults";
 import { createState } from "./seed";
@@ -14,6 +15,10 @@ export type Sandbox = {
   url: string;
   apiUrl: string;
   bankBaseUrl: string;
+  /** The API over HTTP/2 and TLS, when `apiTlsPort` was given. */
+  secureApiUrl: string | null;
+  /** What a browser is told to trust of the self-signed certificate: the SHA-256 of its public key. */
+  certificateSpki: string;
   close: () => Promise<void>;
   reset: () => void;
 };
@@ -41,22 +46,32 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const bank = await startBank(ctx, settings.httpsPort, settings.host, settings.publicHost);
   ctx.bankBaseUrl = bank.url;
+  const certificate = await selfSignedCertificate();
   const app = buildApp(ctx, reset);
+  const secure =
+    options.apiTlsPort === undefined
+      ? null
+      : buildApp(ctx, reset, { key: certificate.key, cert: certificate.cert });
+  const close = async () => {
+    await Promise.all([app.close(), secure?.close(), bank.close()]);
+  };
   try {
     await app.listen({ port: settings.port, host: settings.host });
+    if (secure) await secure.listen({ port: options.apiTlsPort, host: settings.host });
   } catch (error) {
-    await bank.close();
+    await close();
     throw error;
   }
-  const { port } = app.server.address() as AddressInfo;
-  const url = `http://${urlHost(settings.host)}:${port}`;
+  const address = (server: { server: { address: () => unknown } }) =>
+    `${urlHost(settings.host)}:${(server.server.address() as AddressInfo).port}`;
+  const url = `http://${address(app)}`;
   return {
     url,
     apiUrl: `${url}/api`,
     bankBaseUrl: bank.url,
+    secureApiUrl: secure ? `https://${address(secure)}/api` : null,
+    certificateSpki: certificate.spkiSha256,
     reset,
-    close: async () => {
-      await Promise.all([app.close(), bank.close()]);
-    },
+    close,
   };
 }

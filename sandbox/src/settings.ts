@@ -3,6 +3,8 @@ import { randomBytes } from "node:crypto";
 export type SandboxOptions = {
   port?: number;
   httpsPort?: number;
+  /** When set, the API is served on this port too, over HTTP/2 and TLS, as a real API host serves it. */
+  apiTlsPort?: number;
   host?: string;
   /** The host name or address that phones and browsers reach the sandbox by; pay links name it. */
   publicHost?: string;
