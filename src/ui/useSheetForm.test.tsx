@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useState } from "react";
-import { Controller } from "react-hook-form";
+import { Controller, type ResolverResult } from "react-hook-form";
 import { Modal } from "react-native";
-import { z } from "zod/mini";
 
 import { renderWithProviders } from "@/test-utils/render";
 
@@ -11,10 +10,16 @@ import { AppInput } from "./AppInput";
 import { FormSheet } from "./FormSheet";
 import { useSheetForm } from "./useSheetForm";
 
-const schema = z.pipe(
-  z.object({ name: z.string().check(z.trim(), z.minLength(1, { error: "Type a name." })) }),
-  z.transform(({ name }) => ({ name: name.toUpperCase() })),
-);
+type Name = { name: string };
+
+// A name is required; it is sent trimmed and in capitals.
+const resolver = ({ name }: Name): ResolverResult<Name, Name> => {
+  const trimmed = name.trim();
+  if (trimmed === "") {
+    return { values: {}, errors: { name: { type: "required", message: "Type a name." } } };
+  }
+  return { values: { name: trimmed.toUpperCase() }, errors: {} };
+};
 
 type Settler = { resolve: (answer: string) => void; reject: (reason: Error) => void };
 
@@ -27,7 +32,7 @@ function Harness({
 }) {
   const [open, setOpen] = useState(true);
   const sheet = useSheetForm({
-    schema,
+    resolver,
     initialValues: { name: "" },
     mutation,
     open,

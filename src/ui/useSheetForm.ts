@@ -1,15 +1,22 @@
-import { zodResolver } from "@hookform/resolvers/zod";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { type DefaultValues, type FieldValues, useForm, type UseFormReturn } from "react-hook-form";
-import type { $ZodType } from "zod/v4/core";
+import {
+  type DefaultValues,
+  type FieldValues,
+  type Resolver,
+  useForm,
+  type UseFormReturn,
+} from "react-hook-form";
 
 import { t } from "@/i18n";
 
 import { useToast } from "./toast";
 
 export type SheetFormOptions<Input extends FieldValues, Output, Answer> = {
-  /** The form's rules; what it outputs (trimmed, cleaned, only the fields in use) is sent. */
-  schema: $ZodType<Output, Input>;
+  /**
+   * The form's rules as the form library reads them; what they output (trimmed, cleaned, only the
+   * fields in use) is sent.
+   */
+  resolver: Resolver<Input, unknown, Output>;
   /** The values the form starts with, and starts over with at each opening. */
   initialValues: Input;
   /** The write. A rejection's message is shown inside the sheet, which stays open. */
@@ -52,7 +59,7 @@ function failureText(error: unknown): string {
  * with the typed values kept, and on success the toast, the close and a fresh form next time.
  */
 export function useSheetForm<Input extends FieldValues, Output, Answer>({
-  schema,
+  resolver,
   initialValues,
   mutation,
   open,
@@ -63,7 +70,7 @@ export function useSheetForm<Input extends FieldValues, Output, Answer>({
 }: SheetFormOptions<Input, Output, Answer>): SheetForm<Input, Output> {
   const toast = useToast();
   const form = useForm<Input, unknown, Output>({
-    resolver: zodResolver(schema),
+    resolver,
     defaultValues: initialValues as DefaultValues<Input>,
     mode: "onSubmit",
     reValidateMode: "onChange",

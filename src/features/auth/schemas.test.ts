@@ -1,9 +1,10 @@
+import type { FormCheck } from "@/features/forms/rules";
 import { setLanguage } from "@/i18n";
 
 import { keepCodeDigits, otpCodeSchema, passwordLoginSchema, phoneSchema } from "./schemas";
 
-function firstMessage(result: { success: boolean; error?: { issues: { message: string }[] } }) {
-  return result.success ? null : (result.error?.issues[0]?.message ?? null);
+function firstMessage(result: FormCheck<unknown>) {
+  return result.success ? null : (result.issues[0]?.message ?? null);
 }
 
 beforeEach(() => setLanguage("en"));
@@ -15,22 +16,22 @@ describe("passwordLoginSchema", () => {
     [{ username: "   ", password: "pw" }, "This field is required.", null],
     [{ username: "nino", password: "   " }, null, null],
   ])("%j gives %p for the user name and %p for the password", (values, username, password) => {
-    const result = passwordLoginSchema.safeParse(values);
-    const issues = result.success ? [] : result.error.issues;
-    const byField = (field: string) => issues.find((i) => i.path[0] === field)?.message ?? null;
+    const result = passwordLoginSchema.check(values);
+    const issues = result.success ? [] : result.issues;
+    const byField = (field: string) => issues.find((i) => i.field === field)?.message ?? null;
     expect(byField("username")).toBe(username);
     expect(byField("password")).toBe(password);
   });
 
   test("trims the user name and drops its invisible marks, but leaves the password as typed", () => {
     expect(
-      passwordLoginSchema.parse({ username: "  nino\u200b ", password: " pw\u200b " }),
-    ).toEqual({ username: "nino", password: " pw\u200b " });
+      passwordLoginSchema.check({ username: "  nino\u200b ", password: " pw\u200b " }),
+    ).toEqual({ success: true, data: { username: "nino", password: " pw\u200b " } });
   });
 
   test("a user name of invisible marks only is required", () => {
     expect(
-      firstMessage(passwordLoginSchema.safeParse({ username: "\u200e\u200b", password: "x" })),
+      firstMessage(passwordLoginSchema.check({ username: "\u200e\u200b", password: "x" })),
     ).toBe("This field is required.");
   });
 });
@@ -51,14 +52,14 @@ describe("phoneSchema", () => {
     ["\u200e+995 555 12 34 56\u200f", null],
     ["\u200b\u200b", "Enter a valid phone number (at least 9 digits)."],
   ])("%p gives %p", (phone, message) => {
-    expect(firstMessage(phoneSchema.safeParse({ phone }))).toBe(message);
+    expect(firstMessage(phoneSchema.check({ phone }))).toBe(message);
   });
 
   test.each([
     [" +995 555 12 34 56 ", "+995 555 12 34 56"],
     ["\ufeff555 12 34 56\u200b", "555 12 34 56"],
   ])("sends %p as typed, trimmed and without invisible marks", (typed, sent) => {
-    expect(phoneSchema.parse({ phone: typed }).phone).toBe(sent);
+    expect(phoneSchema.check({ phone: typed })).toEqual({ success: true, data: { phone: sent } });
   });
 });
 
@@ -71,14 +72,14 @@ describe("otpCodeSchema", () => {
     ["12345a", "The code must be 6 digits."],
     ["123 456", "The code must be 6 digits."],
   ])("%p gives %p", (code, message) => {
-    expect(firstMessage(otpCodeSchema.safeParse({ code }))).toBe(message);
+    expect(firstMessage(otpCodeSchema.check({ code }))).toBe(message);
   });
 });
 
 describe("messages follow the language", () => {
   test("a rule broken in Georgian is worded in Georgian", () => {
     setLanguage("ka");
-    const message = firstMessage(otpCodeSchema.safeParse({ code: "1" }));
+    const message = firstMessage(otpCodeSchema.check({ code: "1" }));
     expect(message).not.toBe("The code must be 6 digits.");
     expect(message).toMatch(/[\u10A0-\u10FF]/);
   });

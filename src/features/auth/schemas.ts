@@ -1,5 +1,4 @@
-import { z } from "zod/mini";
-
+import { formRules } from "@/features/forms/rules";
 import { visibleText } from "@/features/forms/visibleText";
 import { t } from "@/i18n";
 
@@ -10,27 +9,33 @@ function countDigits(text: string): number {
 // Digits and the signs people group a number with; a letter means it is not only a number.
 const PHONE_CHARACTERS = /^[0-9\s+\-().\/]*$/;
 
-// Messages are functions so that they are looked up in the language in effect when the form validates.
-export const passwordLoginSchema = z.object({
-  username: visibleText().check(z.minLength(1, { error: () => t("validation.required") })),
-  password: z.string().check(z.minLength(1, { error: () => t("validation.required") })),
+export type PasswordLoginValues = { username: string; password: string };
+export type PhoneValues = { phone: string };
+export type OtpCodeValues = { code: string };
+
+/** The user name is sent cleaned and trimmed; the password exactly as typed. */
+export const passwordLoginSchema = formRules<PasswordLoginValues, PasswordLoginValues>(
+  (values, refuse) => {
+    const username = visibleText(values.username);
+    if (username === "") refuse("username", t("validation.required"));
+    if (values.password === "") refuse("password", t("validation.required"));
+    return { username, password: values.password };
+  },
+);
+
+export const phoneSchema = formRules<PhoneValues, PhoneValues>((values, refuse) => {
+  const phone = visibleText(values.phone);
+  if (!PHONE_CHARACTERS.test(phone) || countDigits(phone) < 9) {
+    refuse("phone", t("validation.phone"));
+  }
+  return { phone };
 });
 
-export const phoneSchema = z.object({
-  phone: visibleText().check(
-    z.refine((phone) => PHONE_CHARACTERS.test(phone) && countDigits(phone) >= 9, {
-      error: () => t("validation.phone"),
-    }),
-  ),
+export const otpCodeSchema = formRules<OtpCodeValues, OtpCodeValues>((values, refuse) => {
+  const code = values.code.trim();
+  if (!/^[0-9]{6}$/.test(code)) refuse("code", t("validation.code"));
+  return { code };
 });
-
-export const otpCodeSchema = z.object({
-  code: z.string().check(z.trim(), z.regex(/^[0-9]{6}$/, { error: () => t("validation.code") })),
-});
-
-export type PasswordLoginValues = z.input<typeof passwordLoginSchema>;
-export type PhoneValues = z.input<typeof phoneSchema>;
-export type OtpCodeValues = z.input<typeof otpCodeSchema>;
 
 /** What the code field keeps of a typed or pasted text: its digits, at most six. */
 export function keepCodeDigits(text: string): string {

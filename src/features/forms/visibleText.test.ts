@@ -24,6 +24,6 @@ describe("visibleText", () => {
     [" \u200b 0001234567 \u200f", "0001234567"],
     ["\u00a0lamps\u2060 ", "lamps"],
   ])("reads %j as %j", (text, expected) => {
-    expect(visibleText().parse(text)).toBe(expected);
+    expect(visibleText(text)).toBe(expected);
   });
 });

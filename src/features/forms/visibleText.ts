@@ -1,5 +1,3 @@
-import { z } from "zod/mini";
-
 // Unicode's format characters: zero-width spaces and joiners, direction marks and embeddings,
 // the byte-order mark, the soft hyphen. They take no room on screen, so a text made of them looks
 // empty and one hidden in a number sends a different number.
@@ -10,7 +8,7 @@ export function withoutInvisible(text: string): string {
   return text.replace(FORMAT_CHARACTERS, "");
 }
 
-/** A text rule's start: invisible format characters removed, then blanks trimmed at both ends. */
-export function visibleText() {
-  return z.string().check(z.overwrite(withoutInvisible), z.trim());
+/** What a text field's rules read: invisible format characters removed, then blanks trimmed. */
+export function visibleText(text: string): string {
+  return withoutInvisible(text).trim();
 }

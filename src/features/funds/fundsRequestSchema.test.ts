@@ -1,3 +1,4 @@
+import type { FormCheck } from "@/features/forms/rules";
 import { parseAmount } from "@/features/payments/parseAmount";
 import { setLanguage } from "@/i18n";
 
@@ -59,9 +60,9 @@ const TWO = [
   { id: 5, name: "Saburtalo 3" },
 ];
 
-function messagesOf(result: { error?: { issues: { path: PropertyKey[]; message: string }[] } }) {
+function messagesOf(result: FormCheck<unknown>) {
   return Object.fromEntries(
-    (result.error?.issues ?? []).map((issue) => [issue.path.join("."), issue.message]),
+    (result.success ? [] : result.issues).map((issue) => [issue.field, issue.message]),
   );
 }
 
@@ -118,7 +119,7 @@ describe("fundsRequestSchema", () => {
       { description: "Say what the money is for (at least 3 characters)." },
     ],
   ])("with %s reports each field's first broken rule", (_name, buildings, form, expected) => {
-    expect(messagesOf(fundsRequestSchema(buildings).safeParse(form))).toEqual(expected);
+    expect(messagesOf(fundsRequestSchema(buildings).check(form))).toEqual(expected);
   });
 
   test.each([
@@ -153,6 +154,6 @@ describe("fundsRequestSchema", () => {
       { amount: 40, description: "lamps", buildingId: 4 },
     ],
   ])("sends %s", (_name, buildings, form, body) => {
-    expect(fundsRequestSchema(buildings).parse(form)).toEqual(body);
+    expect(fundsRequestSchema(buildings).check(form)).toEqual({ success: true, data: body });
   });
 });

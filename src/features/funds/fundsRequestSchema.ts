@@ -1,6 +1,5 @@
-import { z } from "zod/mini";
-
 import type { FundsBuilding } from "@/core/endpoints/requests";
+import { formRules } from "@/features/forms/rules";
 import { visibleText } from "@/features/forms/visibleText";
 import { parseAmount } from "@/features/payments/parseAmount";
 import { type StringKey, t } from "@/i18n";
@@ -29,18 +28,11 @@ export function fundsDescriptionProblem(text: string): StringKey | undefined {
     : undefined;
 }
 
-function rule(problemOf: (text: string) => StringKey | undefined) {
-  return visibleText().check(
-    z.superRefine((text, ctx) => {
-      const problem = problemOf(text);
-      // Looked up now, so the message follows the language in effect when the field is checked.
-      if (problem) ctx.addIssue({ code: "custom", message: t(problem) });
-    }),
-  );
-}
-
 /** What is sent: the amount as a number, the cleaned description and the paying building. */
 export type FundsRequest = { amount: number; description: string; buildingId: number };
+
+/** The funds form as typed: the chosen building (none yet among several), amount and description. */
+export type FundsRequestForm = { buildingId: number | null; amount: string; description: string };
 
 /**
  * The rules of the funds form for a list of buildings. With one building it is the one that
@@ -48,27 +40,21 @@ export type FundsRequest = { amount: number; description: string; buildingId: nu
  */
 export function fundsRequestSchema(buildings: readonly FundsBuilding[]) {
   const only = buildings.length === 1 ? buildings[0].id : null;
-  return z.pipe(
-    z.object({
-      buildingId: z.nullable(z.number()),
-      amount: rule(fundsAmountProblem),
-      description: rule(fundsDescriptionProblem),
-    }),
+  return formRules<FundsRequestForm, FundsRequestForm, FundsRequest>(
+    (values, refuse) => {
+      const amount = visibleText(values.amount);
+      const description = visibleText(values.description);
+      const amountProblem = fundsAmountProblem(amount);
+      if (amountProblem) refuse("amount", t(amountProblem));
+      const descriptionProblem = fundsDescriptionProblem(description);
+      if (descriptionProblem) refuse("description", t(descriptionProblem));
+      return { buildingId: values.buildingId, amount, description };
+    },
     // Runs only when the fields above pass.
-    z.transform(({ buildingId, amount, description }, ctx): FundsRequest => {
+    ({ buildingId, amount, description }, refuse) => {
       const paying = only ?? buildingId;
-      if (paying === null) {
-        ctx.issues.push({
-          code: "custom",
-          path: ["buildingId"],
-          message: t("validation.required"),
-          input: buildingId,
-        });
-        return z.NEVER;
-      }
+      if (paying === null) return refuse("buildingId", t("validation.required"));
       return { amount: parseAmount(amount), description, buildingId: paying };
-    }),
+    },
   );
 }
-
-export type FundsRequestForm = z.input<ReturnType<typeof fundsRequestSchema>>;

@@ -20,8 +20,8 @@ describe("customAmountSchema", () => {
   afterEach(() => setLanguage("ka"));
 
   function messageFor(amount: string): string | undefined {
-    const result = customAmountSchema.safeParse({ amount });
-    return result.success ? undefined : result.error.issues[0]?.message;
+    const result = customAmountSchema.check({ amount });
+    return result.success ? undefined : result.issues[0]?.message;
   }
 
   test.each([
@@ -50,12 +50,12 @@ describe("customAmountSchema", () => {
     ["12,5\u200b", 12.5],
     ["\u202a1 234,50\u202c", 1234.5],
   ])("sends %j as %d", (amount, expected) => {
-    expect(customAmountSchema.parse({ amount })).toBe(expected);
+    expect(customAmountSchema.check({ amount })).toEqual({ success: true, data: expected });
   });
 
   test("reports only the first rule that fails", () => {
-    const result = customAmountSchema.safeParse({ amount: "" });
-    expect(result.success ? [] : result.error.issues).toHaveLength(1);
+    const result = customAmountSchema.check({ amount: "" });
+    expect(result.success ? [] : result.issues).toHaveLength(1);
   });
 
   test("looks its message up in the language in effect when it validates", () => {

@@ -1,5 +1,4 @@
-import { z } from "zod/mini";
-
+import { formRules } from "@/features/forms/rules";
 import { visibleText } from "@/features/forms/visibleText";
 import { type StringKey, t } from "@/i18n";
 
@@ -19,18 +18,15 @@ export function customAmountProblem(text: string): StringKey | undefined {
   return undefined;
 }
 
-/** The typed amount's rules; what passes is sent as the number it reads as. */
-export const customAmountSchema = z.pipe(
-  z.object({
-    amount: visibleText().check(
-      z.superRefine((text, ctx) => {
-        const problem = customAmountProblem(text);
-        // Looked up now, so the message follows the language in effect when the field is checked.
-        if (problem) ctx.addIssue({ code: "custom", message: t(problem) });
-      }),
-    ),
-  }),
-  z.transform(({ amount }) => parseAmount(amount)),
-);
+export type CustomAmountForm = { amount: string };
 
-export type CustomAmountForm = z.input<typeof customAmountSchema>;
+/** The typed amount's rules; what passes is sent as the number it reads as. */
+export const customAmountSchema = formRules<CustomAmountForm, CustomAmountForm, number>(
+  (values, refuse) => {
+    const amount = visibleText(values.amount);
+    const problem = customAmountProblem(amount);
+    if (problem) refuse("amount", t(problem));
+    return { amount };
+  },
+  ({ amount }) => parseAmount(amount),
+);

@@ -1,13 +1,12 @@
 import { setLanguage, t } from "@/i18n";
 
-import { chipRequestSchema } from "./chipRequestSchema";
+import { type ChipRequestForm, chipRequestSchema } from "./chipRequestSchema";
 
 function messages(form: { kind: string; cardNumber: string; note: string }) {
-  const result = chipRequestSchema.safeParse(form);
+  // A kind outside the two choices can only come from a fault, which the rules still refuse.
+  const result = chipRequestSchema.check(form as ChipRequestForm);
   if (result.success) return {};
-  return Object.fromEntries(
-    result.error.issues.map((issue) => [issue.path.join("."), issue.message]),
-  );
+  return Object.fromEntries(result.issues.map((issue) => [issue.field, issue.message]));
 }
 
 beforeAll(() => setLanguage("en"));
@@ -80,6 +79,6 @@ describe("chipRequestSchema", () => {
       { type: "remove", cardNumber: "0001234567", note: "broken" },
     ],
   ] as const)("the form %j is sent as %j", (form, body) => {
-    expect(chipRequestSchema.parse(form)).toEqual(body);
+    expect(chipRequestSchema.check(form)).toEqual({ success: true, data: body });
   });
 });

@@ -6,7 +6,7 @@ const AREAS = [
   ["common", 11],
   ["tabs", 5],
   ["auth", 27],
-  ["validation", 9],
+  ["validation", 10],
   ["errors", 14],
   ["role", 8],
   ["home", 34],
@@ -156,6 +156,11 @@ const WITH_PLACEHOLDERS: [StringKey, string, string][] = [
     "თქვენი ანგარიში ({role}) მართვის უფლებებს მოიცავს. კორპუსების, მაცხოვრებლებისა და ფინანსების მართვა ხელმისაწვდომია ვებ პორტალზე.",
   ],
   ["home.apartment", "Apartment {number}", "ბინა {number}"],
+  [
+    "validation.tooLong",
+    "Too big: expected string to have <={max} characters",
+    "ზედმეტად დიდი: მოსალოდნელი string უნდა შეიცავდეს <={max} სიმბოლო",
+  ],
   ["home.includesNext", "includes the {date} charge", "მათ შორის {date}-ის გადასახადი"],
   ["home.chips", "Chips ({count})", "ჩიპები ({count})"],
   [
@@ -199,8 +204,8 @@ const enKeys = Object.keys(en);
 const pairs = kaKeys.map((key) => [key, ka[key as keyof typeof ka], en[key as keyof typeof en]]);
 
 describe("string tables", () => {
-  test("hold the same 324 keys in the same order", () => {
-    expect(kaKeys).toHaveLength(324);
+  test("hold the same 325 keys in the same order", () => {
+    expect(kaKeys).toHaveLength(325);
     expect(enKeys).toEqual(kaKeys);
   });
 

@@ -1,4 +1,3 @@
-import { zodResolver } from "@hookform/resolvers/zod";
 import ArrowLeft from "lucide-react-native/icons/arrow-left";
 import KeyRound from "lucide-react-native/icons/key-round";
 import MessageSquare from "lucide-react-native/icons/message-square";
@@ -8,6 +7,7 @@ import { Controller, useForm } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
 import { useAuth } from "@/core/session/AuthProvider";
+import { formResolver } from "@/features/forms/formResolver";
 import { t } from "@/i18n";
 import { AppButton, AppInput, Notice } from "@/ui";
 import { colors, spacing } from "@/ui/theme";
@@ -24,6 +24,9 @@ import {
 
 const ICON = { size: 18, strokeWidth: 2, color: colors.inkMuted } as const;
 
+const phoneResolver = formResolver(phoneSchema);
+const otpCodeResolver = formResolver(otpCodeSchema);
+
 /** Sign-in with a one-time code sent by SMS: the phone step, then the code step. */
 export function OtpFlow() {
   const { signIn } = useAuth();
@@ -32,11 +35,11 @@ export function OtpFlow() {
   const [loginToken, setLoginToken] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const phoneForm = useForm<PhoneValues>({
-    resolver: zodResolver(phoneSchema),
+    resolver: phoneResolver,
     defaultValues: { phone: "" },
   });
   const codeForm = useForm<OtpCodeValues>({
-    resolver: zodResolver(otpCodeSchema),
+    resolver: otpCodeResolver,
     defaultValues: { code: "" },
   });
   const submitting = phoneForm.formState.isSubmitting || codeForm.formState.isSubmitting;

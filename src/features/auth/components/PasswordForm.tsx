@@ -1,4 +1,3 @@
-import { zodResolver } from "@hookform/resolvers/zod";
 import Eye from "lucide-react-native/icons/eye";
 import EyeOff from "lucide-react-native/icons/eye-off";
 import Lock from "lucide-react-native/icons/lock";
@@ -8,6 +7,7 @@ import { Controller, useForm } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
 import { useAuth } from "@/core/session/AuthProvider";
+import { formResolver } from "@/features/forms/formResolver";
 import { t } from "@/i18n";
 import { AppButton, AppInput, Notice, PressableScale } from "@/ui";
 import { colors, HIT_SIZE, spacing } from "@/ui/theme";
@@ -17,6 +17,8 @@ import { useLoginMutation } from "../queries";
 import { passwordLoginSchema, type PasswordLoginValues } from "../schemas";
 
 const ICON = { size: 18, strokeWidth: 2, color: colors.inkMuted } as const;
+
+const passwordLoginResolver = formResolver(passwordLoginSchema);
 
 /** Sign-in with a user name and a password. */
 export function PasswordForm() {
@@ -33,7 +35,7 @@ export function PasswordForm() {
     handleSubmit,
     formState: { isSubmitting },
   } = useForm<PasswordLoginValues>({
-    resolver: zodResolver(passwordLoginSchema),
+    resolver: passwordLoginResolver,
     defaultValues: { username: "", password: "" },
   });
 

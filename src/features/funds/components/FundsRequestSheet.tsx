@@ -3,6 +3,7 @@ import { Controller } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
 import type { FundsBuilding } from "@/core/endpoints/requests";
+import { formResolver } from "@/features/forms/formResolver";
 import { t } from "@/i18n";
 import { AppInput, AppText, ChoiceChips, FormSheet, useSheetForm } from "@/ui";
 import { spacing } from "@/ui/theme";
@@ -31,9 +32,9 @@ function initialForm(buildings: readonly FundsBuilding[]): FundsRequestForm {
 /** The sheet in which a chairman asks for an expense to be paid from a building's balance. */
 export function FundsRequestSheet({ open, onClose, buildings }: FundsRequestSheetProps) {
   const { mutateAsync } = useCreateFundsRequestMutation();
-  const schema = useMemo(() => fundsRequestSchema(buildings), [buildings]);
+  const resolver = useMemo(() => formResolver(fundsRequestSchema(buildings)), [buildings]);
   const sheet = useSheetForm({
-    schema,
+    resolver,
     initialValues: initialForm(buildings),
     mutation: mutateAsync,
     open,

@@ -3,6 +3,7 @@ import { Controller } from "react-hook-form";
 import { StyleSheet } from "react-native";
 
 import type { PaymentStatus } from "@/core/endpoints/payments";
+import { formResolver } from "@/features/forms/formResolver";
 import { formatNumber, t } from "@/i18n";
 import { AppInput, AppText, FormSheet, useSheetForm } from "@/ui";
 
@@ -10,6 +11,8 @@ import { customAmountSchema } from "../customAmountSchema";
 import { useCustomAmountCheckoutMutation } from "../queries";
 import { suggestedCustomAmount } from "../suggestedCustomAmount";
 import { SecurePaymentNote } from "./SecurePaymentNote";
+
+const customAmountResolver = formResolver(customAmountSchema);
 
 export type CustomAmountSheetProps = {
   open: boolean;
@@ -30,7 +33,7 @@ export function CustomAmountSheet({ open, onClose, status, checkoutWith }: Custo
   const { mutateAsync } = useCustomAmountCheckoutMutation();
   // The typed text stays across closing and opening; only a new suggestion replaces it.
   const sheet = useSheetForm({
-    schema: customAmountSchema,
+    resolver: customAmountResolver,
     initialValues: { amount: suggestedAmountText(suggested) },
     // The checkout takes the bank's page at the press, then sends it to the link once it arrives.
     mutation: (amount: number) => checkoutWith(() => mutateAsync(amount)),

@@ -1,10 +1,13 @@
 import { Controller, useWatch } from "react-hook-form";
 
+import { formResolver } from "@/features/forms/formResolver";
 import { t } from "@/i18n";
 import { AppInput, AppText, FormSheet, Segmented, useSheetForm } from "@/ui";
 
 import { chipRequestSchema, EMPTY_CHIP_REQUEST, MAX_NOTE_LENGTH } from "../chipRequestSchema";
 import { useCreateChipRequestMutation } from "../queries";
+
+const chipRequestResolver = formResolver(chipRequestSchema);
 
 export type NewChipRequestSheetProps = {
   open: boolean;
@@ -15,7 +18,7 @@ export type NewChipRequestSheetProps = {
 export function NewChipRequestSheet({ open, onClose }: NewChipRequestSheetProps) {
   const { mutateAsync } = useCreateChipRequestMutation();
   const sheet = useSheetForm({
-    schema: chipRequestSchema,
+    resolver: chipRequestResolver,
     initialValues: EMPTY_CHIP_REQUEST,
     mutation: mutateAsync,
     open,
