@@ -1,13 +1,12 @@
-import { z } from "zod/mini";
-
 import { listOf, parseAnswer } from "./answer";
+import { filledText } from "./read";
 import { getData, postData } from "./request";
 
 /** A door the resident may open: its name is both its label and its identifier. */
 export type Door = string;
 
 export const accessAnswers = {
-  doors: listOf(z.string().check(z.minLength(1)), (name) => name),
+  doors: listOf(filledText, (name) => name),
 };
 
 export const accessApi = {

@@ -1,5 +1,4 @@
 import { fc, test } from "@fast-check/jest";
-import type { z } from "zod/mini";
 
 import { ApiError } from "@/core/errors";
 
@@ -12,6 +11,7 @@ import { dashboardAnswers } from "./dashboard";
 import { guestCodesAnswers } from "./guestCodes";
 import { notificationsAnswers } from "./notifications";
 import { paymentsAnswers } from "./payments";
+import type { Reader } from "./read";
 import { reportsAnswers } from "./reports";
 import { requestsAnswers } from "./requests";
 import { residentsAnswers } from "./residents";
@@ -34,7 +34,7 @@ const WHEN = "2026-03-01T10:00:00Z";
 
 // One well-formed answer per endpoint: the mutations below start from it, so they reach the
 // fields of every record and not only the top-level shape check.
-const ENDPOINTS: [string, z.ZodMiniType, unknown][] = [
+const ENDPOINTS: [string, Reader<unknown>, unknown][] = [
   [
     "login",
     authAnswers.login,

@@ -1,76 +1,57 @@
-import { z } from "zod/mini";
-
 import { ApiError, kindText } from "@/core/errors";
 
-// The pieces every answer schema is built from. The server's records are read leniently where
-// the app can do without a value and strictly where it cannot: a field the app can miss is
-// dropped when it is absent, null or of another type; a list inside a record is empty when it is
-// missing; a list element that is not a whole record is left out; and an answer of the wrong
-// shape altogether is a failed read.
+import { filledText, oneOf, type Reader, UNREAD, whole } from "./read";
 
-type Schema = z.ZodMiniType;
-
-/** A field the record may lack: absent when it is missing, null or of another type. */
-export function optional<T extends Schema>(schema: T) {
-  return z.catch(z.optional(schema), undefined);
-}
+// The pieces every answer reader is built from, beside those of ./read. The server's records are
+// read leniently where the app can do without a value and strictly where it cannot: a field the
+// app can miss is dropped when it is absent, null or of another type (`optional`); a list inside a
+// record is empty when it is missing; a list element that is not a whole record is left out; and
+// an answer of the wrong shape altogether is a failed read.
 
 const DIGITS = /^\d+$/;
 
 /** A whole-number identifier; some servers send it as a text of digits. */
-export const id = z.pipe(
-  z.transform((value: unknown) =>
-    typeof value === "string" && DIGITS.test(value) ? Number(value) : value,
-  ),
-  z.int(),
-);
+export const id: Reader<number> = (value) =>
+  whole(typeof value === "string" && DIGITS.test(value) ? Number(value) : value);
 
 /** An identifier the app only echoes back and compares: kept as it came, text or number. */
-export const identifier = z.union([z.int(), z.string().check(z.minLength(1))]);
+export const identifier = oneOf(whole, filledText);
 
 /** Picks what tells two elements of a list apart. */
 type KeyOf<T> = (element: T) => unknown;
 
-function elementsOf<T extends Schema>(
-  element: T,
-  value: unknown,
-  keyOf?: KeyOf<z.output<T>>,
-): z.output<T>[] {
-  if (!Array.isArray(value)) return [];
+function elementsOf<T>(element: Reader<T>, items: unknown[], keyOf?: KeyOf<T>): T[] {
   const seen = new Set<unknown>();
-  const kept: z.output<T>[] = [];
-  for (const item of value) {
-    const parsed = element.safeParse(item);
-    if (!parsed.success) continue;
+  const kept: T[] = [];
+  for (const item of items) {
+    const read = element(item);
+    if (read === UNREAD) continue;
     if (keyOf) {
       // The first of two elements with one identity wins; rows are keyed by it.
-      const key = keyOf(parsed.data);
+      const key = keyOf(read);
       if (seen.has(key)) continue;
       seen.add(key);
     }
-    kept.push(parsed.data);
+    kept.push(read);
   }
   return kept;
 }
 
 /** A list inside a record: empty when it is missing or not a list. */
-export function listField<T extends Schema>(element: T, keyOf?: KeyOf<z.output<T>>) {
-  return z.transform((value: unknown) => elementsOf(element, value, keyOf));
+export function listField<T>(element: Reader<T>, keyOf?: KeyOf<NoInfer<T>>): Reader<T[]> {
+  return (value) => (Array.isArray(value) ? elementsOf(element, value, keyOf) : []);
 }
 
 /** A list answer: anything but a list is a malformed answer. */
-export function listOf<T extends Schema>(element: T, keyOf?: KeyOf<z.output<T>>) {
-  return z.pipe(
-    z.array(z.unknown()),
-    z.transform((items: unknown[]) => elementsOf(element, items, keyOf)),
-  );
+export function listOf<T>(element: Reader<T>, keyOf?: KeyOf<NoInfer<T>>): Reader<T[]> {
+  return (value) => (Array.isArray(value) ? elementsOf(element, value, keyOf) : UNREAD);
 }
 
 export const byId = (element: { id: unknown }) => element.id;
 
-/** The answer as the schema reads it, or the failed read of a malformed answer. */
-export function parseAnswer<T extends Schema>(schema: T, body: unknown): z.output<T> {
-  const parsed = schema.safeParse(body);
-  if (!parsed.success) throw new ApiError("unknown", kindText("unknown"));
-  return parsed.data;
+/** The answer as the reader reads it, or the failed read of a malformed answer. */
+export function parseAnswer<T>(reader: Reader<T>, body: unknown): T {
+  const read = reader(body);
+  if (read === UNREAD) throw new ApiError("unknown", kindText("unknown"));
+  return read;
 }

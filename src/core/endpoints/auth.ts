@@ -1,37 +1,36 @@
-import { z } from "zod/mini";
-
-import { id, listOf, optional, parseAnswer } from "./answer";
+import { id, listOf, parseAnswer } from "./answer";
+import { boolean, optional, type Read, record, text } from "./read";
 import { getData, postData } from "./request";
 
-const permissionSchema = z.object({
-  moduleKey: z.string(),
-  canView: z.boolean(),
+const permission = record({
+  moduleKey: text,
+  canView: boolean,
 });
 
-export type Permission = z.output<typeof permissionSchema>;
+export type Permission = Read<typeof permission>;
 
 /** Body of a password sign-in or an OTP verification; `signIn` checks it. */
-const loginResponseSchema = z.object({
-  token: optional(z.string()),
-  role: optional(z.string()),
+const loginResponse = record({
+  token: optional(text),
+  role: optional(text),
   buildingId: optional(id),
   residentId: optional(id),
   employeeId: optional(id),
-  requiresSecondFactor: optional(z.boolean()),
+  requiresSecondFactor: optional(boolean),
 });
 
-export type LoginResponse = z.output<typeof loginResponseSchema>;
+export type LoginResponse = Read<typeof loginResponse>;
 
-const otpRequestResponseSchema = z.object({
-  loginToken: optional(z.string()),
+const otpRequestResponse = record({
+  loginToken: optional(text),
 });
 
-export type OtpRequestResponse = z.output<typeof otpRequestResponseSchema>;
+export type OtpRequestResponse = Read<typeof otpRequestResponse>;
 
 export const authAnswers = {
-  login: loginResponseSchema,
-  requestOtp: otpRequestResponseSchema,
-  myPermissions: listOf(permissionSchema),
+  login: loginResponse,
+  requestOtp: otpRequestResponse,
+  myPermissions: listOf(permission),
 };
 
 export const authApi = {

@@ -1,29 +1,28 @@
-import { z } from "zod/mini";
-
-import { byId, id, listField, optional, parseAnswer } from "./answer";
+import { byId, id, listField, parseAnswer } from "./answer";
+import { number, optional, type Read, record, text } from "./read";
 import { getData } from "./request";
 
-const chargeSchema = z.object({
+const charge = record({
   id,
-  type: z.string(),
-  status: z.string(),
-  description: optional(z.string()),
-  periodStart: optional(z.string()),
-  createdAt: z.string(),
-  amount: optional(z.number()),
-  paidAmount: optional(z.number()),
+  type: text,
+  status: text,
+  description: optional(text),
+  periodStart: optional(text),
+  createdAt: text,
+  amount: optional(number),
+  paidAmount: optional(number),
 });
 
-export type Charge = z.output<typeof chargeSchema>;
+export type Charge = Read<typeof charge>;
 
-const statementSchema = z.object({
-  charges: listField(chargeSchema, byId),
+const statement = record({
+  charges: listField(charge, byId),
 });
 
-export type Statement = z.output<typeof statementSchema>;
+export type Statement = Read<typeof statement>;
 
 export const billingAnswers = {
-  statement: statementSchema,
+  statement: statement,
 };
 
 export const billingApi = {

@@ -1,36 +1,35 @@
-import { z } from "zod/mini";
-
-import { byId, id, listOf, optional, parseAnswer } from "./answer";
+import { byId, id, listOf, parseAnswer } from "./answer";
+import { boolean, number, optional, otherwise, type Read, record, text, whole } from "./read";
 import { getData, segment } from "./request";
 
-const buildingSchema = z.object({
+const building = record({
   id: optional(id),
-  name: optional(z.string()),
-  address: optional(z.string()),
+  name: optional(text),
+  address: optional(text),
   // Only the boolean true switches remote opening on; any other value reads as absent.
-  accessModuleEnabled: optional(z.boolean()),
-  guestCodeIsPaid: optional(z.boolean()),
-  guestCodePrice: optional(z.number()),
-  guestCodeValidHours: optional(z.int()),
+  accessModuleEnabled: optional(boolean),
+  guestCodeIsPaid: optional(boolean),
+  guestCodePrice: optional(number),
+  guestCodeValidHours: optional(whole),
 });
 
-export type Building = z.output<typeof buildingSchema>;
+export type Building = Read<typeof building>;
 
-const ledgerEntrySchema = z.object({
+const ledgerEntry = record({
   id,
-  type: z.string(),
-  description: optional(z.string()),
-  amount: z.number(),
-  createdAt: z.string(),
+  type: text,
+  description: optional(text),
+  amount: number,
+  createdAt: text,
 });
 
-export type LedgerEntry = z.output<typeof ledgerEntrySchema>;
+export type LedgerEntry = Read<typeof ledgerEntry>;
 
 export const buildingsAnswers = {
   // The first element is the resident's own building, so an element that is not a record keeps its
   // place as a building of which nothing is known.
-  list: listOf(z.catch(buildingSchema, {})),
-  balanceTransactions: listOf(ledgerEntrySchema, byId),
+  list: listOf(otherwise(building, {})),
+  balanceTransactions: listOf(ledgerEntry, byId),
 };
 
 export const buildingsApi = {

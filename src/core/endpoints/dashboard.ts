@@ -1,30 +1,29 @@
-import { z } from "zod/mini";
-
 import { listField, parseAnswer } from "./answer";
+import { number, type Read, record, whole } from "./read";
 import { getData } from "./request";
 
-const monthAmountSchema = z.object({
-  month: z.int(),
-  amount: z.number(),
+const monthAmount = record({
+  month: whole,
+  amount: number,
 });
 
-export type MonthAmount = z.output<typeof monthAmountSchema>;
+export type MonthAmount = Read<typeof monthAmount>;
 
-const dashboardSummarySchema = z.object({
-  year: z.int(),
-  balance: z.number(),
-  totalDepositsThisYear: z.number(),
-  totalExpensesThisYear: z.number(),
-  paidResidentsCount: z.int(),
-  totalResidentsCount: z.int(),
-  depositsByMonth: listField(monthAmountSchema),
-  expensesByMonth: listField(monthAmountSchema),
+const dashboardSummary = record({
+  year: whole,
+  balance: number,
+  totalDepositsThisYear: number,
+  totalExpensesThisYear: number,
+  paidResidentsCount: whole,
+  totalResidentsCount: whole,
+  depositsByMonth: listField(monthAmount),
+  expensesByMonth: listField(monthAmount),
 });
 
-export type DashboardSummary = z.output<typeof dashboardSummarySchema>;
+export type DashboardSummary = Read<typeof dashboardSummary>;
 
 export const dashboardAnswers = {
-  summary: dashboardSummarySchema,
+  summary: dashboardSummary,
 };
 
 export const dashboardApi = {

@@ -1,19 +1,18 @@
-import { z } from "zod/mini";
-
-import { byId, id, listOf, optional, parseAnswer } from "./answer";
+import { byId, id, listOf, parseAnswer } from "./answer";
+import { optional, type Read, record, text } from "./read";
 import { deleteVoid, getData, postData, segment } from "./request";
 
-const guestCodeSchema = z.object({
+const guestCode = record({
   id,
-  guestCode: z.string(),
-  generatedAt: optional(z.string()),
-  expiresAt: optional(z.string()),
+  guestCode: text,
+  generatedAt: optional(text),
+  expiresAt: optional(text),
 });
 
-export type GuestCode = z.output<typeof guestCodeSchema>;
+export type GuestCode = Read<typeof guestCode>;
 
 export const guestCodesAnswers = {
-  list: listOf(guestCodeSchema, byId),
+  list: listOf(guestCode, byId),
 };
 
 export const guestCodesApi = {

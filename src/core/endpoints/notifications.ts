@@ -1,24 +1,23 @@
-import { z } from "zod/mini";
-
-import { byId, identifier, listOf, optional, parseAnswer } from "./answer";
+import { byId, identifier, listOf, parseAnswer } from "./answer";
+import { optional, type Read, record, text, whole } from "./read";
 import { getData, postVoid, segment } from "./request";
 
-const notificationSchema = z.object({
+const notification = record({
   id: identifier,
-  kind: optional(z.string()),
-  title: optional(z.string()),
-  body: optional(z.string()),
-  createdAt: optional(z.string()),
-  readAt: optional(z.string()),
+  kind: optional(text),
+  title: optional(text),
+  body: optional(text),
+  createdAt: optional(text),
+  readAt: optional(text),
 });
 
-export type Notification = z.output<typeof notificationSchema>;
+export type Notification = Read<typeof notification>;
 
 export type NotificationId = Notification["id"];
 
 export const notificationsAnswers = {
-  list: listOf(notificationSchema, byId),
-  unreadCount: z.object({ count: optional(z.int()) }),
+  list: listOf(notification, byId),
+  unreadCount: record({ count: optional(whole) }),
 };
 
 const DEFAULT_TAKE = 50;

@@ -1,12 +1,11 @@
-import { z } from "zod/mini";
-
-import { byId, id, listOf, optional, parseAnswer } from "./answer";
+import { byId, id, listOf, parseAnswer } from "./answer";
+import { boolean, number, optional, type Read, record, text, whole } from "./read";
 import { getData, postData } from "./request";
 
-const amount = optional(z.number());
+const amount = optional(number);
 
-const paymentStatusSchema = z.object({
-  status: z.string(),
+const paymentStatus = record({
+  status: text,
   balance: amount,
   amountDue: amount,
   credit: amount,
@@ -14,41 +13,41 @@ const paymentStatusSchema = z.object({
   openGuestCodeDebt: amount,
   nextMonthlyFee: amount,
   nextChipFee: amount,
-  nextChargeableChips: optional(z.int()),
-  nextChargeDate: optional(z.string()),
-  nextChargeIncluded: optional(z.boolean()),
-  initialPaymentOutstanding: optional(z.boolean()),
-  canPayOnline: optional(z.boolean()),
-  payLinkMessage: optional(z.string()),
+  nextChargeableChips: optional(whole),
+  nextChargeDate: optional(text),
+  nextChargeIncluded: optional(boolean),
+  initialPaymentOutstanding: optional(boolean),
+  canPayOnline: optional(boolean),
+  payLinkMessage: optional(text),
 });
 
-export type PaymentStatus = z.output<typeof paymentStatusSchema>;
+export type PaymentStatus = Read<typeof paymentStatus>;
 
-const paymentSchema = z.object({
+const payment = record({
   id,
   residentId: id,
-  orderId: optional(z.string()),
-  status: z.string(),
+  orderId: optional(text),
+  status: text,
   amount,
-  createdAt: z.string(),
-  paymentDate: optional(z.string()),
-  forMonth: optional(z.int()),
-  forYear: optional(z.int()),
+  createdAt: text,
+  paymentDate: optional(text),
+  forMonth: optional(whole),
+  forYear: optional(whole),
 });
 
-export type Payment = z.output<typeof paymentSchema>;
+export type Payment = Read<typeof payment>;
 
-const payLinkSchema = z.object({
-  payLink: optional(z.string()),
-  payLinkMessage: optional(z.string()),
+const payLink = record({
+  payLink: optional(text),
+  payLinkMessage: optional(text),
 });
 
-export type PayLink = z.output<typeof payLinkSchema>;
+export type PayLink = Read<typeof payLink>;
 
 export const paymentsAnswers = {
-  status: paymentStatusSchema,
-  history: listOf(paymentSchema, byId),
-  link: payLinkSchema,
+  status: paymentStatus,
+  history: listOf(payment, byId),
+  link: payLink,
 };
 
 export const paymentsApi = {

@@ -1,14 +1,13 @@
-import { z } from "zod/mini";
-
-import { byId, id, listField, listOf, optional, parseAnswer } from "./answer";
+import { byId, id, listField, listOf, parseAnswer } from "./answer";
+import { boolean, number, optional, type Read, record, text, whole } from "./read";
 import { getData } from "./request";
 
-const reportBuildingSchema = z.object({
+const reportBuilding = record({
   id,
-  name: z.string(),
+  name: text,
 });
 
-export type ReportBuilding = z.output<typeof reportBuildingSchema>;
+export type ReportBuilding = Read<typeof reportBuilding>;
 
 export type ReportQuery = {
   fromDate: string;
@@ -16,103 +15,103 @@ export type ReportQuery = {
   buildingId?: number | null;
 };
 
-const monthlySeriesPointSchema = z.object({
-  year: z.int(),
-  month: z.int(),
-  deposits: z.number(),
-  expenses: z.number(),
+const monthlySeriesPoint = record({
+  year: whole,
+  month: whole,
+  deposits: number,
+  expenses: number,
 });
 
-export type MonthlySeriesPoint = z.output<typeof monthlySeriesPointSchema>;
+export type MonthlySeriesPoint = Read<typeof monthlySeriesPoint>;
 
-const buildingReportSchema = z.object({
+const buildingReport = record({
   buildingId: id,
-  buildingName: z.string(),
-  currentBalance: z.number(),
-  net: z.number(),
+  buildingName: text,
+  currentBalance: number,
+  net: number,
 });
 
-export type BuildingReport = z.output<typeof buildingReportSchema>;
+export type BuildingReport = Read<typeof buildingReport>;
 
-const reportPaymentSchema = z.object({
-  date: optional(z.string()),
-  residentName: z.string(),
-  apartmentNumber: z.string(),
-  buildingName: z.string(),
-  amount: z.number(),
+const reportPayment = record({
+  date: optional(text),
+  residentName: text,
+  apartmentNumber: text,
+  buildingName: text,
+  amount: number,
 });
 
-export type ReportPayment = z.output<typeof reportPaymentSchema>;
+export type ReportPayment = Read<typeof reportPayment>;
 
-const reportLedgerEntrySchema = z.object({
-  date: z.string(),
-  description: z.string(),
-  buildingName: z.string(),
-  amount: z.number(),
+const reportLedgerEntry = record({
+  date: text,
+  description: text,
+  buildingName: text,
+  amount: number,
 });
 
-export type ReportLedgerEntry = z.output<typeof reportLedgerEntrySchema>;
+export type ReportLedgerEntry = Read<typeof reportLedgerEntry>;
 
-const reportDebtorSchema = z.object({
-  residentName: z.string(),
-  apartmentNumber: z.string(),
-  monthsUnpaid: z.int(),
-  debt: z.number(),
+const reportDebtor = record({
+  residentName: text,
+  apartmentNumber: text,
+  monthsUnpaid: whole,
+  debt: number,
 });
 
-export type ReportDebtor = z.output<typeof reportDebtorSchema>;
+export type ReportDebtor = Read<typeof reportDebtor>;
 
-const reportGuestCodeSchema = z.object({
-  generatedAt: z.string(),
-  residentName: z.string(),
-  apartmentNumber: z.string(),
-  pricePaid: z.number(),
+const reportGuestCode = record({
+  generatedAt: text,
+  residentName: text,
+  apartmentNumber: text,
+  pricePaid: number,
 });
 
-export type ReportGuestCode = z.output<typeof reportGuestCodeSchema>;
+export type ReportGuestCode = Read<typeof reportGuestCode>;
 
-const reportFineSchema = z.object({
-  createdAt: z.string(),
-  residentName: z.string(),
-  reason: z.string(),
-  paid: z.boolean(),
-  amount: z.number(),
+const reportFine = record({
+  createdAt: text,
+  residentName: text,
+  reason: text,
+  paid: boolean,
+  amount: number,
 });
 
-export type ReportFine = z.output<typeof reportFineSchema>;
+export type ReportFine = Read<typeof reportFine>;
 
-const reportRideSchema = z.object({
-  eventTime: z.string(),
-  residentName: z.string(),
-  deviceName: z.string(),
-  amount: z.number(),
+const reportRide = record({
+  eventTime: text,
+  residentName: text,
+  deviceName: text,
+  amount: number,
 });
 
-export type ReportRide = z.output<typeof reportRideSchema>;
+export type ReportRide = Read<typeof reportRide>;
 
-const reportDataSchema = z.object({
-  totalDeposits: z.number(),
-  totalExpenses: z.number(),
-  netChange: z.number(),
-  transactionCount: z.int(),
-  monthlySeries: listField(monthlySeriesPointSchema),
-  byBuilding: listField(buildingReportSchema, (building) => building.buildingId),
-  payments: listField(reportPaymentSchema),
-  ledger: listField(reportLedgerEntrySchema),
-  topDebtors: listField(reportDebtorSchema),
-  guestCodes: listField(reportGuestCodeSchema),
-  totalGuestCodeRevenue: z.number(),
-  fines: listField(reportFineSchema),
-  rides: listField(reportRideSchema),
-  totalRideRevenue: z.number(),
-  totalMonthlyChipFees: z.number(),
+const reportData = record({
+  totalDeposits: number,
+  totalExpenses: number,
+  netChange: number,
+  transactionCount: whole,
+  monthlySeries: listField(monthlySeriesPoint),
+  byBuilding: listField(buildingReport, (building) => building.buildingId),
+  payments: listField(reportPayment),
+  ledger: listField(reportLedgerEntry),
+  topDebtors: listField(reportDebtor),
+  guestCodes: listField(reportGuestCode),
+  totalGuestCodeRevenue: number,
+  fines: listField(reportFine),
+  rides: listField(reportRide),
+  totalRideRevenue: number,
+  totalMonthlyChipFees: number,
 });
 
-export type ReportData = z.output<typeof reportDataSchema>;
+export type ReportData = Read<typeof reportData>;
 
 export const reportsAnswers = {
-  buildings: listOf(reportBuildingSchema, byId),
-  data: reportDataSchema,
+  buildings: listOf(reportBuilding, byId),
+  data: reportData,
 };
 
 export const reportsApi = {

@@ -1,39 +1,38 @@
-import { z } from "zod/mini";
-
-import { byId, id, identifier, listOf, optional, parseAnswer } from "./answer";
+import { byId, id, identifier, listOf, parseAnswer } from "./answer";
+import { boolean, number, optional, type Read, record, text } from "./read";
 import { getData, postData, segment, withoutAbsent } from "./request";
 
-const residentRequestSchema = z.object({
+const residentRequest = record({
   id: identifier,
-  type: optional(z.string()),
-  typeName: optional(z.string()),
-  createdAt: optional(z.string()),
-  status: optional(z.string()),
-  statusName: optional(z.string()),
-  cardNumber: optional(z.string()),
-  amount: optional(z.number()),
-  buildingName: optional(z.string()),
-  description: optional(z.string()),
-  rejectReason: optional(z.string()),
-  canCancel: optional(z.boolean()),
+  type: optional(text),
+  typeName: optional(text),
+  createdAt: optional(text),
+  status: optional(text),
+  statusName: optional(text),
+  cardNumber: optional(text),
+  amount: optional(number),
+  buildingName: optional(text),
+  description: optional(text),
+  rejectReason: optional(text),
+  canCancel: optional(boolean),
 });
 
-export type ResidentRequest = z.output<typeof residentRequestSchema>;
+export type ResidentRequest = Read<typeof residentRequest>;
 
 export type RequestId = ResidentRequest["id"];
 
-const fundsBuildingSchema = z.object({
+const fundsBuilding = record({
   id,
-  name: z.string(),
+  name: text,
 });
 
-export type FundsBuilding = z.output<typeof fundsBuildingSchema>;
+export type FundsBuilding = Read<typeof fundsBuilding>;
 
 export type ChipRequestType = "add" | "remove";
 
 export const requestsAnswers = {
-  list: listOf(residentRequestSchema, byId),
-  fundsBuildings: listOf(fundsBuildingSchema, byId),
+  list: listOf(residentRequest, byId),
+  fundsBuildings: listOf(fundsBuilding, byId),
 };
 
 export const requestsApi = {

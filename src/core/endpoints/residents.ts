@@ -1,48 +1,47 @@
-import { z } from "zod/mini";
-
-import { byId, id, listOf, optional, parseAnswer } from "./answer";
+import { byId, id, listOf, parseAnswer } from "./answer";
+import { boolean, number, oneOf, optional, type Read, record, text } from "./read";
 import { getData, segment } from "./request";
 
-const residentSchema = z.object({
+const resident = record({
   id,
-  firstName: z.string(),
-  lastName: z.string(),
-  apartmentNumber: z.union([z.string(), z.number()]),
-  subscriberNumber: z.string(),
-  uniqueUserId: optional(z.string()),
-  phone: optional(z.string()),
-  email: optional(z.string()),
-  cardNumber: optional(z.string()),
-  hasPermanentAccess: optional(z.boolean()),
-  grantedAccessLevelIds: optional(z.string()),
-  accessSuspended: optional(z.boolean()),
+  firstName: text,
+  lastName: text,
+  apartmentNumber: oneOf(text, number),
+  subscriberNumber: text,
+  uniqueUserId: optional(text),
+  phone: optional(text),
+  email: optional(text),
+  cardNumber: optional(text),
+  hasPermanentAccess: optional(boolean),
+  grantedAccessLevelIds: optional(text),
+  accessSuspended: optional(boolean),
 });
 
-export type Resident = z.output<typeof residentSchema>;
+export type Resident = Read<typeof resident>;
 
-const householdMemberSchema = z.object({
+const householdMember = record({
   id,
-  firstName: z.string(),
-  lastName: z.string(),
-  cardNumber: optional(z.string()),
-  isSelf: optional(z.boolean()),
+  firstName: text,
+  lastName: text,
+  cardNumber: optional(text),
+  isSelf: optional(boolean),
 });
 
-export type HouseholdMember = z.output<typeof householdMemberSchema>;
+export type HouseholdMember = Read<typeof householdMember>;
 
-const residentCardSchema = z.object({
+const residentCard = record({
   id,
-  cardNumber: optional(z.string()),
-  createdAt: optional(z.string()),
+  cardNumber: optional(text),
+  createdAt: optional(text),
 });
 
-export type ResidentCard = z.output<typeof residentCardSchema>;
+export type ResidentCard = Read<typeof residentCard>;
 
 export const residentsAnswers = {
-  list: listOf(residentSchema, byId),
-  me: residentSchema,
-  household: listOf(householdMemberSchema, byId),
-  cards: listOf(residentCardSchema, byId),
+  list: listOf(resident, byId),
+  me: resident,
+  household: listOf(householdMember, byId),
+  cards: listOf(residentCard, byId),
 };
 
 export const residentsApi = {
