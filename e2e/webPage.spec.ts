@@ -51,6 +51,10 @@ test("the app runs under its policy: own scripts, connections only to its server
     .getAttribute("content");
   assert.match(policy ?? "", /(^|; )script-src 'self'(;|$)/);
   assert.match(policy ?? "", new RegExp(`connect-src 'self' ${API_ORIGIN}( |;)`));
+  // The API's connection opens beside the script's download.
+  const preconnect = page.locator('link[rel="preconnect"]');
+  assert.equal(await preconnect.getAttribute("href"), API_ORIGIN);
+  assert.equal(await preconnect.getAttribute("crossorigin"), "anonymous");
 
   const reached = await page.evaluate(() =>
     fetch("https://elsewhere.example/collect").then(

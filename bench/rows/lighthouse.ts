@@ -1,4 +1,4 @@
-import { runLighthouse } from "../support/lighthouse";
+import { type LighthouseScores, runLighthouse } from "../support/lighthouse";
 import { ms, type Row } from "../support/report";
 import { log, type Setup } from "../support/setup";
 
@@ -6,8 +6,16 @@ const PERFORMANCE_MIN = 90;
 const ACCESSIBILITY_MIN = 100;
 const CLS_MAX = 0.05;
 
-/** Lighthouse's mobile preset on the sign-in screen and on home with a saved session. */
+const summary = (s: LighthouseScores) =>
+  `performance ${s.performance}, accessibility ${s.accessibility}, best practices ${s.bestPractices}; LCP ${ms(s.lcpMs)}, TBT ${ms(s.tbtMs)}, CLS ${s.cls.toFixed(3)}`;
+
+/**
+ * Lighthouse's mobile preset on the sign-in screen and on home with a saved session, beside the
+ * baseline's one screen under the same preset: what the libraries alone score.
+ */
 export async function measureLighthouse(setup: Setup, port: number): Promise<Row[]> {
+  const baseline = await runLighthouse(setup.baselineUrl, port, setup.trustedSpki);
+  log(`lighthouse baseline: performance ${baseline.performance}, LCP ${ms(baseline.lcpMs)}`);
   const targets: { name: string; storage: Record<string, string> }[] = [
     { name: "sign-in", storage: { "belvano.language.v1": "en" } },
     {
@@ -25,15 +33,15 @@ export async function measureLighthouse(setup: Setup, port: number): Promise<Row
     log(`lighthouse ${target.name}: performance ${s.performance}, LCP ${ms(s.lcpMs)}`);
     rows.push({
       metric: `Lighthouse mobile: ${target.name}`,
-      measured: `performance ${s.performance}, accessibility ${s.accessibility}, best practices ${s.bestPractices}; LCP ${ms(s.lcpMs)}, TBT ${ms(s.tbtMs)}, CLS ${s.cls.toFixed(3)}`,
-      comparison: "simulated slow 4G, 4× CPU",
+      measured: summary(s),
+      comparison: `baseline ${summary(baseline)}`,
       ratio: null,
       goal: `performance ≥ ${PERFORMANCE_MIN}, accessibility ${ACCESSIBILITY_MIN}, CLS ≤ ${CLS_MAX}`,
       pass:
         s.performance >= PERFORMANCE_MIN &&
         s.accessibility >= ACCESSIBILITY_MIN &&
         s.cls <= CLS_MAX,
-      detail: s,
+      detail: { app: s, baseline },
     });
   }
   return rows;

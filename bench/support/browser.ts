@@ -73,17 +73,21 @@ function instrument(config: Instrumentation): void {
       bench.done += 1;
     };
   };
-  type Tracked = XMLHttpRequest & { __benchUrl?: string };
+  type Tracked = XMLHttpRequest & { __benchUrl?: string; __benchEnd?: () => void };
   const proto = XMLHttpRequest.prototype as Tracked;
   const open = proto.open;
   proto.open = function (this: Tracked, ...args: unknown[]) {
     const url = String(args[1]);
     this.__benchUrl = url.startsWith(config.apiUrl) ? url : undefined;
+    // Listening from the open, ahead of the page's own handlers (set after it): the answer is
+    // seen before the page's script acts on it, so what it sends then comes after the answer.
+    if (this.__benchUrl)
+      this.addEventListener("loadend", () => this.__benchEnd?.(), { once: true });
     return (open as (...a: unknown[]) => void).apply(this, args);
   } as typeof proto.open;
   const send = proto.send;
   proto.send = function (this: Tracked, body) {
-    if (this.__benchUrl) this.addEventListener("loadend", track(this.__benchUrl), { once: true });
+    if (this.__benchUrl) this.__benchEnd = track(this.__benchUrl);
     return send.call(this, body);
   };
   const nativeFetch = window.fetch.bind(window);

@@ -67,6 +67,21 @@ describe("client settings", () => {
   });
 });
 
+describe("sending", () => {
+  test("a request is handed to the network in the call that makes it, with its headers", async () => {
+    const sent: { url?: string; authorization: unknown }[] = [];
+    const recording = createApiClient("http://127.0.0.1:9/api");
+    recording.defaults.adapter = (config) => {
+      sent.push({ url: config.url, authorization: config.headers.get("Authorization") });
+      return Promise.resolve({ data: {}, status: 200, statusText: "", headers: {}, config });
+    };
+    configureApiAuth({ getToken: () => "t-1", getDeviceId: () => null });
+    const answer = recording.get("/residents/me");
+    expect(sent).toEqual([{ url: "/residents/me", authorization: "Bearer t-1" }]);
+    await answer;
+  });
+});
+
 describe("auth headers", () => {
   afterEach(() => configureApiAuth({ getToken: () => null, getDeviceId: () => null }));
 

@@ -140,10 +140,13 @@ export function createApiClient(baseURL: string = env.apiBaseUrl): AxiosInstance
     responseType: "json",
     transitional: { silentJSONParsing: false },
   });
-  client.interceptors.request.use(attachAuthHeaders);
-  client.interceptors.request.use(attachSessionSignal);
-  client.interceptors.request.use(attachIdempotencyKey);
-  client.interceptors.request.use(refuseStrayPath);
+  // The request steps only set headers and check the path: run at once, they let a request leave
+  // in the call that makes it instead of a few promise turns later, behind any drawing queued then.
+  const atOnce = { synchronous: true };
+  client.interceptors.request.use(attachAuthHeaders, undefined, atOnce);
+  client.interceptors.request.use(attachSessionSignal, undefined, atOnce);
+  client.interceptors.request.use(attachIdempotencyKey, undefined, atOnce);
+  client.interceptors.request.use(refuseStrayPath, undefined, atOnce);
   client.interceptors.response.use(acceptAnswer, rejectAsApiError);
   return client;
 }

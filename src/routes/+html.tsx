@@ -60,6 +60,9 @@ function LaunchTile() {
  */
 export default function Root({ children }: PropsWithChildren) {
   const policy = contentSecurityPolicy(env, process.env.NODE_ENV === "development");
+  // The API's connection (and its TLS handshake) is opened while the script loads, not after it
+  // has run; the reads are sent without credentials, so the connection is an anonymous one.
+  const apiOrigin = new URL(env.apiBaseUrl).origin;
   return (
     <html lang="ka">
       <head>
@@ -68,6 +71,7 @@ export default function Root({ children }: PropsWithChildren) {
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <meta name="theme-color" content={colors.background} />
+        <link rel="preconnect" href={apiOrigin} crossOrigin="anonymous" />
         <title>{BRAND.product}</title>
         <style id="expo-reset" dangerouslySetInnerHTML={{ __html: PAGE_STYLE }} />
       </head>

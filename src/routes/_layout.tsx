@@ -2,7 +2,7 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import * as SystemUI from "expo-system-ui";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -10,7 +10,8 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { wireFocusManager } from "@/core/cache/focus";
 import { createQueryClient } from "@/core/cache/queryClient";
 import { AuthProvider } from "@/core/session/AuthProvider";
-import { StartHomeReads } from "@/features/home/StartHomeReads";
+import type { Session } from "@/core/session/session";
+import { prefetchHomeReads } from "@/features/home/prefetchHomeReads";
 import { FontGate } from "@/features/shell/FontGate";
 import { LocalizedNavigator } from "@/features/shell/LocalizedNavigator";
 import { LanguageProvider } from "@/i18n";
@@ -23,6 +24,10 @@ SplashScreen.setOptions({ duration: 250, fade: true });
 
 export default function RootLayout() {
   const [queryClient] = useState(createQueryClient);
+  const startHomeReads = useCallback(
+    (session: Session) => prefetchHomeReads(queryClient, session),
+    [queryClient],
+  );
 
   useEffect(() => wireFocusManager(), []);
   useEffect(() => {
@@ -34,11 +39,10 @@ export default function RootLayout() {
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <LanguageProvider>
-            <AuthProvider>
+            <AuthProvider onSessionStart={startHomeReads}>
               <ToastProvider>
                 <ConfirmationProvider>
                   <StatusBar style="dark" />
-                  <StartHomeReads />
                   <FontGate>
                     <LocalizedNavigator />
                   </FontGate>

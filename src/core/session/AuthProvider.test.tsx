@@ -44,7 +44,7 @@ function save(session: Session) {
   store.set(SESSION_STORAGE_KEY, JSON.stringify(session));
 }
 
-function renderHolder() {
+function renderHolder(onSessionStart?: (session: Session) => void) {
   const client = new QueryClient();
   const sessionsWithOldData: Session[] = [];
   const holder: { state: AuthState } = {} as { state: AuthState };
@@ -58,7 +58,7 @@ function renderHolder() {
   }
   const { unmount } = render(
     <QueryClientProvider client={client}>
-      <AuthProvider>
+      <AuthProvider onSessionStart={onSessionStart}>
         <Probe />
       </AuthProvider>
     </QueryClientProvider>,
@@ -143,6 +143,42 @@ describe("AuthProvider at start", () => {
     await settle();
     expect(holder.state).toMatchObject({ ready: true, session: null, signOutReason: null });
     expect(authHeaders()).toEqual({ "X-Device-Id": store.get(DEVICE_ID_STORAGE_KEY) });
+  });
+});
+
+describe("the start of a session", () => {
+  test.each([
+    ["restored at start", true],
+    ["signed in", false],
+  ])("is announced once when %s, with its token in use, before it is drawn", async (_, saved) => {
+    const token = tokenExpiringIn(10 * MINUTE);
+    if (saved) save(residentSession(token));
+    const started: { session: Session; drawn: boolean; authorization?: string }[] = [];
+    const { holder } = renderHolder((session) =>
+      started.push({
+        session,
+        drawn: holder.state.session !== null,
+        authorization: authHeaders().Authorization,
+      }),
+    );
+    await settle();
+    if (!saved) {
+      await act(() =>
+        holder.state.signIn({ token, role: "Resident", buildingId: 1, residentId: 12 }),
+      );
+    }
+
+    expect(started).toEqual([
+      { session: residentSession(token), drawn: false, authorization: `Bearer ${token}` },
+    ]);
+    expect(holder.state.session).toEqual(residentSession(token));
+  });
+
+  test("is not announced when nothing is saved", async () => {
+    const onSessionStart = jest.fn();
+    renderHolder(onSessionStart);
+    await settle();
+    expect(onSessionStart).not.toHaveBeenCalled();
   });
 });
 

@@ -65,9 +65,14 @@ export type AuthProviderProps = {
   children: ReactNode;
   /** Start with this session (or signed out, for null) instead of restoring the saved one. */
   initialSession?: Session | null;
+  /**
+   * Called as a session begins (restored at start, or signed in), with its token already in use
+   * and before anything is drawn for it: reads started here go out ahead of that drawing.
+   */
+  onSessionStart?: (session: Session) => void;
 };
 
-export function AuthProvider({ children, initialSession }: AuthProviderProps) {
+export function AuthProvider({ children, initialSession, onSessionStart }: AuthProviderProps) {
   const queryClient = useQueryClient();
   const [ready, setReady] = useState(initialSession !== undefined);
   const [session, setSession] = useState<Session | null>(initialSession ?? null);
@@ -77,6 +82,10 @@ export function AuthProvider({ children, initialSession }: AuthProviderProps) {
   const deviceIdRef = useRef<string | null>(null);
   const skipRestore = useRef(initialSession !== undefined);
   const restoreRef = useRef<Promise<Restored> | null>(null);
+  const onSessionStartRef = useRef(onSessionStart);
+  useEffect(() => {
+    onSessionStartRef.current = onSessionStart;
+  }, [onSessionStart]);
 
   const signOut = useCallback(
     async (reason: SignOutReason = "user") => {
@@ -98,6 +107,7 @@ export function AuthProvider({ children, initialSession }: AuthProviderProps) {
       queryClient.clear();
       await saveSession(next);
       currentRef.current = next;
+      onSessionStartRef.current?.(next);
       setSignOutReason(null);
       setSession(next);
     },
@@ -121,6 +131,7 @@ export function AuthProvider({ children, initialSession }: AuthProviderProps) {
       deviceIdRef.current = deviceId;
       if (restored) {
         currentRef.current = restored;
+        onSessionStartRef.current?.(restored);
         setSession(restored);
       }
       if (expired) setSignOutReason("expired");

@@ -1,7 +1,5 @@
-import { type QueryClient, useQueryClient } from "@tanstack/react-query";
-import { useEffect } from "react";
+import type { QueryClient } from "@tanstack/react-query";
 
-import { useAuth } from "@/core/session/AuthProvider";
 import type { Session } from "@/core/session/session";
 import { dashboardSummaryQuery } from "@/features/finances/queries";
 import { fundsBuildingsQuery } from "@/features/funds/queries";
@@ -11,7 +9,11 @@ import { permissionsQuery } from "@/features/permissions/queries";
 import { buildingsQuery, myResidentQuery } from "@/features/residents/queries";
 import { sessionKind } from "@/features/shell/sessionKind";
 
-/** Starts every read of the home screen under the keys and settings the screen reads them with. */
+/**
+ * Starts every read of the home screen under the keys and settings the screen reads them with, as
+ * soon as a resident session is known (restored at start, or just signed in), beside the font load
+ * and before the screens are drawn, instead of waiting for the screen.
+ */
 export function prefetchHomeReads(client: QueryClient, session: Session): void {
   if (sessionKind(session) !== "resident") return;
   void client.prefetchQuery(myResidentQuery(session.residentId));
@@ -23,17 +25,4 @@ export function prefetchHomeReads(client: QueryClient, session: Session): void {
   void client.prefetchQuery(fundsBuildingsQuery);
   const permissions = permissionsQuery(session);
   if (permissions.enabled) void client.prefetchQuery(permissions);
-}
-
-/**
- * Draws nothing: as soon as a resident session is known (restored at start, or just signed in),
- * the home screen's reads start, beside the font load, instead of waiting for the screen.
- */
-export function StartHomeReads() {
-  const { session } = useAuth();
-  const client = useQueryClient();
-  useEffect(() => {
-    if (session) prefetchHomeReads(client, session);
-  }, [client, session]);
-  return null;
 }

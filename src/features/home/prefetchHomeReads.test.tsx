@@ -12,9 +12,9 @@ import {
 import { setLanguage } from "@/i18n";
 import HomeScreen from "@/routes/(tabs)/index";
 import { RESIDENT_SESSION } from "@/test-utils/fixtures";
-import { renderWithProviders } from "@/test-utils/render";
+import { createTestQueryClient, renderWithProviders } from "@/test-utils/render";
 
-import { StartHomeReads } from "./StartHomeReads";
+import { prefetchHomeReads } from "./prefetchHomeReads";
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock("@/core/endpoints");
@@ -59,30 +59,20 @@ beforeEach(() => {
 });
 afterAll(() => setLanguage("ka"));
 
-function Harness({ home }: { home: boolean }) {
-  return (
-    <>
-      <StartHomeReads />
-      {home ? <HomeScreen /> : null}
-    </>
-  );
-}
-
-describe("StartHomeReads", () => {
+describe("prefetchHomeReads", () => {
   test("starts every home read before the screen, which then reads nothing again", async () => {
-    const view = renderWithProviders(<Harness home={false} />, { session: RESIDENT_SESSION });
+    const queryClient = createTestQueryClient();
+    prefetchHomeReads(queryClient, RESIDENT_SESSION);
     await waitFor(() => HOME_READS.forEach((read) => expect(read).toHaveBeenCalledTimes(1)));
-    view.rerender(<Harness home />);
+    renderWithProviders(<HomeScreen />, { session: RESIDENT_SESSION, queryClient });
     expect(await screen.findByText("Nino Beridze")).toBeTruthy();
     expect(await screen.findByText("Vake Residence")).toBeTruthy();
     HOME_READS.forEach((read) => expect(read).toHaveBeenCalledTimes(1));
   });
 
-  test.each([
-    ["signed out", undefined],
-    ["a staff session", { ...RESIDENT_SESSION, role: "Chairman" as const, residentId: null }],
-  ])("reads nothing when %s", async (_, session) => {
-    renderWithProviders(<Harness home={false} />, { session });
+  test("reads nothing for a staff session", async () => {
+    const staff = { ...RESIDENT_SESSION, role: "Chairman" as const, residentId: null };
+    prefetchHomeReads(createTestQueryClient(), staff);
     await new Promise((resolve) => setTimeout(resolve, 50));
     HOME_READS.forEach((read) => expect(read).not.toHaveBeenCalled());
   });
