@@ -71,9 +71,9 @@ describe("formRules", () => {
 
 describe("tooLongMessage", () => {
   test.each([
-    ["en", 64, "Too big: expected string to have <=64 characters"],
-    ["en", 500, "Too big: expected string to have <=500 characters"],
-    ["ka", 64, "ზედმეტად დიდი: მოსალოდნელი string უნდა შეიცავდეს <=64 სიმბოლო"],
+    ["en", 64, "At most 64 characters."],
+    ["en", 500, "At most 500 characters."],
+    ["ka", 64, "მაქსიმუმ 64 სიმბოლო."],
   ])("in %s with a limit of %i reads %p", (language, max, message) => {
     setLanguage(language);
     expect(tooLongMessage(max)).toBe(message);

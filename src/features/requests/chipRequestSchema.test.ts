@@ -32,7 +32,8 @@ describe("chipRequestSchema", () => {
     const found = messages({ kind, cardNumber, note });
     expect(Object.keys(found).sort()).toEqual(Object.keys(expected).sort());
     for (const [field, key] of Object.entries(expected)) {
-      if (key === "tooLong") expect(found[field]).toMatch(/too big/i);
+      if (key === "tooLong")
+        expect(found[field]).toBe(t("validation.tooLong", { max: field === "note" ? 500 : 64 }));
       else expect(found[field]).toBe(t(key));
     }
   });
@@ -44,7 +45,7 @@ describe("chipRequestSchema", () => {
   test("a missing number shows even while the note is too long", () => {
     expect(messages({ kind: "remove", cardNumber: "", note: "n".repeat(501) })).toEqual({
       cardNumber: t("validation.cardNumber"),
-      note: expect.stringMatching(/too big/i),
+      note: t("validation.tooLong", { max: 500 }),
     });
   });
 
@@ -52,8 +53,7 @@ describe("chipRequestSchema", () => {
     setLanguage("ka");
     const georgian = messages({ kind: "remove", cardNumber: "1".repeat(65), note: "" }).cardNumber;
     setLanguage("en");
-    expect(georgian).not.toMatch(/too big/i);
-    expect(georgian).toBeTruthy();
+    expect(georgian).toBe("მაქსიმუმ 64 სიმბოლო.");
   });
 
   test.each([

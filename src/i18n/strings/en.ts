@@ -53,7 +53,7 @@ export const en: Record<StringKey, string> = {
   "validation.cardNumber": "Enter the number of the chip to remove.",
   "validation.amountMaxFunds": "The maximum amount is 1 000 000 ₾.",
   "validation.fundsDescription": "Say what the money is for (at least 3 characters).",
-  "validation.tooLong": "Too big: expected string to have <={max} characters",
+  "validation.tooLong": "At most {max} characters.",
   "errors.network": "Couldn't reach the server. Check your internet connection and try again.",
   "errors.timeout": "The server didn't respond in time. Try again.",
   "errors.unauthorized": "Your session has ended. Please sign in again.",

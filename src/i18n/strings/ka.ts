@@ -51,7 +51,7 @@ export const ka = {
   "validation.cardNumber": "შეიყვანეთ მოსახსნელი ჩიპის ნომერი.",
   "validation.amountMaxFunds": "მაქსიმალური თანხაა 1 000 000 ₾.",
   "validation.fundsDescription": "მიუთითეთ, რისთვის არის საჭირო თანხა (მინიმუმ 3 სიმბოლო).",
-  "validation.tooLong": "ზედმეტად დიდი: მოსალოდნელი string უნდა შეიცავდეს <={max} სიმბოლო",
+  "validation.tooLong": "მაქსიმუმ {max} სიმბოლო.",
   "errors.network":
     "სერვერთან დაკავშირება ვერ მოხერხდა. შეამოწმეთ ინტერნეტ-კავშირი და სცადეთ ხელახლა.",
   "errors.timeout": "სერვერმა დროულად არ უპასუხა. სცადეთ ხელახლა.",

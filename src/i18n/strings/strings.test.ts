@@ -156,11 +156,7 @@ const WITH_PLACEHOLDERS: [StringKey, string, string][] = [
     "თქვენი ანგარიში ({role}) მართვის უფლებებს მოიცავს. კორპუსების, მაცხოვრებლებისა და ფინანსების მართვა ხელმისაწვდომია ვებ პორტალზე.",
   ],
   ["home.apartment", "Apartment {number}", "ბინა {number}"],
-  [
-    "validation.tooLong",
-    "Too big: expected string to have <={max} characters",
-    "ზედმეტად დიდი: მოსალოდნელი string უნდა შეიცავდეს <={max} სიმბოლო",
-  ],
+  ["validation.tooLong", "At most {max} characters.", "მაქსიმუმ {max} სიმბოლო."],
   ["home.includesNext", "includes the {date} charge", "მათ შორის {date}-ის გადასახადი"],
   ["home.chips", "Chips ({count})", "ჩიპები ({count})"],
   [
