@@ -131,7 +131,8 @@ async function listRun(
 export async function measureLists(setup: Setup): Promise<Row[]> {
   const rows: Row[] = [];
   for (const list of CASES) {
-    const answer = await fetch(`${setup.apiUrl}${list.path}`, {
+    // The seeded list is read over the sandbox's plain port: only the browsers trust its certificate.
+    const answer = await fetch(`${setup.sandboxUrl}/api${list.path}`, {
       headers: { Authorization: `Bearer ${setup.nino.token}`, Accept: "application/json" },
     });
     if (!answer.ok) throw new Error(`GET ${list.path} failed: ${answer.status}`);
