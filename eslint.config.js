@@ -30,6 +30,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build's font faces are WOFF2 assets, an extension the bundler takes in metro.config.js.
+    files: ["src/platform/fontFaces.web.ts"],
+    rules: { "@typescript-eslint/no-require-imports": ["warn", { allow: ["\\.woff2$"] }] },
+  },
+  {
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/ui/**", "src/**/*.test.{ts,tsx}", "src/test-utils/**"],
     rules: {

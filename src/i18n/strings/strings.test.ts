@@ -1,3 +1,6 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+
 import { setLanguage, t, tOr } from "../translate";
 import { en } from "./en";
 import { ka, type StringKey } from "./ka";
@@ -261,6 +264,21 @@ describe("string tables", () => {
   test("quote the door name with each language's typographic quotes", () => {
     expect(en["access.confirmBody"]).toBe("Open “{door}”?");
     expect(ka["access.confirmBody"]).toBe("გავაღოთ „{door}“?");
+  });
+
+  test("use only characters that the web build's faces hold", () => {
+    // Written with the faces by scripts/subset-fonts.ts: one code point or range a line.
+    const list = readFileSync(join(__dirname, "../../../assets/fonts/characters.txt"), "utf8");
+    const held = list
+      .trim()
+      .split("\n")
+      .map((line) => line.split("-").map((hex) => parseInt(hex, 16)));
+    const text = [...Object.values(ka), ...Object.values(en)].join("");
+    const missing = [...new Set(text)].filter((character) => {
+      const code = character.codePointAt(0)!;
+      return !held.some(([first, last = first]) => code >= first && code <= last);
+    });
+    expect(missing).toEqual([]);
   });
 
   test("write amounts in validation texts with the lari sign after the number", () => {
