@@ -58,7 +58,8 @@ async function ledgerRun(setup: Setup, size: number, network: Network): Promise<
         { capture: true, once: true },
       );
     }, LOADING_LABELS);
-    await page.getByRole("button", { name: "Building finances", exact: true }).click();
+    // The home card's name is its title followed by the figures it shows.
+    await page.getByRole("button", { name: /^Building finances, / }).click();
     await page.waitForFunction(
       () =>
         (window as unknown as { __ledger: { drawnAt: number | null } }).__ledger.drawnAt !== null,
