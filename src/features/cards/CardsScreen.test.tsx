@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { buildingsApi, residentsApi } from "@/core/endpoints";
+import { buildingsApi, requestsApi, residentsApi } from "@/core/endpoints";
 import type { HouseholdMember, Resident } from "@/core/endpoints/residents";
 import { ApiError } from "@/core/errors";
 import { setLanguage, t } from "@/i18n";
@@ -76,10 +76,12 @@ describe("CardsScreen", () => {
     },
   );
 
-  test("the request button opens the requests", async () => {
+  test("the request button starts the requests read and opens the requests", async () => {
+    jest.mocked(requestsApi.list).mockResolvedValue([]);
     renderWithProviders(<CardsScreen />, { session: RESIDENT_SESSION });
     await screen.findByText("0007");
     fireEvent.press(screen.getByRole("button", { name: t("cards.request") }));
+    expect(requestsApi.list).toHaveBeenCalledTimes(1);
     expect(mockPush).toHaveBeenCalledWith("/requests");
   });
 });

@@ -1,3 +1,4 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import Info from "lucide-react-native/icons/info";
 import Send from "lucide-react-native/icons/send";
@@ -6,6 +7,7 @@ import Animated, { FadeInDown } from "react-native-reanimated";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import { useResidentId } from "@/core/session/AuthProvider";
+import { startRequestsRead } from "@/features/requests/queries";
 import {
   useHouseholdQuery,
   useMyBuildingQuery,
@@ -22,6 +24,7 @@ import { AccessCardVisual } from "./components/AccessCardVisual";
 /** Every access card of the household: the resident's own first, then the other members'. */
 export function CardsScreen() {
   const router = useRouter();
+  const client = useQueryClient();
   const residentId = useResidentId();
   const resident = useMyResidentQuery();
   const cards = useMyCardsQuery(residentId);
@@ -64,7 +67,10 @@ export function CardsScreen() {
         title={t("cards.request")}
         variant="secondary"
         icon={<Send size={18} strokeWidth={2.2} color={colors.primary} />}
-        onPress={() => router.push("/requests")}
+        onPress={() => {
+          startRequestsRead(client);
+          router.push("/requests");
+        }}
       />
     </Screen>
   );

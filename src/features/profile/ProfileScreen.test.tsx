@@ -168,6 +168,22 @@ describe("ProfileScreen", () => {
     expect(mockPush).toHaveBeenCalledWith("/notifications");
   });
 
+  test("the requests row starts the requests read before the page opens, and once while it is fresh", async () => {
+    const order: string[] = [];
+    jest.mocked(requestsApi.list).mockImplementation(() => {
+      order.push("read");
+      return Promise.resolve([]);
+    });
+    mockPush.mockImplementation((path: string) => order.push(path));
+    await renderProfile();
+    const row = screen.getByRole("button", { name: t("profile.requests") });
+    fireEvent.press(row);
+    expect(order).toEqual(["read", "/requests"]);
+    await waitFor(() => expect(requestsApi.list).toHaveBeenCalledTimes(1));
+    fireEvent.press(row);
+    expect(order).toEqual(["read", "/requests", "/requests"]);
+  });
+
   test("switching to English shows the server note, back to Georgian hides it", async () => {
     setLanguage("ka");
     await renderProfile();

@@ -1,3 +1,4 @@
+import { type QueryClient, useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import Bell from "lucide-react-native/icons/bell";
 import Building2 from "lucide-react-native/icons/building-2";
@@ -7,6 +8,7 @@ import { Fragment } from "react";
 import { StyleSheet } from "react-native";
 
 import { useUnreadCountQuery } from "@/features/notifications/queries";
+import { startRequestsRead } from "@/features/requests/queries";
 import { type StringKey, t } from "@/i18n";
 import { AppCard, Divider, type IconGlyph, MenuRow } from "@/ui";
 import { spacing } from "@/ui/theme";
@@ -17,11 +19,13 @@ type Service = {
   key: StringKey;
   icon: IconGlyph;
   path: "/cards" | "/requests" | "/notifications" | "/finances";
+  /** Starts the page's read with the press, for a page whose answer can be long. */
+  startRead?: (client: QueryClient) => void;
 };
 
 const SERVICES: readonly Service[] = [
   { key: "profile.cards", icon: CreditCard, path: "/cards" },
-  { key: "profile.requests", icon: Send, path: "/requests" },
+  { key: "profile.requests", icon: Send, path: "/requests", startRead: startRequestsRead },
   { key: "profile.notifications", icon: Bell, path: "/notifications" },
   { key: "profile.finances", icon: Building2, path: "/finances" },
 ];
@@ -35,6 +39,7 @@ function unreadHint(count: number | null | undefined): string | undefined {
 /** The household services; the notifications row says how many are unread. */
 export function ServicesCard() {
   const router = useRouter();
+  const client = useQueryClient();
   const unread = useUnreadCountQuery();
   const hint = unread.isSuccess ? unreadHint(unread.data) : undefined;
   return (
@@ -47,7 +52,10 @@ export function ServicesCard() {
             icon={service.icon}
             label={t(service.key)}
             hint={service.path === "/notifications" ? hint : undefined}
-            onPress={() => router.push(service.path)}
+            onPress={() => {
+              service.startRead?.(client);
+              router.push(service.path);
+            }}
           />
         </Fragment>
       ))}
