@@ -1,6 +1,6 @@
 import ListChecks from "lucide-react-native/icons/list-checks";
 import SearchX from "lucide-react-native/icons/search-x";
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { type Refetch, useRefreshControl } from "@/core/cache/useRefreshControl";
@@ -38,24 +38,28 @@ export function FinancesScreen() {
   const summary = useDashboardSummaryQuery();
   const ledger = useBuildingLedgerQuery(buildingId);
   const [query, setQuery] = useState("");
-  const deferredQuery = useDeferredValue(query);
 
   const refetches: Refetch[] = [summary.refetch, building.refetch];
   if (buildingId !== null) refetches.push(ledger.refetch);
   const refresh = useRefreshControl(refetches);
 
   const index = useMemo(() => indexLedger(ledger.data ?? []), [ledger.data]);
-  const shown = useMemo(() => searchLedger(index, deferredQuery), [index, deferredQuery]);
-  // A new search with many matches first draws only its first rows and holds every match from the
-  // next frame on, while the list grows its window back in batches: a keystroke costs a screenful
-  // of rows however long the ledger is, instead of redrawing the earlier search's whole window.
-  const [wholeFor, setWholeFor] = useState(deferredQuery);
-  const firstRowsOnly = wholeFor !== deferredQuery && shown.length > FIRST_ROWS;
+  const shown = useMemo(() => searchLedger(index, query), [index, query]);
+  // A new search with many matches first draws only its first rows, with the keystroke itself, and
+  // holds every match once that frame is on screen, while the list grows its window back in
+  // batches: a keystroke costs a screenful of rows however long the ledger is, instead of redrawing
+  // the earlier search's whole window or waiting behind the list's own batches.
+  const [wholeFor, setWholeFor] = useState(query);
+  const firstRowsOnly = wholeFor !== query && shown.length > FIRST_ROWS;
   useEffect(() => {
     if (!firstRowsOnly) return;
-    const frame = requestAnimationFrame(() => setWholeFor(deferredQuery));
+    // The effect runs with the keystroke, before its frame is drawn: one frame on, that frame is
+    // on screen.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setWholeFor(query));
+    });
     return () => cancelAnimationFrame(frame);
-  }, [firstRowsOnly, deferredQuery]);
+  }, [firstRowsOnly, query]);
   const withBuilding = buildingId !== null;
   const entries = withBuilding ? (firstRowsOnly ? shown.slice(0, FIRST_ROWS) : shown) : [];
   const count = entries.length;
