@@ -1,5 +1,5 @@
-// The web page around the app: its launch screen before the script has run, and its
-// Content-Security-Policy while the app runs.
+// The web page around the app: its launch screen before the script has run, its
+// Content-Security-Policy while the app runs, and its early fetch of the font faces.
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
@@ -49,7 +49,8 @@ test("the app runs under its policy: own scripts, connections only to its server
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute("content");
-  assert.match(policy ?? "", /(^|; )script-src 'self'(;|$)/);
+  // Beside the page's own origin, only the page's own inline script, by its hash.
+  assert.match(policy ?? "", /(^|; )script-src 'self' 'sha256-[A-Za-z0-9+/]+={0,2}'(;|$)/);
   assert.match(policy ?? "", new RegExp(`connect-src 'self' ${API_ORIGIN}( |;)`));
   // The API's connection opens beside the script's download.
   const preconnect = page.locator('link[rel="preconnect"]');
@@ -80,5 +81,32 @@ test("the app runs under its policy: own scripts, connections only to its server
   assert.deepEqual(violations.map((v) => v.split(" ")[0]).sort(), [
     "connect-src",
     "script-src-elem",
+  ]);
+});
+
+test("the page fetches each font face once, at the address the app then loads it from", async () => {
+  const page = await journey.newPage();
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "font") fetched.push(new URL(request.url()).pathname);
+  });
+  await page.goto(APP_URL);
+  await page.getByRole("heading", { name: ka["auth.title"], exact: true }).waitFor();
+  const preloaded = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  const loaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const faces: string[] = [];
+    document.fonts.forEach((face) => faces.push(`${face.family} ${face.status}`));
+    return faces.sort();
+  });
+  assert.equal(preloaded.length, 4);
+  assert.deepEqual([...fetched].sort(), [...preloaded].sort());
+  assert.deepEqual(loaded, [
+    "NotoSansGeorgian_400Regular loaded",
+    "NotoSansGeorgian_500Medium loaded",
+    "NotoSansGeorgian_600SemiBold loaded",
+    "NotoSansGeorgian_700Bold loaded",
   ]);
 });

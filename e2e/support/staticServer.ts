@@ -18,6 +18,11 @@ const TYPES: Record<string, string> = {
   ".map": "application/json",
 };
 
+// The export names its scripts and assets by their content, and a host lets browsers keep them:
+// the page's early fetch of the font faces is then what the app's own font load finds.
+const CONTENT_NAMED = /^\/(_expo\/static|assets)\//;
+const IMMUTABLE = "public, max-age=31536000, immutable";
+
 export type StaticServer = { url: string; close: () => Promise<void> };
 
 // Serves the web export; unknown paths fall back to index.html so deep links open the app.
@@ -31,7 +36,7 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
       inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : index;
     res.writeHead(200, {
       "Content-Type": TYPES[extname(file)] ?? "application/octet-stream",
-      "Cache-Control": "no-store",
+      "Cache-Control": file !== index && CONTENT_NAMED.test(pathname) ? IMMUTABLE : "no-store",
     });
     createReadStream(file).pipe(res);
   });

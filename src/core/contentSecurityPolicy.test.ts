@@ -38,6 +38,12 @@ describe("contentSecurityPolicy", () => {
     expect(directive(contentSecurityPolicy(origins), "connect-src")).toHaveLength(count);
   });
 
+  test("runs the page's own inline scripts by their hash, and no other", () => {
+    expect(
+      directive(contentSecurityPolicy(ORIGINS, false, ["b64a=", "b64b="]), "script-src"),
+    ).toEqual(["'self'", "'sha256-b64a='", "'sha256-b64b='"]);
+  });
+
   test("allows evaluated code only when asked, for the dev server", () => {
     expect(directive(contentSecurityPolicy(ORIGINS, true), "script-src")).toEqual([
       "'self'",

@@ -54,12 +54,22 @@ function LaunchTile() {
   );
 }
 
+export type PageScript = { source: string; sha256: string };
+
 /**
  * The web page around the app. The launch screen covers the app until its first screen is ready
  * (the app then fades it out), so a slow script shows the brand rather than a blank page.
+ * `startScript` runs inline in the head, allowed by the policy through its hash.
  */
-export default function Root({ children }: PropsWithChildren) {
-  const policy = contentSecurityPolicy(env, process.env.NODE_ENV === "development");
+export default function Root({
+  children,
+  startScript,
+}: PropsWithChildren<{ startScript?: PageScript }>) {
+  const policy = contentSecurityPolicy(
+    env,
+    process.env.NODE_ENV === "development",
+    startScript ? [startScript.sha256] : [],
+  );
   // The API's connection (and its TLS handshake) is opened while the script loads, not after it
   // has run; the reads are sent without credentials, so the connection is an anonymous one.
   const apiOrigin = new URL(env.apiBaseUrl).origin;
@@ -72,6 +82,7 @@ export default function Root({ children }: PropsWithChildren) {
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <meta name="theme-color" content={colors.background} />
         <link rel="preconnect" href={apiOrigin} crossOrigin="anonymous" />
+        {startScript ? <script dangerouslySetInnerHTML={{ __html: startScript.source }} /> : null}
         <title>{BRAND.product}</title>
         <style id="expo-reset" dangerouslySetInnerHTML={{ __html: PAGE_STYLE }} />
       </head>
