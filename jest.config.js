@@ -1,5 +1,7 @@
 const path = require("path");
 
+const expoPreset = require("jest-expo/jest-preset");
+
 const lucideCjs = path.join(__dirname, "node_modules/lucide-react-native/dist/cjs");
 
 // The sandbox's PDF font stack and hashing ship as ES modules only.
@@ -8,6 +10,14 @@ const sandboxEsModules =
 const sandboxEsTransform = [
   "babel-jest",
   { plugins: [path.join(__dirname, "jest/importMetaUrl.js")] },
+];
+
+// The app's own files as the preset transforms them, with `import()` loaded through `require`.
+const APP_FILES = "\\.[jt]sx?$";
+const [appTransformer, appTransformOptions] = expoPreset.transform[APP_FILES];
+const appTransform = [
+  appTransformer,
+  { ...appTransformOptions, plugins: [path.join(__dirname, "jest/dynamicImport.js")] },
 ];
 
 /** @type {import('jest').Config} */
@@ -26,6 +36,7 @@ const app = {
   // Client tests talk to the sandbox in-process, so its ES-module dependencies load here too.
   transform: {
     [`node_modules/(${sandboxEsModules})/.+\\.[cm]?js$`]: sandboxEsTransform,
+    [APP_FILES]: appTransform,
   },
   // The date rules run in the zone projects below, once per zone.
   testPathIgnorePatterns: ["/node_modules/", "\\.zones\\.test\\.ts$"],

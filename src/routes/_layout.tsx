@@ -14,6 +14,8 @@ import type { Session } from "@/core/session/session";
 import { prefetchHomeReads } from "@/features/home/prefetchHomeReads";
 import { FontGate } from "@/features/shell/FontGate";
 import { LocalizedNavigator } from "@/features/shell/LocalizedNavigator";
+import { PreloadLaterScripts } from "@/features/shell/PreloadLaterScripts";
+import { StartFirstScreenScript } from "@/features/shell/StartFirstScreenScript";
 import { LanguageProvider } from "@/i18n";
 import { ConfirmationProvider } from "@/ui";
 import { colors } from "@/ui/theme";
@@ -43,8 +45,10 @@ export default function RootLayout() {
               <ToastProvider>
                 <ConfirmationProvider>
                   <StatusBar style="dark" />
+                  <StartFirstScreenScript />
                   <FontGate>
                     <LocalizedNavigator />
+                    <PreloadLaterScripts />
                   </FontGate>
                 </ConfirmationProvider>
               </ToastProvider>

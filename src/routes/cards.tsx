@@ -1,4 +1,4 @@
-import { CardsScreen } from "@/features/cards/CardsScreen";
+import { CardsScreen } from "@/features/shell/laterScreens";
 
 export default CardsScreen;
 

@@ -1,4 +1,4 @@
-import { FinancesScreen } from "@/features/finances/FinancesScreen";
+import { FinancesScreen } from "@/features/shell/laterScreens";
 
 export default FinancesScreen;
 

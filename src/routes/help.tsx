@@ -1,4 +1,4 @@
-import { HelpScreen } from "@/features/help/HelpScreen";
+import { HelpScreen } from "@/features/shell/laterScreens";
 
 export default HelpScreen;
 

@@ -1,4 +1,4 @@
-import { NotificationsScreen } from "@/features/notifications/NotificationsScreen";
+import { NotificationsScreen } from "@/features/shell/laterScreens";
 
 export default NotificationsScreen;
 

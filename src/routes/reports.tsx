@@ -1,4 +1,4 @@
-import { ReportsScreen } from "@/features/reports/ReportsScreen";
+import { ReportsScreen } from "@/features/shell/laterScreens";
 
 export default ReportsScreen;
 

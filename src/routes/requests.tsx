@@ -1,4 +1,4 @@
-import { RequestsScreen } from "@/features/requests/RequestsScreen";
+import { RequestsScreen } from "@/features/shell/laterScreens";
 
 export default RequestsScreen;
 

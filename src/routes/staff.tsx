@@ -1,4 +1,4 @@
-import { StaffScreen } from "@/features/staff/StaffScreen";
+import { StaffScreen } from "@/features/shell/laterScreens";
 
 export default StaffScreen;
 

@@ -48,7 +48,6 @@ export {
   EmptyState as PremiumEmptyState,
 } from "./EmptyState";
 export { ErrorState, type ErrorStateProps } from "./ErrorState";
-export { FormSheet, type FormSheetProps } from "./FormSheet";
 export { IconBubble, type IconBubbleProps, type IconBubbleTone } from "./IconBubble";
 export {
   IconButton as BelvanoIconButton,
@@ -116,10 +115,4 @@ export {
   type TransactionItemTone,
 } from "./TransactionItem";
 export { useConfirm as useBelvanoModal, useConfirm } from "./useConfirm";
-export {
-  type SheetForm,
-  type SheetFormOptions,
-  type SheetFormState,
-  useSheetForm,
-} from "./useSheetForm";
 export { type SingleFlight, useSingleFlight } from "./useSingleFlight";

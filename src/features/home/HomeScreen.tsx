@@ -6,7 +6,6 @@ import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import { useResidentId } from "@/core/session/AuthProvider";
 import { BuildingFinanceCard } from "@/features/finances/components/BuildingFinanceCard";
 import { useDashboardSummaryQuery } from "@/features/finances/queries";
-import { FundsRequestSheet } from "@/features/funds/components/FundsRequestSheet";
 import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
 import { HomeBrandBar } from "@/features/home/components/HomeBrandBar";
 import { HomeHeader } from "@/features/home/components/HomeHeader";
@@ -24,6 +23,7 @@ import {
   useMyBuildingQuery,
   useMyResidentQuery,
 } from "@/features/residents/queries";
+import { FundsRequestSheet } from "@/features/shell/laterForms";
 import { t } from "@/i18n";
 import { EmptyState, ErrorState, LoadingSkeleton, Screen } from "@/ui";
 

@@ -8,6 +8,7 @@ import type { PaymentStatus } from "@/core/endpoints/payments";
 import type { Resident } from "@/core/endpoints/residents";
 import { useResidentId } from "@/core/session/AuthProvider";
 import { useMyResidentQuery } from "@/features/residents/queries";
+import { CustomAmountSheet } from "@/features/shell/laterForms";
 import { t } from "@/i18n";
 import {
   AppHeader,
@@ -23,7 +24,6 @@ import { historyEntries, ledgerEntries } from "./activityEntries";
 import { usePaymentCheckout } from "./checkout";
 import { type ActivityEntry, ActivityRow } from "./components/ActivityRow";
 import { Breakdown } from "./components/Breakdown";
-import { CustomAmountSheet } from "./components/CustomAmountSheet";
 import { FinancialCard } from "./components/FinancialCard";
 import { PaymentActionCard } from "./components/PaymentActionCard";
 import { SecurePaymentNote } from "./components/SecurePaymentNote";

@@ -3,10 +3,10 @@ import { useState } from "react";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import { BRAND } from "@/core/config";
-import { FundsRequestSheet } from "@/features/funds/components/FundsRequestSheet";
 import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
 import { useCanSeeReports } from "@/features/permissions/queries";
 import { useMyBuildingQuery, useMyResidentQuery } from "@/features/residents/queries";
+import { FundsRequestSheet } from "@/features/shell/laterForms";
 import { t } from "@/i18n";
 import { AppHeader, AppText, Screen } from "@/ui";
 import { spacing } from "@/ui/theme";

@@ -6,13 +6,12 @@ import { StyleSheet, View } from "react-native";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import type { ResidentRequest } from "@/core/endpoints/requests";
-import { FundsRequestSheet } from "@/features/funds/components/FundsRequestSheet";
 import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
+import { FundsRequestSheet, NewChipRequestSheet } from "@/features/shell/laterForms";
 import { t } from "@/i18n";
 import { AppButton, AppText, ListPlaceholder, ListScreen } from "@/ui";
 import { colors, spacing } from "@/ui/theme";
 
-import { NewChipRequestSheet } from "./components/NewChipRequestSheet";
 import { RequestCard } from "./components/RequestCard";
 import { useRequestsQuery } from "./queries";
 import { useConfirmCancel } from "./useConfirmCancel";

@@ -1,5 +1,5 @@
 import { type Href, Stack } from "expo-router";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 
 import { useAuth } from "@/core/session/AuthProvider";
 import { usePendingOrderChecks } from "@/features/payments/usePendingOrderChecks";
@@ -7,6 +7,7 @@ import { t } from "@/i18n";
 import { hideLaunchScreen } from "@/platform/launchScreen";
 
 import { BackToTab } from "./components/BackToTab";
+import { firstScreenScript } from "./firstScreenScript";
 import { sessionKind } from "./sessionKind";
 import { stackScreenOptions } from "./stackOptions";
 
@@ -28,11 +29,26 @@ export function RootNavigator() {
   const kind = sessionKind(session);
   usePendingOrderChecks(kind === "resident" ? (session?.residentId ?? null) : null);
 
+  // At start the stack waits for the script of its first screen, so that screen draws complete as
+  // the launch screen fades; later changes of session find the scripts loaded in idle time.
+  const [started, setStarted] = useState(false);
+  const script = firstScreenScript(kind);
+  if (ready && !started && (!script || script.isLoaded())) setStarted(true);
   useEffect(() => {
-    if (ready) hideLaunchScreen();
-  }, [ready]);
+    if (!ready || started || !script) return;
+    let live = true;
+    void script.preload().then(() => {
+      if (live) setStarted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready, started, script]);
+  useEffect(() => {
+    if (started) hideLaunchScreen();
+  }, [started]);
 
-  if (!ready) return null;
+  if (!started) return null;
   return (
     <Stack screenOptions={stackScreenOptions}>
       <Stack.Protected guard={kind === "signedOut"}>

@@ -8,10 +8,10 @@ import { useState } from "react";
 
 import { env } from "@/core/config";
 import { useAuth } from "@/core/session/AuthProvider";
-import { FundsRequestSheet } from "@/features/funds/components/FundsRequestSheet";
 import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
 import { useCanSeeReports } from "@/features/permissions/queries";
 import { BlockedView } from "@/features/shell/components/BlockedView";
+import { FundsRequestSheet } from "@/features/shell/laterForms";
 import { t } from "@/i18n";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 import { AppButton } from "@/ui";

@@ -1,4 +1,4 @@
-import { AccessScreen } from "@/features/access/AccessScreen";
+import { AccessScreen } from "@/features/shell/laterScreens";
 
 export default AccessScreen;
 

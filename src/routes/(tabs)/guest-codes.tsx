@@ -1,4 +1,4 @@
-import { GuestCodesScreen } from "@/features/guestCodes/GuestCodesScreen";
+import { GuestCodesScreen } from "@/features/shell/laterScreens";
 
 export default GuestCodesScreen;
 

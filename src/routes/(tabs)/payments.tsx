@@ -1,4 +1,4 @@
-import { PaymentsScreen } from "@/features/payments/PaymentsScreen";
+import { PaymentsScreen } from "@/features/shell/laterScreens";
 
 export default PaymentsScreen;
 

@@ -5,8 +5,10 @@ import { StyleSheet, View } from "react-native";
 import type { FundsBuilding } from "@/core/endpoints/requests";
 import { formResolver } from "@/features/forms/formResolver";
 import { t } from "@/i18n";
-import { AppInput, AppText, ChoiceChips, FormSheet, useSheetForm } from "@/ui";
+import { AppInput, AppText, ChoiceChips } from "@/ui";
+import { FormSheet } from "@/ui/FormSheet";
 import { spacing } from "@/ui/theme";
+import { useSheetForm } from "@/ui/useSheetForm";
 
 import {
   type FundsRequestForm,

@@ -5,7 +5,9 @@ import { StyleSheet } from "react-native";
 import type { PaymentStatus } from "@/core/endpoints/payments";
 import { formResolver } from "@/features/forms/formResolver";
 import { formatNumber, t } from "@/i18n";
-import { AppInput, AppText, FormSheet, useSheetForm } from "@/ui";
+import { AppInput, AppText } from "@/ui";
+import { FormSheet } from "@/ui/FormSheet";
+import { useSheetForm } from "@/ui/useSheetForm";
 
 import { customAmountSchema } from "../customAmountSchema";
 import { useCustomAmountCheckoutMutation } from "../queries";

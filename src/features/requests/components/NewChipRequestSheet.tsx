@@ -2,7 +2,9 @@ import { Controller, useWatch } from "react-hook-form";
 
 import { formResolver } from "@/features/forms/formResolver";
 import { t } from "@/i18n";
-import { AppInput, AppText, FormSheet, Segmented, useSheetForm } from "@/ui";
+import { AppInput, AppText, Segmented } from "@/ui";
+import { FormSheet } from "@/ui/FormSheet";
+import { useSheetForm } from "@/ui/useSheetForm";
 
 import { chipRequestSchema, EMPTY_CHIP_REQUEST, MAX_NOTE_LENGTH } from "../chipRequestSchema";
 import { useCreateChipRequestMutation } from "../queries";

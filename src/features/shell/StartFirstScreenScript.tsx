@@ -1,0 +1,19 @@
+import { useEffect } from "react";
+
+import { useAuth } from "@/core/session/AuthProvider";
+
+import { firstScreenScript } from "./firstScreenScript";
+import { sessionKind } from "./sessionKind";
+
+/**
+ * Draws nothing: as soon as the session is restored, the script of the screen it opens on starts
+ * loading beside the fonts, instead of after them.
+ */
+export function StartFirstScreenScript() {
+  const { ready, session } = useAuth();
+  const kind = sessionKind(session);
+  useEffect(() => {
+    if (ready) void firstScreenScript(kind)?.preload();
+  }, [ready, kind]);
+  return null;
+}
