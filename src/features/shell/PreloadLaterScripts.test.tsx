@@ -13,9 +13,9 @@ function script() {
   return { preload: jest.fn(() => arrived), arrive };
 }
 
-async function idle() {
+async function idle(ms = 20) {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }
 
@@ -32,7 +32,7 @@ test("loads the later scripts in idle time once nothing is read, a wave after th
   const queryClient = createTestQueryClient();
   const answerHome = pendingRead(queryClient, "home");
   const [a, b, c] = [script(), script(), script()];
-  renderWithProviders(<PreloadLaterScripts waves={[[a, b], [c]]} />, {
+  renderWithProviders(<PreloadLaterScripts waves={[[a, b], [c]]} settleMs={0} />, {
     queryClient,
     session: RESIDENT_SESSION,
   });
@@ -58,6 +58,26 @@ test("loads the later scripts in idle time once nothing is read, a wave after th
   await act(async () => c.arrive());
   await idle();
   for (const s of [a, b, c]) expect(s.preload).toHaveBeenCalledTimes(1);
+});
+
+test("waits until nothing has been read or written for the settle time", async () => {
+  const queryClient = createTestQueryClient();
+  const answerHome = pendingRead(queryClient, "home");
+  const a = script();
+  renderWithProviders(<PreloadLaterScripts waves={[[a]]} settleMs={150} />, {
+    queryClient,
+    session: RESIDENT_SESSION,
+  });
+  await answerHome("done");
+  await idle(100);
+  // A read sent before the page settled starts the wait again once it is answered.
+  const answerLate = pendingRead(queryClient, "late");
+  await idle(100);
+  await answerLate("done");
+  await idle(100);
+  expect(a.preload).not.toHaveBeenCalled();
+  await idle(100);
+  expect(a.preload).toHaveBeenCalledTimes(1);
 });
 
 test("every screen loaded with its route, and the forms, are in a wave of at most six", () => {
