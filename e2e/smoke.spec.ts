@@ -12,6 +12,7 @@ test("the app starts in the browser and shows the sign-in screen in Georgian", a
   const heading = page.getByRole("heading", { name: ka["auth.title"], exact: true });
   await heading.waitFor({ timeout: 20000 });
   assert.equal(await heading.isVisible(), true);
-  assert.equal(await page.getByRole("img", { name: "Belvano Zizazevor" }).isVisible(), true);
+  // The hero fades in, and the browser keeps it hidden until its entrance starts.
+  await page.getByRole("img", { name: "Belvano Zizazevor" }).waitFor({ timeout: 5000 });
   await screenshot(page, "smoke-first-route");
 });
