@@ -86,3 +86,16 @@ test("a pay link that is not https is never opened", async () => {
   );
   assert.ok(page.url().startsWith(APP_URL));
 });
+
+test("a page of another origin cannot frame the app", async () => {
+  const answer = await fetch(`${APP_URL}/access`);
+  assert.equal(answer.headers.get("content-security-policy"), "frame-ancestors 'none'");
+  assert.equal(answer.headers.get("x-frame-options"), "DENY");
+  const page = await journey.newPage();
+  await page.setContent(`<iframe src="${APP_URL}/access"></iframe>`, { waitUntil: "load" });
+  const [, frame] = page.frames();
+  const drawn = await frame
+    .evaluate(() => document.getElementById("root") !== null)
+    .catch(() => false);
+  assert.equal(drawn, false);
+});

@@ -37,6 +37,9 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
     res.writeHead(200, {
       "Content-Type": TYPES[extname(file)] ?? "application/octet-stream",
       "Cache-Control": file !== index && CONTENT_NAMED.test(pathname) ? IMMUTABLE : "no-store",
+      // A policy in a meta tag cannot forbid framing: only a header keeps the page out of frames.
+      "Content-Security-Policy": "frame-ancestors 'none'",
+      "X-Frame-Options": "DENY",
     });
     createReadStream(file).pipe(res);
   });

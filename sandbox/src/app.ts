@@ -111,7 +111,7 @@ export function buildApp(
     const path = request.url.split("?")[0];
     if (!path.startsWith("/api/")) return;
     if (ctx.settings.latencyMs > 0) await sleep(ctx.settings.latencyMs);
-    postDueCharges(ctx.state, new Date());
+    postDueCharges(ctx.state, ctx.clock.now());
     const fault = ctx.faults.take(request.method, path.slice("/api".length));
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
@@ -135,8 +135,10 @@ export function buildApp(
     }
   });
 
-  app.addHook("onSend", async (request, _reply, payload) => {
+  app.addHook("onSend", async (request, reply, payload) => {
     if (answerLost.has(request)) request.raw.socket.destroy();
+    // Every answer is stamped by the sandbox's clock, which may be pinned away from the wall's.
+    reply.header("Date", ctx.clock.now().toUTCString());
     return payload;
   });
 

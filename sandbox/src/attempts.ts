@@ -3,6 +3,13 @@ export type AttemptLog = Map<string, number[]>;
 
 export type Throttle = { limit: number; windowMs: number };
 
+/** Longer than any real user name; a longer one is counted by its start, so the log stays small. */
+export const MAX_KEY_LENGTH = 128;
+
+export function attemptKey(text: string): string {
+  return text.slice(0, MAX_KEY_LENGTH);
+}
+
 function recent(log: AttemptLog, key: string, now: number, { windowMs }: Throttle): number[] {
   const kept = (log.get(key) ?? []).filter((at) => now - at < windowMs);
   if (kept.length > 0) log.set(key, kept);
@@ -19,6 +26,13 @@ export function lockedFor(log: AttemptLog, key: string, now: number, throttle: T
 
 export function recordFailure(log: AttemptLog, key: string, now: number, throttle: Throttle): void {
   log.set(key, [...recent(log, key, now, throttle), now]);
+}
+
+/** Drops every key whose tries have all left the window. */
+export function sweep(log: AttemptLog, now: number, { windowMs }: Throttle): void {
+  for (const [key, tries] of log) {
+    if (tries.every((at) => now - at >= windowMs)) log.delete(key);
+  }
 }
 
 export function clearFailures(log: AttemptLog, key: string): void {

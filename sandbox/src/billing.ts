@@ -62,11 +62,7 @@ export type HouseholdAccount = {
   amountDue: number;
 };
 
-export function householdAccount(
-  state: State,
-  household: Household,
-  now: Date = new Date(),
-): HouseholdAccount {
+export function householdAccount(state: State, household: Household, now: Date): HouseholdAccount {
   const open = openCharges(state, household.id);
   const isCodeFee = (c: Charge) => c.type === "GUEST_CODE";
   const debt = sum(open.filter((c) => !isCodeFee(c)).map(chargeRemainder));
@@ -89,7 +85,7 @@ export function payLinkRefusal(building: Building, account: HouseholdAccount): s
   return null;
 }
 
-export function paymentStatus(state: State, household: Household, now: Date = new Date()) {
+export function paymentStatus(state: State, household: Household, now: Date) {
   const account = householdAccount(state, household, now);
   const refusal = payLinkRefusal(buildingById(state, household.buildingId), account);
   return {

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from "fastify";
 
 import { fail } from "./errors";
+import type { Clock } from "./clock";
 import type { Faults } from "./faults";
 import type { Account, Building, Household, Resident, State } from "./model";
 import type { Settings } from "./settings";
@@ -13,6 +14,7 @@ export type Context = {
   tokens: Tokens;
   faults: Faults;
   bankBaseUrl: string;
+  clock: Clock;
 };
 
 const signedIn = new WeakMap<FastifyRequest, Account>();

@@ -23,7 +23,7 @@ export function createOrder(
   session: ResidentSession,
   amount: number,
   bankBaseUrl: string,
-  now: Date = new Date(),
+  now: Date,
 ): { payLink: string; orderId: string; amount: number } {
   const { month, year } = georgianParts(now);
   const orderId = newOrderId(now);
@@ -73,7 +73,7 @@ export function confirmOrder(
   state: State,
   household: Household,
   orderId: string,
-  now: Date = new Date(),
+  now: Date,
 ): Payment {
   const order = state.bankOrders.get(orderId);
   const payment = order ? orderPayment(state, order) : undefined;

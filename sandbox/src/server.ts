@@ -3,8 +3,10 @@ import type { AddressInfo } from "node:net";
 import { buildApp } from "./app";
 import { startBank } from "./bank";
 import { selfSignedCertificate } from "./certificate";
+import { type Clock, createClock } from "./clock";
 import type { Context } from "./context";
 import { createFaults } from "./faults";
+import { sweepSignInRecords } from "./routes/auth";
 import { createState } from "./seed";
 import { resolveSettings, type SandboxOptions } from "./settings";
 import { createTokens } from "./tokens";
@@ -19,9 +21,13 @@ export type Sandbox = {
   secureApiUrl: string | null;
   /** What a browser is told to trust of the self-signed certificate: the SHA-256 of its public key. */
   certificateSpki: string;
+  /** The sandbox's time; reset takes it back to its start. */
+  clock: Clock;
   close: () => Promise<void>;
   reset: () => void;
 };
+
+const SWEEP_EVERY_MS = 60000;
 
 function urlHost(host: string): string {
   if (host === "0.0.0.0" || host === "::") return "localhost";
@@ -31,15 +37,18 @@ function urlHost(host: string): string {
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const settings = resolveSettings(options);
   const startValues = { tokenTtlS: settings.tokenTtlS, latencyMs: settings.latencyMs };
+  const clock = createClock(settings.now);
   const ctx: Context = {
-    state: createState(new Date()),
+    state: createState(clock.now()),
     settings,
-    tokens: createTokens(settings.jwtSecret),
+    tokens: createTokens(settings.jwtSecret, clock),
     faults: createFaults(),
     bankBaseUrl: "",
+    clock,
   };
   const reset = () => {
-    ctx.state = createState(new Date());
+    clock.reset();
+    ctx.state = createState(clock.now());
     ctx.faults.clear();
     Object.assign(ctx.settings, startValues);
   };
@@ -52,7 +61,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     options.apiTlsPort === undefined
       ? null
       : buildApp(ctx, reset, { key: certificate.key, cert: certificate.cert });
+  const sweeper = setInterval(
+    () => sweepSignInRecords(ctx.state, clock.now().getTime()),
+    SWEEP_EVERY_MS,
+  );
   const close = async () => {
+    clearInterval(sweeper);
     await Promise.all([app.close(), secure?.close(), bank.close()]);
   };
   try {
@@ -71,6 +85,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     bankBaseUrl: bank.url,
     secureApiUrl: secure ? `https://${address(secure)}/api` : null,
     certificateSpki: certificate.spkiSha256,
+    clock,
     reset,
     close,
   };

@@ -38,3 +38,24 @@ describe("the public address", () => {
     );
   });
 });
+
+describe("the clock's start", () => {
+  test.each([
+    ["2026-12-31T20:00:30Z", "2026-12-31T20:00:30.000Z"],
+    ["2027-01-01T00:00:30+04:00", "2026-12-31T20:00:30.000Z"],
+    ["2028-02-29T12:00:00.250z", "2028-02-29T12:00:00.250Z"],
+  ])("SANDBOX_NOW=%s starts it at %s", (text, instant) => {
+    expect(resolveSettings({}, { SANDBOX_NOW: text }).now?.toISOString()).toBe(instant);
+  });
+
+  test("without SANDBOX_NOW it is the wall clock", () => {
+    expect(resolveSettings({}, {}).now).toBeNull();
+  });
+
+  test.each(["2027-01-01", "2027-01-01T00:00", "tomorrow", "2027-02-30T00:00:00Z"])(
+    "SANDBOX_NOW=%s stops the start",
+    (text) => {
+      expect(() => resolveSettings({}, { SANDBOX_NOW: text })).toThrow(/SANDBOX_NOW/);
+    },
+  );
+});

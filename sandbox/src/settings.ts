@@ -1,5 +1,7 @@
 import { randomBytes } from "node:crypto";
 
+import { instantFrom } from "./clock";
+
 export type SandboxOptions = {
   port?: number;
   httpsPort?: number;
@@ -15,6 +17,8 @@ export type SandboxOptions = {
   latencyMs?: number;
   /** Keeps internal server errors off the console (tests). */
   quiet?: boolean;
+  /** Starts the sandbox's clock at this instant instead of the wall clock's now. */
+  now?: Date;
 };
 
 export type Settings = {
@@ -26,6 +30,8 @@ export type Settings = {
   jwtSecret: string;
   control: boolean;
   quiet: boolean;
+  /** The instant the clock starts at (`SANDBOX_NOW`), or null for the wall clock. */
+  now: Date | null;
   /** Changed at run time by the control surface; reset restores the start values. */
   tokenTtlS: number;
   latencyMs: number;
@@ -72,5 +78,7 @@ export function resolveSettings(
     control: options.control ?? controlFrom(env.SANDBOX_CONTROL, host),
     latencyMs: options.latencyMs ?? intFrom(env.SANDBOX_LATENCY_MS, 0),
     quiet: options.quiet ?? false,
+    now:
+      options.now ?? (env.SANDBOX_NOW?.trim() ? instantFrom(env.SANDBOX_NOW, "SANDBOX_NOW") : null),
   };
 }

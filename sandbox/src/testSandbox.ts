@@ -2,6 +2,7 @@ import { request as httpsRequest } from "node:https";
 import type { AddressInfo } from "node:net";
 
 import { buildApp } from "./app";
+import { type Clock, createClock, instantFrom } from "./clock";
 import type { Context } from "./context";
 import { createFaults } from "./faults";
 import type { State } from "./model";
@@ -12,6 +13,14 @@ import { createTokens } from "./tokens";
 
 export const TEST_SECRET = "contract-test-secret-0123456789abcdef";
 export const PASSWORD = "demo1234";
+
+/**
+ * The instant every test sandbox starts at, and goes back to at each reset: the middle of a month
+ * unless `SANDBOX_NOW` pins another (CI runs the suite once more at a month's turn).
+ */
+export const TEST_NOW: Date = process.env.SANDBOX_NOW?.trim()
+  ? instantFrom(process.env.SANDBOX_NOW, "SANDBOX_NOW")
+  : new Date("2026-12-16T08:30:00Z");
 
 export type Answer<T = unknown> = {
   status: number;
@@ -25,6 +34,8 @@ type CallOptions = { token?: string; body?: unknown; headers?: Record<string, st
 export type TestSandbox = {
   url: () => string;
   bankBaseUrl: () => string;
+  /** The sandbox's time, pinned at the start of every test. */
+  clock: () => Clock;
   api: <T = unknown>(method: string, path: string, options?: CallOptions) => Promise<Answer<T>>;
   control: <T = unknown>(method: string, path: string, body?: unknown) => Promise<Answer<T>>;
   /** A token of the demo account, signed in once per test file (tokens outlive resets). */
@@ -47,7 +58,7 @@ async function answer<T>(response: Response): Promise<Answer<T>> {
 }
 
 /** A sandbox on ephemeral ports for the test file, back to the seed before every test. */
-export function testSandbox(options: { control?: boolean } = {}): TestSandbox {
+export function testSandbox(options: { control?: boolean; now?: Date } = {}): TestSandbox {
   let sandbox: Awaited<ReturnType<typeof startSandbox>> | undefined;
   const tokens = new Map<string, string>();
   const started = () => {
@@ -65,6 +76,7 @@ export function testSandbox(options: { control?: boolean } = {}): TestSandbox {
       latencyMs: 0,
       control: options.control ?? true,
       quiet: true,
+      now: options.now ?? TEST_NOW,
     });
   });
   afterAll(async () => {
@@ -91,6 +103,7 @@ export function testSandbox(options: { control?: boolean } = {}): TestSandbox {
   return {
     url: () => started().url,
     bankBaseUrl: () => started().bankBaseUrl,
+    clock: () => started().clock,
     api,
     control: async (method, path, body) => {
       const response = await fetch(`${started().url}/__sandbox${path}`, {
@@ -145,14 +158,16 @@ export function testSandbox(options: { control?: boolean } = {}): TestSandbox {
 }
 
 /** The API in memory over a seed changed by `change`, for states no demo account has. */
-export async function changedSeedApp(change: (state: State) => void) {
+export async function changedSeedApp(change: (state: State) => void, now: Date = TEST_NOW) {
   const settings = resolveSettings({ password: PASSWORD, jwtSecret: TEST_SECRET, quiet: true });
+  const clock = createClock(now);
   const ctx: Context = {
-    state: createState(new Date()),
+    state: createState(clock.now()),
     settings,
-    tokens: createTokens(settings.jwtSecret),
+    tokens: createTokens(settings.jwtSecret, clock),
     faults: createFaults(),
     bankBaseUrl: "https://localhost:4443",
+    clock,
   };
   change(ctx.state);
   const app = buildApp(ctx, () => {});

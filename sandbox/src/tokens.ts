@@ -1,5 +1,6 @@
 import { jwtVerify, SignJWT } from "jose";
 
+import type { Clock } from "./clock";
 import type { Account } from "./model";
 
 export type Tokens = {
@@ -8,11 +9,12 @@ export type Tokens = {
   verify: (token: string) => Promise<string | null>;
 };
 
-export function createTokens(secret: string): Tokens {
+export function createTokens(secret: string, clock: Clock): Tokens {
   const key = new TextEncoder().encode(secret);
   return {
     issue: async (account, ttlS) => {
-      const expiresAt = Math.floor(Date.now() / 1000) + ttlS;
+      const issuedAt = Math.floor(clock.now().getTime() / 1000);
+      const expiresAt = issuedAt + ttlS;
       const token = await new SignJWT({
         role: account.role,
         buildingId: account.buildingId,
@@ -21,14 +23,17 @@ export function createTokens(secret: string): Tokens {
       })
         .setProtectedHeader({ alg: "HS256", typ: "JWT" })
         .setSubject(account.username)
-        .setIssuedAt()
+        .setIssuedAt(issuedAt)
         .setExpirationTime(expiresAt)
         .sign(key);
       return { token, expiresAt };
     },
     verify: async (token) => {
       try {
-        const { payload } = await jwtVerify(token, key, { algorithms: ["HS256"] });
+        const { payload } = await jwtVerify(token, key, {
+          algorithms: ["HS256"],
+          currentDate: clock.now(),
+        });
         return typeof payload.sub === "string" ? payload.sub : null;
       } catch {
         return null;

@@ -283,7 +283,7 @@ describe("the server's clock", () => {
     deviceNow.mockImplementation(() => real() + 13 * HOUR);
     try {
       await expect(learnServerClock()).resolves.toBeUndefined();
-      expect(Math.abs(serverNow() - new Date().getTime())).toBeLessThan(2000);
+      expect(Math.abs(serverNow() - sandbox.now())).toBeLessThan(2000);
       expect(heard).toEqual([]);
     } finally {
       deviceNow.mockRestore();
@@ -302,11 +302,11 @@ describe("the server's clock", () => {
     deviceNow.mockImplementation(() => real() + skew);
     try {
       await client.get("/access/doors").catch(() => undefined);
-      expect(Math.abs(serverNow() - new Date().getTime())).toBeLessThan(2000);
+      expect(Math.abs(serverNow() - sandbox.now())).toBeLessThan(2000);
       await sandbox.control("POST", "/faults", { path: "/residents/me", status: 503 });
       deviceNow.mockImplementation(() => real() + skew + HOUR);
       await failureOf(client.get("/residents/me"));
-      expect(Math.abs(serverNow() - new Date().getTime())).toBeLessThan(2000);
+      expect(Math.abs(serverNow() - sandbox.now())).toBeLessThan(2000);
     } finally {
       deviceNow.mockRestore();
     }

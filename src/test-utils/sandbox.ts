@@ -3,16 +3,20 @@ import type * as NodeUtil from "node:util";
 import axios from "axios";
 
 import type * as SandboxServer from "../../sandbox/src/server";
+import type * as SandboxTests from "../../sandbox/src/testSandbox";
 
 // The app's test setup swaps in a UTF-8-only TextDecoder; the sandbox's font stack needs Node's.
 globalThis.TextDecoder = jest.requireActual<typeof NodeUtil>("node:util")
   .TextDecoder as typeof TextDecoder;
 const { startSandbox } = jest.requireActual<typeof SandboxServer>("../../sandbox/src/server");
+const { TEST_NOW } = jest.requireActual<typeof SandboxTests>("../../sandbox/src/testSandbox");
 
 export const SANDBOX_PASSWORD = "demo1234";
 
 export type InProcessSandbox = {
   apiUrl: () => string;
+  /** The sandbox's time in ms: pinned, and back at its start before every test. */
+  now: () => number;
   /** A call on the sandbox's control surface, through a client that has none of the app's steps. */
   control: <T = unknown>(method: string, path: string, body?: unknown) => Promise<T>;
   /** The sign-in answer of a demo account. */
@@ -37,6 +41,7 @@ export function startInProcessSandbox(): InProcessSandbox {
       latencyMs: 0,
       control: true,
       quiet: true,
+      now: TEST_NOW,
     });
   });
   afterAll(() => sandbox?.close());
@@ -44,6 +49,7 @@ export function startInProcessSandbox(): InProcessSandbox {
 
   return {
     apiUrl: () => started().apiUrl,
+    now: () => started().clock.now().getTime(),
     control: async (method, path, body) => {
       // The control surface takes writes only as JSON, bodiless ones included.
       const response = await axios.request({

@@ -32,7 +32,7 @@ export function accessRoutes(api: FastifyInstance, ctx: Context): void {
         throw fail(403, "ამ კარის გაღების უფლება არ გაქვთ.");
       }
       const deviceId = request.headers["x-device-id"];
-      const at = new Date().toISOString();
+      const at = ctx.clock.now().toISOString();
       ctx.state.doorLog.push({
         doorName,
         buildingId: building.id,

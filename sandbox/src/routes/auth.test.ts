@@ -3,6 +3,7 @@ import { SignJWT } from "jose";
 import { PASSWORD, TEST_SECRET, testSandbox } from "../testSandbox";
 
 const sandbox = testSandbox();
+const nowS = () => Math.floor(sandbox.clock().now().getTime() / 1000);
 
 type Login = {
   token?: string;
@@ -39,7 +40,7 @@ describe("password sign-in", () => {
     const payload = JSON.parse(
       Buffer.from(String(body.token).split(".")[1], "base64url").toString(),
     );
-    expect(payload.exp - Math.floor(Date.now() / 1000)).toBeGreaterThan(3500);
+    expect(payload.exp - nowS()).toBeGreaterThan(3500);
   });
 
   test.each([
@@ -68,12 +69,8 @@ describe("password sign-in", () => {
         expect(Number(locked.headers.get("retry-after"))).toBeGreaterThan(890);
         expect((await login("levan", PASSWORD)).status).toBe(200);
         if (username === "nobody") return;
-        const later = jest.spyOn(Date, "now").mockReturnValue(Date.now() + 15 * 60 * 1000 + 1);
-        try {
-          expect((await login(username, PASSWORD)).status).toBe(200);
-        } finally {
-          later.mockRestore();
-        }
+        sandbox.clock().advance(15 * 60 * 1000 + 1);
+        expect((await login(username, PASSWORD)).status).toBe(200);
       },
     );
 
@@ -124,8 +121,8 @@ describe("tokens", () => {
         new SignJWT(claims)
           .setProtectedHeader({ alg: "HS256" })
           .setSubject("nino")
-          .setIssuedAt(Math.floor(Date.now() / 1000) - 7200)
-          .setExpirationTime(Math.floor(Date.now() / 1000) - 60)
+          .setIssuedAt(nowS() - 7200)
+          .setExpirationTime(nowS() - 60)
           .sign(key),
     ],
     [
@@ -134,7 +131,7 @@ describe("tokens", () => {
         `${base64url({ alg: "none", typ: "JWT" })}.${base64url({
           ...claims,
           sub: "nino",
-          exp: Math.floor(Date.now() / 1000) + 3600,
+          exp: nowS() + 3600,
         })}.`,
     ],
     [
@@ -262,16 +259,11 @@ describe("SMS-code sign-in", () => {
   test("a code expires after five minutes", async () => {
     const { body } = await requestCode("+995 555 12 34 56");
     const [sms] = await outbox();
-    const realNow = Date.now();
-    const clock = jest.spyOn(Date, "now").mockReturnValue(realNow + 5 * 60 * 1000 + 1000);
-    try {
-      const verified = await sandbox.api("POST", "/auth/otp/verify", {
-        body: { loginToken: body.loginToken, code: sms.code },
-      });
-      expect(verified.status).toBe(401);
-    } finally {
-      clock.mockRestore();
-    }
+    sandbox.clock().advance(5 * 60 * 1000 + 1000);
+    const verified = await sandbox.api("POST", "/auth/otp/verify", {
+      body: { loginToken: body.loginToken, code: sms.code },
+    });
+    expect(verified.status).toBe(401);
   });
 
   test("a sixth request for one number within a minute gets 429", async () => {

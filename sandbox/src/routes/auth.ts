@@ -2,18 +2,37 @@ import { randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 
 import type { FastifyInstance, FastifyReply } from "fastify";
 
-import { clearFailures, lockedFor, recordFailure, type Throttle, tooManyTries } from "../attempts";
+import {
+  attemptKey,
+  clearFailures,
+  lockedFor,
+  recordFailure,
+  sweep,
+  type Throttle,
+  tooManyTries,
+} from "../attempts";
 import { accountOf, type Context } from "../context";
 import { fail } from "../errors";
-import type { Account } from "../model";
+import type { Account, State } from "../model";
 
 export const INVALID_CREDENTIALS = "Invalid username or password.";
 const OTP_TTL_MS = 5 * 60 * 1000;
 const OTP_TRIES = 5;
 const OTP_REQUESTS_PER_MINUTE = 5;
+const OTP_REQUEST_THROTTLE: Throttle = { limit: OTP_REQUESTS_PER_MINUTE, windowMs: 60000 };
 /** Wrong passwords of one user name, and wrong codes sent to one number, before sign-in waits. */
 export const PASSWORD_THROTTLE: Throttle = { limit: 5, windowMs: 15 * 60 * 1000 };
 export const OTP_THROTTLE: Throttle = { limit: 5, windowMs: 15 * 60 * 1000 };
+
+/** Forgets the sign-in records that no longer count: failures and code requests out of their window, expired codes. */
+export function sweepSignInRecords(state: State, now: number): void {
+  sweep(state.signInFailures, now, PASSWORD_THROTTLE);
+  sweep(state.otpFailures, now, OTP_THROTTLE);
+  sweep(state.otpRequests, now, OTP_REQUEST_THROTTLE);
+  for (const [token, challenge] of state.otp) {
+    if (now > challenge.expiresAt) state.otp.delete(token);
+  }
+}
 
 function refuseLocked(reply: FastifyReply, what: string, waitMs: number) {
   return reply
@@ -61,9 +80,9 @@ export function authRoutes(api: FastifyInstance, ctx: Context): void {
       },
     },
     async (request, reply) => {
-      const username = request.body.username.trim().toLowerCase();
+      const username = attemptKey(request.body.username.trim().toLowerCase());
       const failures = ctx.state.signInFailures;
-      const now = Date.now();
+      const now = ctx.clock.now().getTime();
       // Unknown names are counted too, so that the answer does not tell which names exist.
       const wait = lockedFor(failures, username, now, PASSWORD_THROTTLE);
       if (wait > 0) return refuseLocked(reply, "წარუმატებელი მცდელობა", wait);
@@ -102,8 +121,10 @@ export function authRoutes(api: FastifyInstance, ctx: Context): void {
       if (key.length < 9) {
         return reply.code(422).send({ errors: { phone: ["მიუთითეთ სწორი ტელეფონის ნომერი."] } });
       }
-      const now = Date.now();
-      const recent = (state.otpRequests.get(key) ?? []).filter((t) => now - t < 60000);
+      const now = ctx.clock.now().getTime();
+      const recent = (state.otpRequests.get(key) ?? []).filter(
+        (t) => now - t < OTP_REQUEST_THROTTLE.windowMs,
+      );
       if (recent.length >= OTP_REQUESTS_PER_MINUTE) {
         state.otpRequests.set(key, recent);
         return reply
@@ -151,7 +172,7 @@ export function authRoutes(api: FastifyInstance, ctx: Context): void {
       const challenge = state.otp.get(request.body.loginToken);
       const wrong = () => fail(401, "კოდი არასწორია ან ვადა გაუვიდა.");
       if (!challenge) throw wrong();
-      const now = Date.now();
+      const now = ctx.clock.now().getTime();
       if (now > challenge.expiresAt || challenge.triesLeft <= 0) {
         state.otp.delete(request.body.loginToken);
         throw wrong();

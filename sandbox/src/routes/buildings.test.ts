@@ -109,7 +109,9 @@ describe("dashboard summary", () => {
     const token = await sandbox.token("nino");
     const { status, body } = await sandbox.api<Summary>("GET", "/dashboard/summary", { token });
     expect(status).toBe(200);
-    expect(body.year).toBe(new Date(Date.now() + 4 * 3600000).getUTCFullYear());
+    expect(body.year).toBe(
+      new Date(sandbox.clock().now().getTime() + 4 * 3600000).getUTCFullYear(),
+    );
     const sum = (months: MonthAmount[]) => months.reduce((total, m) => total + m.amount, 0);
     expect(sum(body.depositsByMonth)).toBeCloseTo(body.totalDepositsThisYear, 2);
     expect(sum(body.expensesByMonth)).toBeCloseTo(body.totalExpensesThisYear, 2);
@@ -123,7 +125,7 @@ describe("dashboard summary", () => {
 
   test("a past year is answered for that year, and a year out of range is invalid", async () => {
     const token = await sandbox.token("levan");
-    const thisYear = new Date(Date.now() + 4 * 3600000).getUTCFullYear();
+    const thisYear = new Date(sandbox.clock().now().getTime() + 4 * 3600000).getUTCFullYear();
     const past = await sandbox.api<Summary>("GET", `/dashboard/summary?year=${thisYear - 1}`, {
       token,
     });

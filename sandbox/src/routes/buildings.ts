@@ -129,7 +129,7 @@ export function buildingRoutes(api: FastifyInstance, ctx: Context): void {
             ? [account.buildingId]
             : [];
       if (buildingId === undefined) throw fail(403, "This is available to residents only.");
-      const now = new Date();
+      const now = ctx.clock.now();
       return buildingSummary(
         ctx.state,
         buildingId,

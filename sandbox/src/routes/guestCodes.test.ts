@@ -14,7 +14,7 @@ async function as(username: string) {
   return {
     list: async () =>
       (await sandbox.api<Code[]>("GET", "/guestcodes", { token })).body.filter(
-        (c) => Date.parse(c.expiresAt) > Date.now(),
+        (c) => Date.parse(c.expiresAt) > sandbox.clock().now().getTime(),
       ),
     create: () =>
       sandbox.api<Code & { message?: string }>("POST", "/guestcodes", { token, body: NEW_CODE }),

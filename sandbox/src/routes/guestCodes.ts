@@ -30,7 +30,7 @@ function isActive(code: GuestCode, at: number): boolean {
 export function guestCodeRoutes(api: FastifyInstance, ctx: Context): void {
   api.get("/guestcodes", async (request) => {
     const { household } = residentSession(ctx.state, request);
-    const since = Date.now() - SHOWN_FOR_MS;
+    const since = ctx.clock.now().getTime() - SHOWN_FOR_MS;
     return ctx.state.guestCodes
       .filter((c) => c.householdId === household.id && c.revokedAt === null)
       .filter((c) => Date.parse(c.expiresAt) > since)
@@ -62,7 +62,7 @@ export function guestCodeRoutes(api: FastifyInstance, ctx: Context): void {
       );
       if (unpaid) throw fail(422, GUEST_CODE_REFUSED);
 
-      const now = Date.now();
+      const now = ctx.clock.now().getTime();
       for (const code of state.guestCodes) {
         if (code.householdId === household.id && isActive(code, now)) {
           code.revokedAt = new Date(now).toISOString();
@@ -115,7 +115,7 @@ export function guestCodeRoutes(api: FastifyInstance, ctx: Context): void {
         (c) => c.id === request.params.id && c.householdId === household.id,
       );
       if (!code || code.revokedAt !== null) throw fail(404, "Guest code not found.");
-      code.revokedAt = new Date().toISOString();
+      code.revokedAt = ctx.clock.now().toISOString();
       return reply.code(204).send();
     },
   );

@@ -29,7 +29,7 @@ describe("notifications", () => {
     expect(status).toBe(200);
     const times = body.map((n) => n.createdAt);
     expect([...times].sort().reverse()).toEqual(times);
-    const midnight = new Date();
+    const midnight = sandbox.clock().now();
     midnight.setHours(0, 0, 0, 0);
     const start = midnight.getTime();
     const at = body.map((n) => Date.parse(n.createdAt));

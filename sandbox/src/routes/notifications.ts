@@ -49,13 +49,13 @@ export function notificationRoutes(api: FastifyInstance, ctx: Context): void {
         (n) => n.id === request.params.id,
       );
       if (!notification) throw fail(404, "Notification not found.");
-      notification.readAt ??= new Date().toISOString();
+      notification.readAt ??= ctx.clock.now().toISOString();
       return reply.code(204).send();
     },
   );
 
   api.post("/notifications/read-all", async (request, reply) => {
-    const at = new Date().toISOString();
+    const at = ctx.clock.now().toISOString();
     for (const notification of mine(ctx, accountOf(request).username)) notification.readAt ??= at;
     return reply.code(204).send();
   });

@@ -121,7 +121,7 @@ describe("payment status", () => {
       credit: 10,
       debt: 0,
     });
-    const days = (Date.parse(before.nextChargeDate) - Date.now()) / 86400000;
+    const days = (Date.parse(before.nextChargeDate) - sandbox.clock().now().getTime()) / 86400000;
     expect(days).toBeGreaterThan(2);
     expect(days).toBeLessThanOrEqual(3);
     const link = await ana.post<PayLink & { amount: number }>("/payments/link");
@@ -158,7 +158,7 @@ describe("payment history and statement", () => {
     expect(body.some((p) => p.status === "PENDING" && p.paymentDate === null)).toBe(true);
     expect(body.some((p) => p.orderId.startsWith("MANUAL-"))).toBe(true);
     const oldest = Math.min(...body.map((p) => Date.parse(p.createdAt)));
-    const months = (Date.now() - oldest) / (30.5 * 24 * 3600000);
+    const months = (sandbox.clock().now().getTime() - oldest) / (30.5 * 24 * 3600000);
     expect(months).toBeGreaterThan(16);
     expect(months).toBeLessThan(19);
     for (const p of body) {

@@ -32,7 +32,7 @@ function paymentRecord(payment: Payment) {
 
 export function paymentRoutes(api: FastifyInstance, ctx: Context): void {
   api.get("/payments/status", async (request) =>
-    paymentStatus(ctx.state, residentSession(ctx.state, request).household),
+    paymentStatus(ctx.state, residentSession(ctx.state, request).household, ctx.clock.now()),
   );
 
   api.get("/payments", async (request) => {
@@ -42,12 +42,12 @@ export function paymentRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.post("/payments/link", async (request) => {
     const session = residentSession(ctx.state, request);
-    const account = householdAccount(ctx.state, session.household);
+    const account = householdAccount(ctx.state, session.household, ctx.clock.now());
     const refusal = payLinkRefusal(session.building, account);
     if (refusal === NOTHING_DUE) throw fail(409, refusal);
     if (refusal !== null) return { payLink: null, payLinkMessage: refusal };
     return {
-      ...createOrder(ctx.state, session, account.amountDue, ctx.bankBaseUrl),
+      ...createOrder(ctx.state, session, account.amountDue, ctx.bankBaseUrl, ctx.clock.now()),
       payLinkMessage: null,
     };
   });
@@ -77,7 +77,7 @@ export function paymentRoutes(api: FastifyInstance, ctx: Context): void {
       if (!session.building.bankConfigured)
         return { payLink: null, payLinkMessage: NOT_CONFIGURED };
       return {
-        ...createOrder(ctx.state, session, amount, ctx.bankBaseUrl),
+        ...createOrder(ctx.state, session, amount, ctx.bankBaseUrl, ctx.clock.now()),
         payLinkMessage: null,
       };
     },
@@ -99,7 +99,9 @@ export function paymentRoutes(api: FastifyInstance, ctx: Context): void {
       if (request.body.orderId.startsWith("MANUAL-")) {
         throw fail(409, "ხელით შეტანილი გადახდის დადასტურება ბანკთან შეუძლებელია.");
       }
-      return paymentRecord(confirmOrder(ctx.state, session.household, request.body.orderId));
+      return paymentRecord(
+        confirmOrder(ctx.state, session.household, request.body.orderId, ctx.clock.now()),
+      );
     },
   );
 

@@ -64,7 +64,8 @@ export function seedNotifications(now: Date, usernames: string[]): Notification[
   const midnight = new Date(now);
   midnight.setHours(0, 0, 0, 0);
   const startOfToday = midnight.getTime();
-  const todayAt = (agoMs: number) => Math.max(nowMs - agoMs, startOfToday + 60000);
+  // Never after now, also in the first minute of the day.
+  const todayAt = (agoMs: number) => Math.max(nowMs - agoMs, Math.min(startOfToday + 60000, nowMs));
   const stamps: { at: number; read: boolean }[] = [
     { at: todayAt(20 * 60000), read: false },
     { at: todayAt(2 * HOUR), read: false },

@@ -72,12 +72,16 @@ export function seedMoney(rng: Rng, now: Date, people: People, buildings: Buildi
   let rideId = 80000;
   const nowMs = now.getTime();
   const before = (at: number) => Math.min(at, nowMs - 5 * 60000);
-  const today = georgianParts(now).day;
   const ninoHousehold = householdOf(people, people.accountResident.nino);
   const levanHousehold = householdOf(people, people.accountResident.levan);
   const mariamHousehold = householdOf(people, people.accountResident.mariam);
+  const tamarHousehold = householdOf(people, people.accountResident.tamar);
   const buildingOf = (id: number) => buildings.find((b) => b.id === id) as Building;
   const generated = people.households.filter((h) => !people.handSeeded.has(h.id));
+  // The demo accounts' households hold figures of their own, so no random fine falls on them.
+  const demoHouseholds = new Set(
+    Object.values(people.accountResident).map((id) => householdOf(people, id)),
+  );
 
   const charge = (
     householdId: number,
@@ -199,16 +203,21 @@ export function seedMoney(rng: Rng, now: Date, people: People, buildings: Buildi
       const start = monthStart(now, -back).getTime();
       const period = iso(new Date(start));
       const label = monthLabel(new Date(start));
-      const unpaid =
-        back < unpaidMonths ||
-        (back === 0 && !isNino && household.id !== levanHousehold && payDay > today);
+      // Every month draws the same numbers whether it was paid or not, so the day of the month
+      // never shifts what the rest of the seed draws.
+      const payTime = start + (payDay - 1) * DAY + rng.int(8, 21) * HOUR + rng.int(0, 59) * 60000;
+      const failedFirst = rng.chance(0.04);
+      const manual = rng.chance(0.12);
+      const alwaysPaid = isNino || household.id === levanHousehold;
+      const unpaid = back < unpaidMonths || (back === 0 && !alwaysPaid && payTime > nowMs);
+      // Monthly fees are posted at the month's first midnight, as the running sandbox posts them.
       const monthly = charge(
         household.id,
         payer.id,
         "MONTHLY",
         unpaid ? "OPEN" : "PAID",
         building.monthlyFee,
-        start + HOUR,
+        start,
         `ყოველთვიური მომსახურება — ${label}`,
         period,
       );
@@ -221,22 +230,20 @@ export function seedMoney(rng: Rng, now: Date, people: People, buildings: Buildi
               "CHIP",
               chipOpen ? "OPEN" : "PAID",
               chips * building.chipFee,
-              start + HOUR,
+              start,
               `ჩიპების საფასური (${chips} ჩიპი) — ${label}`,
               period,
             )
           : null;
       if (unpaid) continue;
-      const paidAt = before(
-        start + (payDay - 1) * DAY + rng.int(8, 21) * HOUR + rng.int(0, 59) * 60000,
-      );
-      if (rng.chance(0.04)) {
+      const paidAt = before(payTime);
+      if (failedFirst) {
         payment(household.id, payer.id, "FAILED", monthly.amount, paidAt - 40 * 60000, {
           paid: false,
         });
       }
       const amount = monthly.amount + (chip && chip.status === "PAID" ? chip.amount : 0);
-      payment(household.id, payer.id, "PAID", amount, paidAt, { manual: rng.chance(0.12) });
+      payment(household.id, payer.id, "PAID", amount, paidAt, { manual });
       entry(
         building.id,
         "INCOME",
@@ -252,7 +259,7 @@ export function seedMoney(rng: Rng, now: Date, people: People, buildings: Buildi
     for (let back = HISTORY_MONTHS - 1; back >= 0; back -= 1) {
       const start = monthStart(now, -back).getTime();
       const end = Math.min(monthStart(now, -back + 1).getTime(), nowMs);
-      const span = Math.max(end - start, HOUR);
+      const span = end - start;
       for (const cost of RECURRING.filter((r) => r.buildings.includes(building.id))) {
         const at = start + Math.floor(rng.next() * span);
         entry(
@@ -287,7 +294,7 @@ export function seedMoney(rng: Rng, now: Date, people: People, buildings: Buildi
       const inBuilding = generated.filter((h) => h.buildingId === building.id);
       for (let i = rng.int(0, 2); i > 0; i -= 1) {
         const target = rng.pick(inBuilding);
-        if (target.id === ninoHousehold || target.id === levanHousehold) continue;
+        if (demoHouseholds.has(target.id)) continue;
         const at = start + Math.floor(rng.next() * span);
         const paid = back > 0 && rng.chance(0.75);
         const fine = charge(
@@ -407,6 +414,7 @@ export function seedMoney(rng: Rng, now: Date, people: People, buildings: Buildi
     nowMs - 9 * DAY,
     "ეზოს კეთილმოწყობის შეგროვება",
   );
+  charge(tamarHousehold, null, "FINE", "OPEN", 40, nowMs - 11 * DAY, "ხმაური ღამის საათებში");
 
   seedAdvanceBilled(now, people, { charge, payment, entry });
 
