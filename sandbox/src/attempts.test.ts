@@ -1,4 +1,4 @@
-import { attemptKey, MAX_KEY_LENGTH, recordFailure, sweep, type AttemptLog } from "./attempts";
+import { attemptKey, type AttemptLog, MAX_KEY_LENGTH, recordFailure, sweep } from "./attempts";
 import { PASSWORD_THROTTLE, sweepSignInRecords } from "./routes/auth";
 import { createState } from "./seed";
 

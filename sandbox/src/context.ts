@@ -1,7 +1,7 @@
 import type { FastifyRequest } from "fastify";
 
-import { fail } from "./errors";
 import type { Clock } from "./clock";
+import { fail } from "./errors";
 import type { Faults } from "./faults";
 import type { Account, Building, Household, Resident, State } from "./model";
 import type { Settings } from "./settings";
