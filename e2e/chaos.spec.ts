@@ -6,16 +6,19 @@ import assert from "node:assert/strict";
 import { after, beforeEach, describe, test } from "node:test";
 
 import {
+  afterFaultFired,
   assertNotBlank,
   errorTitle,
   Matrix,
   openWatched,
+  READ_ATTEMPTS,
   reloadWithFault,
   SCREENS,
   TEXTS,
 } from "./support/faultMatrix";
 import { APP_URL, startBrowser } from "./support/journey";
 import { reset, SANDBOX_URL, setFault } from "./support/sandbox";
+import { settled } from "./support/settled";
 
 const journey = startBrowser();
 const matrix = new Matrix();
@@ -53,7 +56,7 @@ describe("hostile server data", () => {
           errors.length = 0;
           await page.goto(`${APP_URL}${path}`);
           await page.waitForLoadState("networkidle");
-          await page.waitForTimeout(1500);
+          await settled(page);
           crashes.push(...errors.map((e) => `${screen}: ${e}`));
           await assertNotBlank(page).catch((blank: Error) =>
             crashes.push(`${screen}: ${blank.message}`),
@@ -112,7 +115,7 @@ describe("answers of another shape and inherited names", () => {
           errors.length = 0;
           await page.goto(`${APP_URL}${path}`);
           await page.waitForLoadState("networkidle");
-          await page.waitForTimeout(1500);
+          await settled(page);
           faults.push(...errors.map((e) => `${screen}: ${e}`));
           await assertNotBlank(page).catch((blank: Error) =>
             faults.push(`${screen}: ${blank.message}`),
@@ -157,12 +160,12 @@ describe("the further reads of every screen", () => {
       test(`${screen}: ${read} under a 503 and a malformed body`, async () => {
         const { page, errors } = await openWatched(journey, username, path);
         for (const fault of [
-          { label: "503 x3", spec: { status: 503, times: 3 } },
-          { label: "malformed JSON body", spec: { malformed: true, times: 3 } },
+          { label: "503 x3", spec: { status: 503, times: 3 }, attempts: READ_ATTEMPTS },
+          // A body that is not JSON is not retried.
+          { label: "malformed JSON body", spec: { malformed: true, times: 3 }, attempts: 1 },
         ]) {
           await reloadWithFault(page, { path: read, method: "GET", ...fault.spec });
-          await page.waitForLoadState("networkidle");
-          await page.waitForTimeout(4000);
+          await afterFaultFired(page, { path: read, method: "GET" }, fault.attempts);
           await assertNotBlank(page);
           const alerts = await page.getByRole("alert").count();
           matrix.add(

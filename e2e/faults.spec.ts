@@ -4,11 +4,13 @@ import { after, beforeEach, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import {
+  afterFaultFired,
   assertNotBlank,
   errorTitle,
   expectSignedOut,
   Matrix,
   openWatched,
+  READ_ATTEMPTS,
   reloadWithFault,
   remainingUses,
   SCREENS,
@@ -33,14 +35,15 @@ describe("every screen's main read under faults", () => {
       const stays = page.getByRole("button", { name: TEXTS[hides!.stays], exact: true });
       await hidden.waitFor();
       const faults = [
-        { label: `503 x3 on ${main}`, fault: { status: 503, times: 3 } },
-        { label: "dropped connection", fault: { drop: true, times: 20 } },
-        { label: "malformed JSON body", fault: { malformed: true, times: 3 } },
+        { label: `503 x3 on ${main}`, fault: { status: 503, times: 3 }, attempts: READ_ATTEMPTS },
+        { label: "dropped connection", fault: { drop: true, times: 20 }, attempts: READ_ATTEMPTS },
+        // A body that is not JSON is not retried.
+        { label: "malformed JSON body", fault: { malformed: true, times: 3 }, attempts: 1 },
       ];
-      for (const { label, fault } of faults) {
+      for (const { label, fault, attempts } of faults) {
         await reloadWithFault(page, { path: main, method: "GET", ...fault });
         await stays.waitFor();
-        await page.waitForTimeout(4000);
+        await afterFaultFired(page, { path: main, method: "GET" }, attempts);
         assert.equal(await hidden.count(), 0);
         reads.add(screen, label, `"${hides!.button}" button hidden, "${hides!.stays}" stays`);
       }

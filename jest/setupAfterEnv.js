@@ -34,6 +34,11 @@ notifyManager.setNotifyFunction(applyInAct);
 const mountList = VirtualizedList.prototype.componentDidMount;
 VirtualizedList.prototype.componentDidMount = function componentDidMount() {
   const updateCells = this._updateCellsToRender;
+  if (typeof updateCells !== "function") {
+    throw new Error(
+      "jest/setupAfterEnv.js list patch: VirtualizedList has no _updateCellsToRender",
+    );
+  }
   this._updateCellsToRender = () => {
     if (globalThis.IS_REACT_ACT_ENVIRONMENT) applyInAct(updateCells);
     else updateCells();

@@ -9,6 +9,7 @@ import { formatTable } from "./axe";
 import { APP_URL, type Journey } from "./journey";
 import { clearFaults, type Fault, SANDBOX_URL, setFault } from "./sandbox";
 import { openSignedIn } from "./session";
+import { settled } from "./settled";
 
 export const TEXTS = ka;
 
@@ -142,7 +143,34 @@ export async function expectSignedOut(page: Page): Promise<void> {
   await page.getByText(TEXTS["auth.sessionExpired"], { exact: true }).waitFor();
 }
 
-type ArmedFault = { path: string; method?: string; remaining: number };
+type ArmedFault = { path: string; method?: string; remaining: number; fired: number };
+
+/** A read the cache retries (a server error, a lost connection) is tried this often in all. */
+export const READ_ATTEMPTS = 3;
+
+/**
+ * Waits until the sandbox has met the fault `count` times (every attempt the app makes), then
+ * for the page to settle: what it shows then is what it keeps.
+ */
+export async function afterFaultFired(
+  page: Page,
+  { path, method }: { path: string; method: string },
+  count: number,
+  timeout = 20000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const response = await fetch(`${SANDBOX_URL}/__sandbox/faults/fired`);
+    const fired = ((await response.json()) as ArmedFault[])
+      .filter((f) => f.path === path && f.method === method)
+      .reduce((total, f) => total + f.fired, 0);
+    if (fired >= count) break;
+    if (Date.now() > deadline)
+      throw new Error(`${method} ${path} fired ${fired} of ${count} times`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await settled(page);
+}
 
 /** How many of the armed fault's uses are left: the sandbox's count of the requests it met. */
 export async function remainingUses(path: string, method: string): Promise<number> {

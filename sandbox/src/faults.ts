@@ -12,12 +12,14 @@ export type FaultSpec = {
   malformed?: boolean;
 };
 
-export type Fault = FaultSpec & { remaining: number; pattern: RegExp };
+export type Fault = FaultSpec & { remaining: number; fired: number; pattern: RegExp };
 
 export type Faults = {
   add: (spec: FaultSpec) => Fault;
   clear: () => void;
   list: () => Fault[];
+  /** Every fault armed since the last clear, used up or not, with how often it fired. */
+  history: () => Fault[];
   /** The first armed fault matching the request, with one use taken from it. */
   take: (method: string, path: string) => Fault | null;
 };
@@ -32,16 +34,25 @@ function toPattern(path: string): RegExp {
 
 export function createFaults(): Faults {
   let faults: Fault[] = [];
+  let armedSinceClear: Fault[] = [];
   return {
     add: (spec) => {
-      const fault = { ...spec, remaining: spec.times ?? 1, pattern: toPattern(spec.path) };
+      const fault = {
+        ...spec,
+        remaining: spec.times ?? 1,
+        fired: 0,
+        pattern: toPattern(spec.path),
+      };
       faults.push(fault);
+      armedSinceClear.push(fault);
       return fault;
     },
     clear: () => {
       faults = [];
+      armedSinceClear = [];
     },
     list: () => faults,
+    history: () => armedSinceClear,
     take: (method, path) => {
       const upper = method.toUpperCase();
       // A fault without a method still leaves CORS preflights alone: they are not the request.
@@ -53,6 +64,7 @@ export function createFaults(): Faults {
       );
       if (!fault) return null;
       fault.remaining -= 1;
+      fault.fired += 1;
       faults = faults.filter((f) => f.remaining > 0);
       return fault;
     },

@@ -57,6 +57,13 @@ describe("faults", () => {
     });
     expect((await rawStatus("/payments", token)).status).toBe(503);
     expect((await rawStatus("/payments/status", token)).status).toBe(200);
+    // Used up, it leaves the armed list, and the record of what fired keeps it.
+    expect((await sandbox.control("GET", "/faults")).body).toEqual([]);
+    expect((await sandbox.control("GET", "/faults/fired")).body).toMatchObject([
+      { path: "/payments*", fired: 2, remaining: 0 },
+    ]);
+    await sandbox.control("DELETE", "/faults");
+    expect((await sandbox.control("GET", "/faults/fired")).body).toEqual([]);
   });
 
   test("a fault matches its method and path only", async () => {

@@ -13,6 +13,7 @@ export function controlRoutes(control: FastifyInstance, ctx: Context, reset: () 
       "GET /__sandbox/door-log",
       "POST /__sandbox/faults",
       "GET /__sandbox/faults",
+      "GET /__sandbox/faults/fired",
       "DELETE /__sandbox/faults",
       "POST /__sandbox/bank/:orderId",
       "POST /__sandbox/config",
@@ -59,6 +60,10 @@ export function controlRoutes(control: FastifyInstance, ctx: Context, reset: () 
 
   control.get("/faults", async () =>
     ctx.faults.list().map(({ pattern: _pattern, ...fault }) => fault),
+  );
+
+  control.get("/faults/fired", async () =>
+    ctx.faults.history().map(({ pattern: _pattern, ...fault }) => fault),
   );
 
   control.delete("/faults", async (_request, reply) => {
