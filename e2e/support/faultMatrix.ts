@@ -91,7 +91,8 @@ export const SCREENS: ScreenReads[] = [
     username: "giorgi",
     path: "/staff",
     main: "/requests/funds/buildings",
-    others: ["/auth/my-permissions"],
+    // A chairman's reports come with the role: the staff screen reads no rights for him.
+    others: [],
     hides: { button: "funds.title", stays: "role.openPortal" },
   },
 ];

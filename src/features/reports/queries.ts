@@ -1,7 +1,6 @@
-import { useQuery } from "@tanstack/react-query";
+import { useMutation, useQuery } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
-import { useWriteMutation } from "@/core/cache/useWriteMutation";
 import { reportsApi } from "@/core/endpoints";
 import type { ReportBuilding, ReportData, ReportQuery } from "@/core/endpoints/reports";
 import type { ApiError } from "@/core/errors";
@@ -35,10 +34,13 @@ export function useReportDataQuery(query: ReportQuery, enabled: boolean) {
 
 export type ExportRequest = { format: ExportFormat; query: ReportQuery };
 
-/** Fetches the report as a file and saves or shares it; nothing the app has read changes. */
+/**
+ * Fetches the report as a file and saves or shares it. A download, not a write: nothing on the
+ * server or in the cache changes, so there is nothing to read again, and it is never retried.
+ */
 export function useExportReportMutation() {
-  return useWriteMutation<void, ExportRequest>({
+  return useMutation<void, ApiError, ExportRequest>({
     mutationFn: ({ format, query }) => exportReport(format, query),
-    invalidates: [],
+    retry: false,
   });
 }
