@@ -301,10 +301,13 @@ describe("the server's clock", () => {
     const real = deviceNow.getMockImplementation() ?? (() => new Date().getTime());
     deviceNow.mockImplementation(() => real() + skew);
     try {
+      // One answer far from the offset in use is not believed alone; a second agreeing one is.
+      await client.get("/access/doors").catch(() => undefined);
       await client.get("/access/doors").catch(() => undefined);
       expect(Math.abs(serverNow() - new Date().getTime())).toBeLessThan(2000);
-      await sandbox.control("POST", "/faults", { path: "/residents/me", status: 503 });
+      await sandbox.control("POST", "/faults", { path: "/residents/me", status: 503, times: 2 });
       deviceNow.mockImplementation(() => real() + skew + HOUR);
+      await failureOf(client.get("/residents/me"));
       await failureOf(client.get("/residents/me"));
       expect(Math.abs(serverNow() - new Date().getTime())).toBeLessThan(2000);
     } finally {
