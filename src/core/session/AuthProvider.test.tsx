@@ -78,9 +78,8 @@ async function advanceTo(instant: number) {
 beforeEach(() => {
   store.clear();
   jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-  // An answer has told the server's time, and the device clock agrees with it.
-  noteServerDate(new Date(NOW).toUTCString(), NOW);
+  // Answers have told the server's time, and the device clock agrees with it.
+  runDeviceClockApart(NOW, 0);
 });
 
 afterEach(() => jest.useRealTimers());
