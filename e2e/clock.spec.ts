@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 
 import { formatDay, periodRange, todayIso } from "../src/features/reports/period";
 import { en } from "../src/i18n/strings/en";
+import { setLanguage } from "../src/i18n/translate";
 import { pageWithClockApart, rewriteAnswerDates } from "./support/clocks";
 import { APP_URL, startBrowser } from "./support/journey";
 import { configure, reset } from "./support/sandbox";
@@ -45,18 +46,21 @@ async function signIn(page: Page, username = "nino") {
 async function seedSession(page: Page, username: string) {
   const body = await loginBody(username);
   await page.addInitScript(
-    (saved) => {
+    ({ key, saved }) => {
       if (!window.sessionStorage.getItem("e2e.sessionSeeded")) {
-        window.localStorage.setItem(SESSION_KEY, saved);
+        window.localStorage.setItem(key, saved);
         window.sessionStorage.setItem("e2e.sessionSeeded", "1");
       }
     },
-    JSON.stringify({
-      ...body,
-      buildingId: body.buildingId ?? null,
-      residentId: body.residentId ?? null,
-      employeeId: body.employeeId ?? null,
-    }),
+    {
+      key: SESSION_KEY,
+      saved: JSON.stringify({
+        ...body,
+        buildingId: body.buildingId ?? null,
+        residentId: body.residentId ?? null,
+        employeeId: body.employeeId ?? null,
+      }),
+    },
   );
 }
 
@@ -152,6 +156,7 @@ test("the reports opened on a phone a day behind ask for the server's day", asyn
     { from: last?.searchParams.get("fromDate"), to: last?.searchParams.get("toDate") },
     { from: expected.fromDate, to: expected.toDate },
   );
+  setLanguage("en");
   await page.getByText(`${formatDay(expected.fromDate)} — ${formatDay(expected.toDate)}`).waitFor();
   const [file] = await Promise.all([
     page.waitForEvent("download"),
