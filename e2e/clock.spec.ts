@@ -100,7 +100,11 @@ for (const [name, shiftMs] of [
     await page.goto(`${APP_URL}/`);
     await page.getByTestId("quick-action-guest").waitFor({ timeout: 20000 });
     await settled(page);
-    const stamped = await rewriteAnswerDates(page, { path: "/guestcodes", times: 1, shiftMs });
+    const stamped = await rewriteAnswerDates(page, {
+      only: (path) => path === "/guestcodes",
+      times: 1,
+      shiftMs,
+    });
     await page.getByTestId("quick-action-guest").click();
     await page.getByRole("heading", { name: en["guest.title"], exact: true }).waitFor();
     await page.getByText(/^(21 h 59 min|22 h 0 min)$/).waitFor({ timeout: 5000 });

@@ -12,26 +12,30 @@ export async function pageWithClockApart(
   language: "ka" | "en" = "en",
 ): Promise<Page> {
   const page = await journey.newPage({ language });
-  await page.addInitScript((shift) => {
-    const RealDate = Date;
-    class DeviceDate extends RealDate {
-      constructor(...args: ConstructorParameters<DateConstructor> | []) {
-        if (args.length === 0) super(RealDate.now() + shift);
-        else super(...(args as ConstructorParameters<DateConstructor>));
+  // Given as text: a function would be handed over as this file's compiled code, whose helpers
+  // (such as the names it gives classes) do not exist in the page, and it would fail unseen there.
+  await page.addInitScript({
+    content: `(() => {
+      const RealDate = Date;
+      const shift = ${skew};
+      class DeviceDate extends RealDate {
+        constructor(...args) {
+          if (args.length === 0) super(RealDate.now() + shift);
+          else super(...args);
+        }
+        static now() {
+          return RealDate.now() + shift;
+        }
       }
-
-      static now() {
-        return RealDate.now() + shift;
-      }
-    }
-    globalThis.Date = DeviceDate as DateConstructor;
-  }, skew);
+      globalThis.Date = DeviceDate;
+    })();`,
+  });
   return page;
 }
 
 type Rewrite = {
-  /** The path after /api of the answers to rewrite; all of them when left out. */
-  path?: string;
+  /** Which answers to rewrite, by their path after /api; all of them when left out. */
+  only?: (path: string) => boolean;
   /** How many answers to rewrite; all of them when left out. */
   times?: number;
   /** Moves each answer's Date by this many ms. */
@@ -48,7 +52,7 @@ export async function rewriteAnswerDates(page: Page, rewrite: Rewrite): Promise<
   const api = `${SANDBOX_URL}/api`;
   let done = 0;
   const matches = (url: URL) =>
-    url.href.startsWith(`${api}/`) && (!rewrite.path || url.pathname === `/api${rewrite.path}`);
+    url.href.startsWith(`${api}/`) && (rewrite.only?.(url.pathname.slice("/api".length)) ?? true);
   await page.route(matches, async (route: Route) => {
     if (route.request().method() === "OPTIONS" || done >= (rewrite.times ?? Infinity)) {
       return route.fallback();
