@@ -291,6 +291,32 @@ describe("the server's clock", () => {
     }
   });
 
+  test("a sign-in answer whose Date contradicts its token's iat is read by the iat", async () => {
+    // A proxy with a clock 13 h ahead stamps every answer; the token was signed by the server.
+    const stampedAhead = () => new Date(new Date().getTime() + 13 * HOUR).toUTCString();
+    const part = (value: object) => Buffer.from(JSON.stringify(value)).toString("base64url");
+    const issuedAt = Math.floor(new Date().getTime() / 1000);
+    const signedIn = `${part({ alg: "HS256" })}.${part({ iat: issuedAt, exp: issuedAt + 60 })}.s`;
+    const proxied = createApiClient("http://127.0.0.1:9/api");
+    proxied.defaults.adapter = (config) =>
+      Promise.resolve({
+        data: config.url === "/auth/login" ? { token: signedIn, role: "Resident" } : {},
+        status: 200,
+        statusText: "",
+        headers: { date: stampedAhead() },
+        config,
+      });
+    await client.get("/access/doors").catch(() => undefined);
+    await client.get("/access/doors").catch(() => undefined);
+    await proxied.get("/residents/me");
+    await proxied.post("/auth/login", {});
+    await proxied.get("/residents/me");
+    expect(Math.abs(serverNow() - new Date().getTime())).toBeLessThan(2000);
+    await proxied.get("/residents/me");
+    // Answers of other paths in a row agree with each other: they are believed.
+    expect(serverNow() - new Date().getTime()).toBeGreaterThan(13 * HOUR - 2000);
+  });
+
   test.each([
     ["5 min behind", -5 * 60000],
     ["13 h ahead", 13 * HOUR],

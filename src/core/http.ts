@@ -116,15 +116,19 @@ function noteDateOf(response: AxiosResponse | undefined, issuedAt: number | null
   noteServerDate(date, Date.now(), issuedAt);
 }
 
+const isSignInPath = (path: string) => SIGN_IN_PATHS.some((excluded) => path.startsWith(excluded));
+
 // A sign-in answer carries a token signed as it was written: its `iat` vouches for the answer's Date.
-function issuedAtOf(body: unknown): number | null {
+function issuedAtOf(response: AxiosResponse): number | null {
+  if (!isSignInPath(response.config.url ?? "")) return null;
+  const body: unknown = response.data;
   const token =
     typeof body === "object" && body !== null ? (body as { token?: unknown }).token : null;
   return typeof token === "string" ? tokenIssuedAt(token) : null;
 }
 
 function acceptAnswer(response: AxiosResponse): AxiosResponse {
-  noteDateOf(response, issuedAtOf(response.data));
+  noteDateOf(response, issuedAtOf(response));
   return response;
 }
 
@@ -132,10 +136,7 @@ function rejectAsApiError(failure: unknown): Promise<never> {
   if (isAxiosError(failure)) noteDateOf(failure.response);
   const error = toApiError(failure);
   const path = failedPath(failure);
-  if (
-    error.kind === "unauthorized" &&
-    !SIGN_IN_PATHS.some((excluded) => path.startsWith(excluded))
-  ) {
+  if (error.kind === "unauthorized" && !isSignInPath(path)) {
     reportRefusedToken(sentAuthorization(failure));
   }
   return Promise.reject(error);
