@@ -291,6 +291,32 @@ describe("the server's clock", () => {
     }
   });
 
+  test("a sign-in answer whose Date contradicts its token's iat is read by the iat", async () => {
+    // A proxy with a clock 13 h ahead of the server's stamps every answer; the server signed the token.
+    const stampedAhead = () => new Date(sandbox.now() + 13 * HOUR).toUTCString();
+    const part = (value: object) => Buffer.from(JSON.stringify(value)).toString("base64url");
+    const issuedAt = Math.floor(sandbox.now() / 1000);
+    const signedIn = `${part({ alg: "HS256" })}.${part({ iat: issuedAt, exp: issuedAt + 60 })}.s`;
+    const proxied = createApiClient("http://127.0.0.1:9/api");
+    proxied.defaults.adapter = (config) =>
+      Promise.resolve({
+        data: config.url === "/auth/login" ? { token: signedIn, role: "Resident" } : {},
+        status: 200,
+        statusText: "",
+        headers: { date: stampedAhead() },
+        config,
+      });
+    await client.get("/access/doors").catch(() => undefined);
+    await client.get("/access/doors").catch(() => undefined);
+    await proxied.get("/residents/me");
+    await proxied.post("/auth/login", {});
+    await proxied.get("/residents/me");
+    expect(Math.abs(serverNow() - sandbox.now())).toBeLessThan(2000);
+    await proxied.get("/residents/me");
+    // Answers of other paths in a row agree with each other: they are believed.
+    expect(serverNow() - sandbox.now()).toBeGreaterThan(13 * HOUR - 2000);
+  });
+
   test.each([
     ["5 min behind", -5 * 60000],
     ["13 h ahead", 13 * HOUR],
@@ -301,10 +327,13 @@ describe("the server's clock", () => {
     const real = deviceNow.getMockImplementation() ?? (() => new Date().getTime());
     deviceNow.mockImplementation(() => real() + skew);
     try {
+      // One answer far from the offset in use is not believed alone; a second agreeing one is.
+      await client.get("/access/doors").catch(() => undefined);
       await client.get("/access/doors").catch(() => undefined);
       expect(Math.abs(serverNow() - sandbox.now())).toBeLessThan(2000);
-      await sandbox.control("POST", "/faults", { path: "/residents/me", status: 503 });
+      await sandbox.control("POST", "/faults", { path: "/residents/me", status: 503, times: 2 });
       deviceNow.mockImplementation(() => real() + skew + HOUR);
+      await failureOf(client.get("/residents/me"));
       await failureOf(client.get("/residents/me"));
       expect(Math.abs(serverNow() - sandbox.now())).toBeLessThan(2000);
     } finally {

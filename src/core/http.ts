@@ -10,6 +10,7 @@ import * as Crypto from "expo-crypto";
 
 import { env } from "@/core/config";
 import { ApiError, kindText, toApiError } from "@/core/errors";
+import { tokenIssuedAt } from "@/core/session/jwt";
 import { sessionSignal } from "@/core/session/sessionScope";
 import { sessionEvents } from "@/core/sessionEvents";
 import { noteServerDate } from "@/platform/serverClock";
@@ -109,12 +110,25 @@ function sentAuthorization(failure: unknown): unknown {
   return AxiosHeaders.from(failure.config.headers).get("Authorization");
 }
 
-function noteDateOf(response: AxiosResponse | undefined): void {
-  if (response) noteServerDate(AxiosHeaders.from(response.headers as AxiosHeaders).get("Date"));
+function noteDateOf(response: AxiosResponse | undefined, issuedAt: number | null = null): void {
+  if (!response) return;
+  const date = AxiosHeaders.from(response.headers as AxiosHeaders).get("Date");
+  noteServerDate(date, Date.now(), issuedAt);
+}
+
+const isSignInPath = (path: string) => SIGN_IN_PATHS.some((excluded) => path.startsWith(excluded));
+
+// A sign-in answer carries a token signed as it was written: its `iat` vouches for the answer's Date.
+function issuedAtOf(response: AxiosResponse): number | null {
+  if (!isSignInPath(response.config.url ?? "")) return null;
+  const body: unknown = response.data;
+  const token =
+    typeof body === "object" && body !== null ? (body as { token?: unknown }).token : null;
+  return typeof token === "string" ? tokenIssuedAt(token) : null;
 }
 
 function acceptAnswer(response: AxiosResponse): AxiosResponse {
-  noteDateOf(response);
+  noteDateOf(response, issuedAtOf(response));
   return response;
 }
 
@@ -122,10 +136,7 @@ function rejectAsApiError(failure: unknown): Promise<never> {
   if (isAxiosError(failure)) noteDateOf(failure.response);
   const error = toApiError(failure);
   const path = failedPath(failure);
-  if (
-    error.kind === "unauthorized" &&
-    !SIGN_IN_PATHS.some((excluded) => path.startsWith(excluded))
-  ) {
+  if (error.kind === "unauthorized" && !isSignInPath(path)) {
     reportRefusedToken(sentAuthorization(failure));
   }
   return Promise.reject(error);
@@ -157,7 +168,14 @@ export const api = createApiClient();
 const CLOCK_PATH = "/auth/my-permissions";
 const CLOCK_TIMEOUT_MS = 5000;
 
-/** Asks the server for its clock alone; without an answer the device clock stays in use. */
+/**
+ * Asks the server for its clock alone; without an answer the device clock stays in use. One answer
+ * far from the clock in use is not believed on its own, so a second is asked for.
+ */
 export async function learnServerClock(): Promise<void> {
-  await api.get(CLOCK_PATH, { timeout: CLOCK_TIMEOUT_MS }).catch(() => undefined);
+  const answered = await api.get(CLOCK_PATH, { timeout: CLOCK_TIMEOUT_MS }).then(
+    () => true,
+    (failure: unknown) => failure instanceof ApiError && failure.status !== undefined,
+  );
+  if (answered) await api.get(CLOCK_PATH, { timeout: CLOCK_TIMEOUT_MS }).catch(() => undefined);
 }

@@ -13,9 +13,10 @@ export const DEVICE_CLOCK_SKEWS = [
 
 /**
  * Sets the (fake-timer) device clock `skew` ms apart from the server's time `serverTime`, and lets
- * an answer stamped `serverTime` arrive, as the HTTP client does with every answer.
+ * two answers stamped `serverTime` arrive, as the first answers of a run do: one alone is not believed.
  */
 export function runDeviceClockApart(serverTime: number, skew: number): void {
   jest.setSystemTime(serverTime + skew);
+  noteServerDate(new Date(serverTime).toUTCString());
   noteServerDate(new Date(serverTime).toUTCString());
 }

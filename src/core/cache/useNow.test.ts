@@ -33,11 +33,14 @@ describe("useNow", () => {
     runDeviceClockApart(Date.parse("2025-03-01T10:00:00Z"), 0);
   });
 
-  test("follows at once an answer that moves the server's clock", () => {
+  test("follows at once answers that move the server's clock, not a single odd one", () => {
     const server = Date.parse("2025-03-01T12:00:00Z");
     runDeviceClockApart(server, 0);
     const { result, unmount } = renderHook(() => useNow());
-    act(() => noteServerDate(new Date(server + 24 * 3600000).toUTCString()));
+    const dayAhead = new Date(server + 24 * 3600000).toUTCString();
+    act(() => noteServerDate(dayAhead));
+    expect(result.current).toBe(server);
+    act(() => noteServerDate(dayAhead));
     expect(result.current).toBe(server + 24 * 3600000);
     unmount();
     runDeviceClockApart(Date.parse("2025-03-01T10:00:00Z"), 0);

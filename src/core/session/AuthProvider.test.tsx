@@ -6,6 +6,7 @@ import type { ReactNode } from "react";
 import { authHeaders } from "@/core/http";
 import { sessionEvents } from "@/core/sessionEvents";
 import { noteServerDate } from "@/platform/serverClock";
+import { DEVICE_CLOCK_SKEWS, runDeviceClockApart } from "@/test-utils/deviceClock";
 
 import { AuthProvider, type AuthState, useAuth, useResidentId } from "./AuthProvider";
 import { DEVICE_ID_STORAGE_KEY, type Session, SESSION_STORAGE_KEY } from "./session";
@@ -77,9 +78,8 @@ async function advanceTo(instant: number) {
 beforeEach(() => {
   store.clear();
   jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-  // An answer has told the server's time, and the device clock agrees with it.
-  noteServerDate(new Date(NOW).toUTCString(), NOW);
+  // Answers have told the server's time, and the device clock agrees with it.
+  runDeviceClockApart(NOW, 0);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -271,18 +271,10 @@ describe("signIn and signOut", () => {
 
 describe("a device clock that differs from the server's", () => {
   const HOUR = 60 * MINUTE;
-  const SKEWS = [
-    ["5 min behind", -5 * MINUTE],
-    ["13 h ahead", 13 * HOUR],
-    ["1 day behind", -24 * HOUR],
-    ["3 h ahead", 3 * HOUR],
-  ] as const;
+  const SKEWS = DEVICE_CLOCK_SKEWS;
 
-  // The server's time is NOW; the device's runs `skew` apart, and an answer has said so.
-  function deviceClock(skew: number) {
-    jest.setSystemTime(NOW + skew);
-    noteServerDate(new Date(NOW).toUTCString());
-  }
+  // The server's time is NOW; the device's runs `skew` apart, and answers have said so.
+  const deviceClock = (skew: number) => runDeviceClockApart(NOW, skew);
 
   test.each(SKEWS)(
     "with the device %s a 12-hour sign-in lasts 12 hours of the server's time",
@@ -317,6 +309,63 @@ describe("a device clock that differs from the server's", () => {
       expect(second.holder.state).toMatchObject({ session: null, signOutReason: "expired" });
     },
   );
+});
+
+describe("answers stamped by another clock", () => {
+  const HOUR = 60 * MINUTE;
+  const YEAR = 365 * 24 * HOUR;
+  const stamped = (offset: number) => noteServerDate(new Date(Date.now() + offset).toUTCString());
+
+  test.each([
+    ["five years ahead", 5 * YEAR],
+    ["five years behind", -5 * YEAR],
+  ])("one answer stamped %s mid-session keeps the session and the saved one", async (_n, stamp) => {
+    const token = tokenExpiringIn(12 * HOUR);
+    save(residentSession(token));
+    const { holder } = renderHolder();
+    await settle();
+    await advanceTo(NOW + HOUR);
+    stamped(stamp);
+    await settle();
+    stamped(0);
+    await advanceTo(NOW + 12 * HOUR - 30000 - 1);
+    expect(holder.state.session?.token).toBe(token);
+    expect(store.has(SESSION_STORAGE_KEY)).toBe(true);
+    await advanceTo(NOW + 12 * HOUR - 30000);
+    expect(holder.state).toMatchObject({ session: null, signOutReason: "expired" });
+  });
+
+  test.each([
+    ["every answer 13 h ahead, as from a proxy with a wrong clock", 13 * HOUR],
+    ["every answer five years behind", -5 * YEAR],
+  ])("a sign-in lasts its token's lifetime with %s", async (_name, stamp) => {
+    const { holder } = renderHolder();
+    await settle();
+    stamped(stamp);
+    stamped(stamp);
+    const token = tokenWith({ sub: "12", iat: NOW / 1000, exp: NOW / 1000 + 12 * 3600 });
+    await act(() => holder.state.signIn({ token, role: "Resident", residentId: 12 }));
+    await advanceTo(NOW + HOUR);
+    stamped(stamp);
+    stamped(stamp);
+    await advanceTo(NOW + 12 * HOUR - 30000 - 1);
+    expect(holder.state.session?.token).toBe(token);
+    expect(store.has(SESSION_STORAGE_KEY)).toBe(true);
+    await advanceTo(NOW + 12 * HOUR - 30000);
+    expect(holder.state).toMatchObject({ session: null, signOutReason: "expired" });
+  });
+
+  test("a sign-in on a device 13 h ahead counts the token's lifetime from the answer", async () => {
+    const { holder } = renderHolder();
+    await settle();
+    jest.setSystemTime(NOW + 13 * HOUR);
+    const token = tokenWith({ sub: "12", iat: NOW / 1000, exp: NOW / 1000 + 50 });
+    await act(() => holder.state.signIn({ token, role: "Resident", residentId: 12 }));
+    await act(() => jest.advanceTimersByTimeAsync(20000 - 1));
+    expect(holder.state.session?.token).toBe(token);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(holder.state).toMatchObject({ session: null, signOutReason: "expired" });
+  });
 });
 
 describe("the work of a session", () => {

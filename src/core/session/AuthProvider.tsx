@@ -14,7 +14,7 @@ import { configureApiAuth, learnServerClock } from "@/core/http";
 import { sessionEvents } from "@/core/sessionEvents";
 import { isServerClockKnown, onServerClockChange, serverNow } from "@/platform/serverClock";
 
-import { isTokenExpired, tokenExpiresAt } from "./jwt";
+import { isTokenExpired } from "./jwt";
 import {
   clearSession,
   isSameAccount,
@@ -25,6 +25,12 @@ import {
   sessionFromLogin,
   watchSavedSession,
 } from "./session";
+import {
+  expiryAfterSignIn,
+  expiryOfSaved,
+  msUntilExpiry,
+  type SessionExpiry,
+} from "./sessionExpiry";
 import { endSessionScope } from "./sessionScope";
 
 export type SignOutReason = "user" | "expired";
@@ -82,6 +88,8 @@ export function AuthProvider({ children, initialSession, onSessionStart }: AuthP
   const deviceIdRef = useRef<string | null>(null);
   const skipRestore = useRef(initialSession !== undefined);
   const restoreRef = useRef<Promise<Restored> | null>(null);
+  // The expiry of a session begun by a sign-in here, which the token's lifetime fixes on this device.
+  const signedInRef = useRef<{ session: Session; expiry: SessionExpiry | null } | null>(null);
   const onSessionStartRef = useRef(onSessionStart);
   useEffect(() => {
     onSessionStartRef.current = onSessionStart;
@@ -102,10 +110,12 @@ export function AuthProvider({ children, initialSession, onSessionStart }: AuthP
 
   const signIn = useCallback(
     async (response: unknown) => {
+      const answeredAt = Date.now();
       const next = sessionFromLogin(response);
       endSessionScope();
       queryClient.clear();
       await saveSession(next);
+      signedInRef.current = { session: next, expiry: expiryAfterSignIn(next.token, answeredAt) };
       currentRef.current = next;
       onSessionStartRef.current?.(next);
       setSignOutReason(null);
@@ -164,19 +174,19 @@ export function AuthProvider({ children, initialSession, onSessionStart }: AuthP
 
   useEffect(() => {
     if (!session) return;
-    const expiresAt = tokenExpiresAt(session.token);
-    if (expiresAt === null) return;
+    const signedIn = signedInRef.current;
+    const expiry = signedIn?.session === session ? signedIn.expiry : expiryOfSaved(session.token);
+    if (expiry === null) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const arm = () => {
       clearTimeout(timer);
-      if (!isServerClockKnown()) return;
-      const delay = Math.min(Math.max(0, expiresAt - serverNow() - EXPIRY_SKEW_MS), MAX_TIMER_MS);
+      const delay = Math.min(Math.max(0, msUntilExpiry(expiry) - EXPIRY_SKEW_MS), MAX_TIMER_MS);
       timer = setTimeout(() => void signOut("expired"), delay);
     };
     arm();
-    const stop = onServerClockChange(arm);
+    const stop = expiry.clock === "server" ? onServerClockChange(arm) : undefined;
     return () => {
-      stop();
+      stop?.();
       clearTimeout(timer);
     };
   }, [session, signOut]);

@@ -55,7 +55,12 @@ function renderHolder() {
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const serverAnswers = () => noteServerDate(new Date(NOW).toUTCString());
+const serverAnswer = () => noteServerDate(new Date(NOW).toUTCString());
+// What asking the server's clock brings: two answers, as one far from the device's is not believed.
+const serverAnswers = () => {
+  serverAnswer();
+  serverAnswer();
+};
 
 beforeEach(() => {
   jest.isolateModules(() => {
@@ -90,7 +95,7 @@ describe("a saved session at start, before any answer has told the server's time
     expect(store.has(SESSION_STORAGE_KEY)).toBe(false);
   });
 
-  test("on a device 1 day behind, an expired token that looks valid ends at the first answer", async () => {
+  test("on a device 1 day behind, an expired token that looks valid ends at the second answer", async () => {
     jest.setSystemTime(NOW - 24 * HOUR);
     const token = savedResidentExpiringAt(NOW - HOUR);
     const holder = renderHolder();
@@ -100,8 +105,42 @@ describe("a saved session at start, before any answer has told the server's time
     await advance(HOUR);
     expect(holder.state.session?.token).toBe(token);
 
-    serverAnswers();
+    serverAnswer();
     await advance(0);
+    expect(holder.state.session?.token).toBe(token);
+    serverAnswer();
+    await advance(0);
+    expect(holder.state).toMatchObject({ session: null, signOutReason: "expired" });
+  });
+});
+
+describe("without any readable Date", () => {
+  test("a 50-second sign-in ends 30 s before its token does", async () => {
+    jest.setSystemTime(NOW);
+    const holder = renderHolder();
+    await advance(0);
+    const part = (value: object) => Buffer.from(JSON.stringify(value)).toString("base64url");
+    const token = `${part({ alg: "HS256" })}.${part({ iat: NOW / 1000, exp: NOW / 1000 + 50 })}.s`;
+    await act(() => holder.state.signIn({ token, role: "Resident", residentId: 12 }));
+    await advance(20000 - 1);
+    expect(holder.state.session?.token).toBe(token);
+    await advance(1);
+    expect(holder.state).toMatchObject({ session: null, signOutReason: "expired" });
+  });
+
+  test("a restored session runs on the device clock, and moves when an offset arrives", async () => {
+    jest.setSystemTime(NOW);
+    const token = savedResidentExpiringAt(NOW + 2 * HOUR);
+    const holder = renderHolder();
+    await advance(0);
+    await advance(HOUR);
+    expect(holder.state.session?.token).toBe(token);
+    // The server's clock runs half an hour ahead: half an hour less is left.
+    noteServerDate(new Date(Date.now() + HOUR / 2).toUTCString());
+    noteServerDate(new Date(Date.now() + HOUR / 2).toUTCString());
+    await advance(HOUR / 2 - 30000 - 1);
+    expect(holder.state.session?.token).toBe(token);
+    await advance(1);
     expect(holder.state).toMatchObject({ session: null, signOutReason: "expired" });
   });
 });

@@ -1,4 +1,11 @@
-import { base64UrlDecode, decodeJwt, isTokenExpired, tokenExpiresAt } from "./jwt";
+import {
+  base64UrlDecode,
+  decodeJwt,
+  isTokenExpired,
+  tokenExpiresAt,
+  tokenIssuedAt,
+  tokenLifetime,
+} from "./jwt";
 
 function base64Url(text: string): string {
   return Buffer.from(text, "utf8").toString("base64url");
@@ -64,6 +71,20 @@ describe("tokenExpiresAt", () => {
     ["a malformed token", "garbage", null],
   ])("reads %s", (_, token, expected) => {
     expect(tokenExpiresAt(token)).toBe(expected);
+  });
+});
+
+describe("tokenIssuedAt and tokenLifetime", () => {
+  test.each([
+    ["a 12-hour token", tokenWith({ iat: 1700000000, exp: 1700043200 }), 1700000000000, 43200000],
+    ["a 50-second token", tokenWith({ iat: 1700000000, exp: 1700000050 }), 1700000000000, 50000],
+    ["a token without iat", tokenWith({ exp: 1700043200 }), null, null],
+    ["an iat of digits in a string", tokenWith({ iat: "1700000000", exp: 5 }), null, null],
+    ["a token without exp", tokenWith({ iat: 1700000000 }), 1700000000000, null],
+    ["a malformed token", "garbage", null, null],
+  ])("read %s", (_, token, issuedAt, lifetime) => {
+    expect(tokenIssuedAt(token)).toBe(issuedAt);
+    expect(tokenLifetime(token)).toBe(lifetime);
   });
 });
 

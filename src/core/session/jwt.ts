@@ -68,10 +68,26 @@ export function decodeJwt(token: string): object | null {
   }
 }
 
-export function tokenExpiresAt(token: string): number | null {
+function instantClaim(token: string, claim: "exp" | "iat"): number | null {
   const payload = decodeJwt(token);
-  const exp = payload === null ? undefined : (payload as { exp?: unknown }).exp;
-  return typeof exp === "number" ? exp * 1000 : null;
+  const value = payload === null ? undefined : (payload as Record<string, unknown>)[claim];
+  return typeof value === "number" && Number.isFinite(value) ? value * 1000 : null;
+}
+
+export function tokenExpiresAt(token: string): number | null {
+  return instantClaim(token, "exp");
+}
+
+/** When the server issued the token (`iat`), in ms since the epoch, or null when it does not say. */
+export function tokenIssuedAt(token: string): number | null {
+  return instantClaim(token, "iat");
+}
+
+/** How long the token lasts from its issue (`exp` − `iat`), or null when either is unreadable. */
+export function tokenLifetime(token: string): number | null {
+  const expiresAt = tokenExpiresAt(token);
+  const issuedAt = tokenIssuedAt(token);
+  return expiresAt === null || issuedAt === null ? null : expiresAt - issuedAt;
 }
 
 export function isTokenExpired(

@@ -60,17 +60,29 @@ describe("groupByDay", () => {
     ]);
   });
 
-  test("puts future stamps in today and unreadable ones in earlier, keeping input order", () => {
+  test("puts future and unreadable stamps in earlier, keeping input order", () => {
     const items = [
       at(1, "not a date"),
       at(2, "2027-01-01T00:00:00Z"),
       at(3, ""),
       at(4, undefined),
       at(5, "2026-05-14T08:00:00Z"),
+      at(6, "9999-12-31T00:00:00Z"),
+      at(7, "2026-05-14T12:00:00Z"),
     ];
     expect(shape(items, NOW)).toEqual([
-      ["today", [2, 5]],
-      ["earlier", [1, 3, 4]],
+      ["today", [5]],
+      ["earlier", [1, 2, 3, 4, 6, 7]],
+    ]);
+  });
+
+  test.each([
+    ["half a minute", 30000, "today"],
+    ["a minute", 60000, "today"],
+    ["a minute and a second", 61000, "earlier"],
+  ])("a stamp %s ahead of the server's time is %s", (_name, ahead, group) => {
+    expect(shape([at(1, new Date(NOW.getTime() + ahead).toISOString())], NOW)).toEqual([
+      [group, [1]],
     ]);
   });
 

@@ -1,6 +1,6 @@
 import type { Notification } from "@/core/endpoints/notifications";
 import { parseDate } from "@/i18n";
-import { serverNow } from "@/platform/serverClock";
+import { SERVER_CLOCK_STEP_MS, serverNow } from "@/platform/serverClock";
 
 export type DayGroupName = "today" | "yesterday" | "earlier";
 
@@ -14,9 +14,13 @@ const YESTERDAY_WINDOW_MS = 86400000;
 
 const GROUP_ORDER: readonly DayGroupName[] = ["today", "yesterday", "earlier"];
 
-function groupOf(createdAt: string | null | undefined, todayStart: number): DayGroupName {
+function groupOf(
+  createdAt: string | null | undefined,
+  todayStart: number,
+  latest: number,
+): DayGroupName {
   const created = parseDate(createdAt)?.getTime();
-  if (created === undefined) return "earlier";
+  if (created === undefined || created > latest) return "earlier";
   if (created >= todayStart) return "today";
   if (created >= todayStart - YESTERDAY_WINDOW_MS) return "yesterday";
   return "earlier";
@@ -24,7 +28,8 @@ function groupOf(createdAt: string | null | undefined, todayStart: number): DayG
 
 /**
  * The notifications by day of `createdAt` in the device's time zone, empty groups left out; the day
- * is the server's current one, so a wrong device clock does not move rows between groups.
+ * is the server's current one, so a wrong device clock does not move rows between groups. A row
+ * dated later than the server's time (give or take how well it is known) has no day yet: "earlier".
  */
 export function groupByDay(
   items: readonly Notification[],
@@ -35,7 +40,8 @@ export function groupByDay(
   const todayStart = midnight.getTime();
 
   const buckets: Record<DayGroupName, Notification[]> = { today: [], yesterday: [], earlier: [] };
-  for (const item of items) buckets[groupOf(item.createdAt, todayStart)].push(item);
+  const latest = now.getTime() + SERVER_CLOCK_STEP_MS;
+  for (const item of items) buckets[groupOf(item.createdAt, todayStart, latest)].push(item);
   return GROUP_ORDER.filter((name) => buckets[name].length > 0).map((name) => ({
     name,
     items: buckets[name],

@@ -43,8 +43,13 @@ export function filterBuildings(
 export function useReportFilters(): ReportFilters {
   const now = useNow();
   const [preset, setPreset] = useState<PeriodPreset>(INITIAL_PRESET);
-  const [presetRange, setPresetRange] = useState(() => periodRange(INITIAL_PRESET));
-  const [custom, setCustom] = useState(presetRange);
+  // Until the user picks a period the first one follows the server's time: a screen opened before
+  // any answer told it would otherwise keep the device's day.
+  const firstRange = useMemo(() => periodRange(INITIAL_PRESET, now), [now]);
+  const [pickedRange, setPresetRange] = useState<ReportRange | null>(null);
+  const presetRange = pickedRange ?? firstRange;
+  const [pickedCustom, setCustom] = useState<ReportRange | null>(null);
+  const custom = pickedCustom ?? presetRange;
   const [buildingId, setBuildingId] = useState<number | null>(null);
   const [search, setSearch] = useState("");
 
@@ -63,16 +68,13 @@ export function useReportFilters(): ReportFilters {
     setPreset("custom");
   }, [preset, presetRange]);
 
-  const setFrom = useCallback((fromDate: string) => {
-    setCustom((current) => ({
-      fromDate,
-      toDate: fromDate > current.toDate ? fromDate : current.toDate,
-    }));
-  }, []);
+  const setFrom = useCallback(
+    (fromDate: string) =>
+      setCustom({ fromDate, toDate: fromDate > custom.toDate ? fromDate : custom.toDate }),
+    [custom],
+  );
 
-  const setTo = useCallback((toDate: string) => {
-    setCustom((current) => ({ ...current, toDate }));
-  }, []);
+  const setTo = useCallback((toDate: string) => setCustom({ ...custom, toDate }), [custom]);
 
   const { fromDate, toDate } = range;
   const query = useMemo<ReportQuery>(
