@@ -1,6 +1,6 @@
 import { byId, id, listOf, parseAnswer } from "./answer";
 import { boolean, number, optional, type Read, record, text, whole } from "./read";
-import { getData, postData } from "./request";
+import { getData, postData, postVoid } from "./request";
 
 const amount = optional(number);
 
@@ -56,5 +56,5 @@ export const paymentsApi = {
   link: async () => parseAnswer(paymentsAnswers.link, await postData("/payments/link")),
   checkout: async (amount: number) =>
     parseAnswer(paymentsAnswers.link, await postData("/payments/checkout", { amount })),
-  confirm: (orderId: string) => postData("/payments/confirm", { orderId }),
+  confirm: (orderId: string) => postVoid("/payments/confirm", { orderId }),
 };
