@@ -2,12 +2,15 @@ import { byId, id, listOf, parseAnswer } from "./answer";
 import { optional, type Read, record, text } from "./read";
 import { deleteVoid, getData, postVoid, segment } from "./request";
 
-const guestCode = record({
-  id,
-  guestCode: text,
-  generatedAt: optional(text),
-  expiresAt: optional(text),
-});
+const guestCode = record(
+  {
+    id,
+    guestCode: text,
+    generatedAt: optional(text),
+    expiresAt: optional(text),
+  },
+  "guestCode",
+);
 
 export type GuestCode = Read<typeof guestCode>;
 
