@@ -133,6 +133,7 @@ test("a resident record with null display details keeps the name on home and the
   await home.getByLabel(`${TEXTS["profile.subscriber"]}: —`, { exact: true }).waitFor();
   await home.getByLabel(`${TEXTS["profile.apartment"]}: —`, { exact: true }).waitFor();
   assert.equal(await home.getByText(TEXTS["errors.title"], { exact: true }).count(), 0);
+  await settled(home);
   await screenshot(home, "careless-profile-null-details");
 });
 
