@@ -1,7 +1,14 @@
 export { monthName, monthShort } from "./format/calendar";
 export { formatDate, formatDateTime, formatToday } from "./format/date";
 export { initials } from "./format/initials";
-export { formatMoney, formatNumber, type MoneyParts, splitMoney } from "./format/number";
+export {
+  formatMoney,
+  formatNumber,
+  formatSignedMoney,
+  type MoneyParts,
+  type MoneySign,
+  splitMoney,
+} from "./format/number";
 export { type DateInput, parseDate } from "./format/parseDate";
 export { formatTimeLeft } from "./format/timeLeft";
 export {

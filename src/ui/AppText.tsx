@@ -8,6 +8,7 @@ import {
 } from "react-native";
 
 import { BlockTextEnd } from "./BlockTextEnd";
+import { LONG_WORDS } from "./longWords";
 import { type ColorName, colors, typography, type TypographyVariant } from "./theme";
 import { FitScaleContext, useFitFontScale } from "./useFitFontScale";
 
@@ -63,6 +64,7 @@ export function AppText({
   const nested = useContext(InsideText);
   const scale = fit.enabled ? fit.scale : inherited;
   const layered = [
+    LONG_WORDS,
     typography[variant],
     colorStyles[color],
     align ? { textAlign: align } : null,

@@ -1,6 +1,6 @@
 import { listOf, parseAnswer } from "./answer";
 import { filledText } from "./read";
-import { getData, postData } from "./request";
+import { getData, postVoid } from "./request";
 
 /** A door the resident may open: its name is both its label and its identifier. */
 export type Door = string;
@@ -12,5 +12,5 @@ export const accessAnswers = {
 export const accessApi = {
   doors: async (): Promise<Door[]> =>
     parseAnswer(accessAnswers.doors, await getData("/access/doors")),
-  open: (doorName: string) => postData("/access/open", { doorName }),
+  open: (doorName: string) => postVoid("/access/open", { doorName }),
 };

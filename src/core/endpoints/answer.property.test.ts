@@ -211,8 +211,12 @@ function isPlainData(value: unknown): boolean {
   );
 }
 
-// Members whose values may be a text or a number, as the records describe them.
-const TEXT_OR_NUMBER = new Set(["id", "apartmentNumber"]);
+// Members whose values may be of more than one type, as the records describe them.
+const LOOSE_TYPES: Readonly<Record<string, readonly string[]>> = {
+  id: ["string", "number"],
+  apartmentNumber: ["string", "number"],
+  readAt: ["string", "boolean"],
+};
 
 /**
  * Whether a read has the types of the well-formed answer: every list a list of elements like its
@@ -230,7 +234,7 @@ function conforms(read: unknown, witness: unknown, key = ""): boolean {
         field === undefined || !Object.hasOwn(fields, name) || conforms(field, fields[name], name),
     );
   }
-  if (TEXT_OR_NUMBER.has(key)) return typeof read === "string" || typeof read === "number";
+  if (Object.hasOwn(LOOSE_TYPES, key)) return LOOSE_TYPES[key].includes(typeof read);
   return typeof read === typeof witness;
 }
 

@@ -204,3 +204,170 @@ describe("list elements", () => {
     expect(buildings).toEqual([{}, { id: 2, name: "Other" }]);
   });
 });
+
+describe("display details", () => {
+  const REPORT = {
+    totalDeposits: 20,
+    totalExpenses: 0,
+    netChange: 20,
+    transactionCount: 1,
+    totalGuestCodeRevenue: 0,
+    totalRideRevenue: 0,
+    totalMonthlyChipFees: 0,
+  };
+  const PAYMENT_ROW = {
+    date: "2026-03-01T10:00:00Z",
+    residentName: "ნინო",
+    apartmentNumber: "12",
+    buildingName: "Vake 5",
+    amount: 20,
+  };
+
+  // Each display detail as null, as a number and as a text: the record stays, the detail is
+  // absent when null and shown as sent otherwise.
+  const SHAPES: [string, unknown, unknown][] = [
+    ["null", null, undefined],
+    ["a number", 12, "12"],
+    ["a text", "12ა", "12ა"],
+  ];
+
+  describe.each(SHAPES)("as %s", (_, value, shown) => {
+    test.each(["subscriberNumber", "uniqueUserId", "phone", "email", "cardNumber"])(
+      "the resident keeps its record with %s",
+      (field) => {
+        const me = parseAnswer(residentsAnswers.me, { ...RESIDENT, [field]: value });
+        expect(me).toMatchObject({ id: 7, firstName: "ნინო", lastName: "ბერიძე" });
+        const kept =
+          field === "subscriberNumber" ? shown : typeof value === "string" ? value : undefined;
+        expect((me as Record<string, unknown>)[field]).toBe(kept);
+      },
+    );
+
+    test("the resident keeps its record with apartmentNumber", () => {
+      const me = parseAnswer(residentsAnswers.me, { ...RESIDENT, apartmentNumber: value });
+      expect(me.apartmentNumber).toBe(value ?? undefined);
+    });
+
+    test.each(["residentName", "apartmentNumber", "buildingName"])(
+      "a report payment row stays with %s",
+      (field) => {
+        const report = parseAnswer(reportsAnswers.data, {
+          ...REPORT,
+          payments: [{ ...PAYMENT_ROW, [field]: value }],
+        });
+        expect(report.payments).toHaveLength(1);
+        expect((report.payments[0] as Record<string, unknown>)[field]).toBe(shown);
+      },
+    );
+
+    test.each<[string, Record<string, unknown>]>([
+      ["ledger", { date: "2026-03-01", description: "Bulbs", buildingName: "Vake 5", amount: 4 }],
+      ["topDebtors", { residentName: "ნინო", apartmentNumber: "3", monthsUnpaid: 2, debt: 40 }],
+      ["guestCodes", { generatedAt: "2026-03-01", residentName: "ნინო", pricePaid: 2 }],
+      [
+        "fines",
+        { createdAt: "2026-03-01", residentName: "ნინო", reason: "x", paid: true, amount: 5 },
+      ],
+      ["rides", { eventTime: "2026-03-01", residentName: "ნინო", deviceName: "Lift", amount: 1 }],
+      ["byBuilding", { buildingId: 1, buildingName: "Vake 5", currentBalance: 1, net: 1 }],
+    ])("every %s row stays whatever its names hold", (list, row) => {
+      const names = Object.keys(row).filter((key) =>
+        [
+          "residentName",
+          "apartmentNumber",
+          "buildingName",
+          "description",
+          "reason",
+          "deviceName",
+        ].includes(key),
+      );
+      const odd = Object.fromEntries(names.map((key) => [key, value]));
+      const report = parseAnswer(reportsAnswers.data, { ...REPORT, [list]: [{ ...row, ...odd }] });
+      expect((report as unknown as Record<string, unknown[]>)[list]).toHaveLength(1);
+    });
+
+    test("a funds request keeps its record with buildingName", () => {
+      const [request] = parseAnswer(requestsAnswers.list, [
+        { id: 1, type: "FUNDS", amount: 20, buildingName: value },
+      ]);
+      expect(request).toMatchObject({ id: 1, amount: 20 });
+    });
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ["missing", undefined, false],
+    ["null", null, false],
+    ["an empty text", "", false],
+    ["an instant", "2026-03-01T10:00:00Z", true],
+    ["a number", 1767225600000, true],
+    ["true", true, true],
+    ["false", false, true],
+    ["an object", { at: "2026-03-01" }, true],
+  ])("a notification whose readAt is %s is read: %p", (_, readAt, read) => {
+    const [notification] = parseAnswer(notificationsAnswers.list, [{ id: 4, title: "T", readAt }]);
+    expect(notification.id).toBe(4);
+    expect(Boolean(notification.readAt)).toBe(read);
+  });
+});
+
+describe("amounts", () => {
+  test.each<[unknown, number | undefined]>([
+    [-0, 0],
+    [-0.000001, 0],
+    [0.004, 0],
+    [-0.004, 0],
+    [0.005, 0.005],
+    [-12.5, -12.5],
+    [1e12, 1e12],
+    [1e308, undefined],
+    [-1e308, undefined],
+    ["20", undefined],
+  ])("an amount due of %p reads as %p", (amountDue, expected) => {
+    const status = parseAnswer(paymentsAnswers.status, { status: "UNPAID", amountDue });
+    expect(status.amountDue).toBe(expected);
+    if (expected === 0) expect(Object.is(status.amountDue, -0)).toBe(false);
+  });
+
+  test("a ledger entry of an amount too large to show is left out, the rest kept", () => {
+    const ledger = parseAnswer(buildingsAnswers.balanceTransactions, [
+      { ...LEDGER_ENTRY, id: 1, amount: 1e308 },
+      { ...LEDGER_ENTRY, id: 2, amount: -0.000001 },
+    ]);
+    expect(ledger).toEqual([{ ...LEDGER_ENTRY, id: 2, amount: 0 }]);
+  });
+});
+
+describe("a failed read", () => {
+  test.each<[string, () => unknown, string]>([
+    [
+      "a resident without a first name",
+      () => parseAnswer(residentsAnswers.me, { ...RESIDENT, firstName: null }),
+      "resident 7: firstName is null",
+    ],
+    [
+      "a summary with a text for a balance",
+      () => parseAnswer(dashboardAnswers.summary, { ...SUMMARY, balance: "12" }),
+      "dashboardSummary: balance is a text",
+    ],
+    [
+      "a report with a total too large to show",
+      () =>
+        parseAnswer(reportsAnswers.data, {
+          totalDeposits: 1e308,
+          totalExpenses: 0,
+          netChange: 0,
+          transactionCount: 0,
+        }),
+      "reportData: totalDeposits is number 1e+308",
+    ],
+    [
+      "a list answer that is an object",
+      () => parseAnswer(requestsAnswers.list, { items: [] }),
+      "the answer is not of its shape",
+    ],
+  ])("of %s names the field and the record in its cause", (_, read, cause) => {
+    const error = failure(read);
+    expect(error).toMatchObject({ kind: "unknown", message: expect.not.stringContaining(":") });
+    expect((error as Error).cause).toEqual(new Error(cause));
+  });
+});

@@ -2,28 +2,26 @@ import { id, listOf, parseAnswer } from "./answer";
 import { boolean, optional, type Read, record, text } from "./read";
 import { getData, postData } from "./request";
 
-const permission = record({
-  moduleKey: text,
-  canView: boolean,
-});
+const permission = record({ moduleKey: text, canView: boolean }, "permission");
 
 export type Permission = Read<typeof permission>;
 
 /** Body of a password sign-in or an OTP verification; `signIn` checks it. */
-const loginResponse = record({
-  token: optional(text),
-  role: optional(text),
-  buildingId: optional(id),
-  residentId: optional(id),
-  employeeId: optional(id),
-  requiresSecondFactor: optional(boolean),
-});
+const loginResponse = record(
+  {
+    token: optional(text),
+    role: optional(text),
+    buildingId: optional(id),
+    residentId: optional(id),
+    employeeId: optional(id),
+    requiresSecondFactor: optional(boolean),
+  },
+  "login",
+);
 
 export type LoginResponse = Read<typeof loginResponse>;
 
-const otpRequestResponse = record({
-  loginToken: optional(text),
-});
+const otpRequestResponse = record({ loginToken: optional(text) }, "otpRequest");
 
 export type OtpRequestResponse = Read<typeof otpRequestResponse>;
 

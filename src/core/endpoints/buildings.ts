@@ -1,27 +1,27 @@
-import { byId, id, listOf, parseAnswer } from "./answer";
-import { boolean, number, optional, otherwise, type Read, record, text, whole } from "./read";
+import { amount, byId, id, listOf, parseAnswer } from "./answer";
+import { boolean, optional, otherwise, type Read, record, text, whole } from "./read";
 import { getData, segment } from "./request";
 
-const building = record({
-  id: optional(id),
-  name: optional(text),
-  address: optional(text),
-  // Only the boolean true switches remote opening on; any other value reads as absent.
-  accessModuleEnabled: optional(boolean),
-  guestCodeIsPaid: optional(boolean),
-  guestCodePrice: optional(number),
-  guestCodeValidHours: optional(whole),
-});
+const building = record(
+  {
+    id: optional(id),
+    name: optional(text),
+    address: optional(text),
+    // Only the boolean true switches remote opening on; any other value reads as absent.
+    accessModuleEnabled: optional(boolean),
+    guestCodeIsPaid: optional(boolean),
+    guestCodePrice: optional(amount),
+    guestCodeValidHours: optional(whole),
+  },
+  "building",
+);
 
 export type Building = Read<typeof building>;
 
-const ledgerEntry = record({
-  id,
-  type: text,
-  description: optional(text),
-  amount: number,
-  createdAt: text,
-});
+const ledgerEntry = record(
+  { id, type: text, description: optional(text), amount, createdAt: text },
+  "ledgerEntry",
+);
 
 export type LedgerEntry = Read<typeof ledgerEntry>;
 

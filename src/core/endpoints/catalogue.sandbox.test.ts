@@ -68,10 +68,12 @@ describe("the catalogue against the sandbox", () => {
   test("a resident's writes reach the server", async () => {
     await signedInAs("nino");
 
-    const code = (await guestCodesApi.generate()) as { id: number };
-    expect((await guestCodesApi.list()).map((item) => item.id)).toContain(code.id);
-    await expect(guestCodesApi.revoke(code.id)).resolves.toBeUndefined();
-    expect((await guestCodesApi.list()).map((item) => item.id)).not.toContain(code.id);
+    const before = (await guestCodesApi.list()).map((item) => item.id);
+    await expect(guestCodesApi.generate()).resolves.toBeUndefined();
+    const made = (await guestCodesApi.list()).filter((item) => !before.includes(item.id));
+    expect(made).toHaveLength(1);
+    await expect(guestCodesApi.revoke(made[0].id)).resolves.toBeUndefined();
+    expect((await guestCodesApi.list()).map((item) => item.id)).not.toContain(made[0].id);
 
     await expect(notificationsApi.markAllRead()).resolves.toBeUndefined();
     expect(await notificationsApi.unreadCount()).toBe(0);

@@ -1,24 +1,24 @@
-import { listField, parseAnswer } from "./answer";
-import { number, type Read, record, whole } from "./read";
+import { amount, listField, parseAnswer } from "./answer";
+import { type Read, record, whole } from "./read";
 import { getData } from "./request";
 
-const monthAmount = record({
-  month: whole,
-  amount: number,
-});
+const monthAmount = record({ month: whole, amount }, "monthAmount");
 
 export type MonthAmount = Read<typeof monthAmount>;
 
-const dashboardSummary = record({
-  year: whole,
-  balance: number,
-  totalDepositsThisYear: number,
-  totalExpensesThisYear: number,
-  paidResidentsCount: whole,
-  totalResidentsCount: whole,
-  depositsByMonth: listField(monthAmount),
-  expensesByMonth: listField(monthAmount),
-});
+const dashboardSummary = record(
+  {
+    year: whole,
+    balance: amount,
+    totalDepositsThisYear: amount,
+    totalExpensesThisYear: amount,
+    paidResidentsCount: whole,
+    totalResidentsCount: whole,
+    depositsByMonth: listField(monthAmount),
+    expensesByMonth: listField(monthAmount),
+  },
+  "dashboardSummary",
+);
 
 export type DashboardSummary = Read<typeof dashboardSummary>;
 

@@ -1,13 +1,16 @@
 import { byId, id, listOf, parseAnswer } from "./answer";
 import { optional, type Read, record, text } from "./read";
-import { deleteVoid, getData, postData, segment } from "./request";
+import { deleteVoid, getData, postVoid, segment } from "./request";
 
-const guestCode = record({
-  id,
-  guestCode: text,
-  generatedAt: optional(text),
-  expiresAt: optional(text),
-});
+const guestCode = record(
+  {
+    id,
+    guestCode: text,
+    generatedAt: optional(text),
+    expiresAt: optional(text),
+  },
+  "guestCode",
+);
 
 export type GuestCode = Read<typeof guestCode>;
 
@@ -17,6 +20,6 @@ export const guestCodesAnswers = {
 
 export const guestCodesApi = {
   list: async () => parseAnswer(guestCodesAnswers.list, await getData("/guestcodes")),
-  generate: () => postData("/guestcodes", { validHours: 24, permanent: false }),
+  generate: () => postVoid("/guestcodes", { validHours: 24, permanent: false }),
   revoke: (id: number) => deleteVoid(`/guestcodes/${segment(id)}`),
 };

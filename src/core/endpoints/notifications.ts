@@ -1,15 +1,19 @@
-import { byId, identifier, listOf, parseAnswer } from "./answer";
+import { byId, identifier, listOf, mark, parseAnswer } from "./answer";
 import { optional, type Read, record, text, whole } from "./read";
 import { getData, postVoid, segment } from "./request";
 
-const notification = record({
-  id: identifier,
-  kind: optional(text),
-  title: optional(text),
-  body: optional(text),
-  createdAt: optional(text),
-  readAt: optional(text),
-});
+const notification = record(
+  {
+    id: identifier,
+    kind: optional(text),
+    title: optional(text),
+    body: optional(text),
+    createdAt: optional(text),
+    // Read when it holds anything at all: an instant, a number or true.
+    readAt: optional(mark),
+  },
+  "notification",
+);
 
 export type Notification = Read<typeof notification>;
 
@@ -17,7 +21,7 @@ export type NotificationId = Notification["id"];
 
 export const notificationsAnswers = {
   list: listOf(notification, byId),
-  unreadCount: record({ count: optional(whole) }),
+  unreadCount: record({ count: optional(whole) }, "unreadCount"),
 };
 
 const DEFAULT_TAKE = 50;

@@ -64,12 +64,49 @@ export type RecordOf<F extends Fields> = Flat<
   }
 >;
 
+// Where the latest failed record read failed, so a failed answer can say which field of which
+// record the server changed. Reads are synchronous, so one slot serves every reader.
+let lastMiss = "";
+let missCount = 0;
+
+function described(value: unknown): string {
+  if (value === undefined) return "missing";
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "a list";
+  if (typeof value === "string") return value === "" ? "an empty text" : "a text";
+  if (typeof value === "object") return "an object";
+  return `${typeof value} ${String(value)}`;
+}
+
+function recordLabel(name: string, source: Record<string, unknown>): string {
+  const id = Object.hasOwn(source, "id") ? source.id : undefined;
+  return typeof id === "number" || typeof id === "string" ? `${name} ${id}` : name;
+}
+
+function noteMiss(name: string, source: Record<string, unknown>, key: string, before: number) {
+  const value = Object.hasOwn(source, key) ? source[key] : undefined;
+  const inner = missCount !== before ? ` > ${lastMiss}` : ` is ${described(value)}`;
+  lastMiss = `${recordLabel(name, source)}: ${key}${inner}`;
+  missCount++;
+}
+
+/** A mark to pass to `missSince` before a read. */
+export function missMark(): number {
+  return missCount;
+}
+
+/** The record field that failed since the mark, as "name id: field is what it was"; "" for none. */
+export function missSince(mark: number): string {
+  return missCount !== mark ? lastMiss : "";
+}
+
 /**
  * An object with the given fields, each read by its reader; a field the reader leaves undefined is
  * absent. Only the object's own members count, so names every object inherits are plain data, and
- * the record holds the declared fields alone: nothing the server names becomes a key of it.
+ * the record holds the declared fields alone: nothing the server names becomes a key of it. The
+ * name says which record a failed read failed on.
  */
-export function record<F extends Fields>(fields: F): Reader<RecordOf<F>> {
+export function record<F extends Fields>(fields: F, name = "record"): Reader<RecordOf<F>> {
   const keys = Object.keys(fields);
   const readers = keys.map((key) => fields[key]);
   return (value) => {
@@ -78,8 +115,12 @@ export function record<F extends Fields>(fields: F): Reader<RecordOf<F>> {
     const read: Record<string, unknown> = {};
     for (let index = 0; index < keys.length; index++) {
       const key = keys[index];
+      const before = missCount;
       const field = readers[index](Object.hasOwn(source, key) ? source[key] : undefined);
-      if (field === UNREAD) return UNREAD;
+      if (field === UNREAD) {
+        noteMiss(name, source, key, before);
+        return UNREAD;
+      }
       if (field !== undefined) read[key] = field;
     }
     return read as RecordOf<F>;

@@ -1,11 +1,8 @@
-import { byId, id, listField, listOf, parseAnswer } from "./answer";
-import { boolean, number, optional, type Read, record, text, whole } from "./read";
+import { amount, byId, detail, id, listField, listOf, parseAnswer } from "./answer";
+import { boolean, optional, type Read, record, text, whole } from "./read";
 import { getData } from "./request";
 
-const reportBuilding = record({
-  id,
-  name: text,
-});
+const reportBuilding = record({ id, name: text }, "reportBuilding");
 
 export type ReportBuilding = Read<typeof reportBuilding>;
 
@@ -15,97 +12,91 @@ export type ReportQuery = {
   buildingId?: number | null;
 };
 
-const monthlySeriesPoint = record({
-  year: whole,
-  month: whole,
-  deposits: number,
-  expenses: number,
-});
+const monthlySeriesPoint = record(
+  { year: whole, month: whole, deposits: amount, expenses: amount },
+  "monthlySeriesPoint",
+);
 
 export type MonthlySeriesPoint = Read<typeof monthlySeriesPoint>;
 
-const buildingReport = record({
-  buildingId: id,
-  buildingName: text,
-  currentBalance: number,
-  net: number,
-});
+// Names, apartments, places and reasons are details of a row: a row keeps its figure without them.
+const shown = optional(detail);
+
+const buildingReport = record(
+  { buildingId: id, buildingName: shown, currentBalance: amount, net: amount },
+  "buildingReport",
+);
 
 export type BuildingReport = Read<typeof buildingReport>;
 
-const reportPayment = record({
-  date: optional(text),
-  residentName: text,
-  apartmentNumber: text,
-  buildingName: text,
-  amount: number,
-});
+const reportPayment = record(
+  {
+    date: optional(text),
+    residentName: shown,
+    apartmentNumber: shown,
+    buildingName: shown,
+    amount,
+  },
+  "reportPayment",
+);
 
 export type ReportPayment = Read<typeof reportPayment>;
 
-const reportLedgerEntry = record({
-  date: text,
-  description: text,
-  buildingName: text,
-  amount: number,
-});
+const reportLedgerEntry = record(
+  { date: text, description: shown, buildingName: shown, amount },
+  "reportLedgerEntry",
+);
 
 export type ReportLedgerEntry = Read<typeof reportLedgerEntry>;
 
-const reportDebtor = record({
-  residentName: text,
-  apartmentNumber: text,
-  monthsUnpaid: whole,
-  debt: number,
-});
+const reportDebtor = record(
+  { residentName: shown, apartmentNumber: shown, monthsUnpaid: whole, debt: amount },
+  "reportDebtor",
+);
 
 export type ReportDebtor = Read<typeof reportDebtor>;
 
-const reportGuestCode = record({
-  generatedAt: text,
-  residentName: text,
-  apartmentNumber: text,
-  pricePaid: number,
-});
+const reportGuestCode = record(
+  { generatedAt: text, residentName: shown, apartmentNumber: shown, pricePaid: amount },
+  "reportGuestCode",
+);
 
 export type ReportGuestCode = Read<typeof reportGuestCode>;
 
-const reportFine = record({
-  createdAt: text,
-  residentName: text,
-  reason: text,
-  paid: boolean,
-  amount: number,
-});
+const reportFine = record(
+  { createdAt: text, residentName: shown, reason: shown, paid: boolean, amount },
+  "reportFine",
+);
 
 export type ReportFine = Read<typeof reportFine>;
 
-const reportRide = record({
-  eventTime: text,
-  residentName: text,
-  deviceName: text,
-  amount: number,
-});
+const reportRide = record(
+  { eventTime: text, residentName: shown, deviceName: shown, amount },
+  "reportRide",
+);
 
 export type ReportRide = Read<typeof reportRide>;
 
-const reportData = record({
-  totalDeposits: number,
-  totalExpenses: number,
-  netChange: number,
-  transactionCount: whole,
-  monthlySeries: listField(monthlySeriesPoint),
-  byBuilding: listField(buildingReport, (building) => building.buildingId),
-  payments: listField(reportPayment),
-  ledger: listField(reportLedgerEntry),
-  topDebtors: listField(reportDebtor),
-  guestCodes: listField(reportGuestCode),
-  totalGuestCodeRevenue: number,
-  fines: listField(reportFine),
-  rides: listField(reportRide),
-  totalRideRevenue: number,
-  totalMonthlyChipFees: number,
-});
+const reportData = record(
+  {
+    totalDeposits: amount,
+    totalExpenses: amount,
+    netChange: amount,
+    transactionCount: whole,
+    monthlySeries: listField(monthlySeriesPoint),
+    byBuilding: listField(buildingReport, (building) => building.buildingId),
+    payments: listField(reportPayment),
+    ledger: listField(reportLedgerEntry),
+    topDebtors: listField(reportDebtor),
+    guestCodes: listField(reportGuestCode),
+    totalGuestCodeRevenue: amount,
+    fines: listField(reportFine),
+    rides: listField(reportRide),
+    totalRideRevenue: amount,
+    totalMonthlyChipFees: amount,
+  },
+  "reportData",
+);
 
 export type ReportData = Read<typeof reportData>;
 

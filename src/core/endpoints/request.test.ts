@@ -5,8 +5,10 @@ import type { AddressInfo } from "node:net";
 import { ApiError } from "@/core/errors";
 import { api } from "@/core/http";
 
+import { accessApi } from "./access";
 import { guestCodesApi } from "./guestCodes";
 import { notificationsApi } from "./notifications";
+import { paymentsApi } from "./payments";
 import { getData } from "./request";
 
 type Reply = { status: number; contentType?: string; body: string };
@@ -34,10 +36,14 @@ const VOID_WRITES: [string, () => Promise<void>][] = [
   ["revoke", () => guestCodesApi.revoke(9)],
   ["markRead", () => notificationsApi.markRead(44)],
   ["markAllRead", () => notificationsApi.markAllRead()],
+  ["generate", () => guestCodesApi.generate()],
+  ["open", () => accessApi.open("Entrance 1")],
+  ["confirm", () => paymentsApi.confirm("ORD-1")],
 ];
 
 const BODIES: [string, Reply][] = [
   ["plain text", { status: 200, contentType: "text/plain", body: "OK" }],
+  ["a 201 in plain text", { status: 201, contentType: "text/plain", body: "Created" }],
   ["an HTML page", { status: 200, contentType: "text/html", body: "<!doctype html><p>Done</p>" }],
   ["text labelled as JSON", { status: 200, contentType: "application/json", body: "OK" }],
   ["an empty 200", { status: 200, body: "" }],

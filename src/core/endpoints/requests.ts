@@ -1,30 +1,30 @@
-import { byId, id, identifier, listOf, parseAnswer } from "./answer";
-import { boolean, number, optional, type Read, record, text } from "./read";
+import { amount, byId, id, identifier, listOf, parseAnswer } from "./answer";
+import { boolean, optional, type Read, record, text } from "./read";
 import { getData, postData, segment, withoutAbsent } from "./request";
 
-const residentRequest = record({
-  id: identifier,
-  type: optional(text),
-  typeName: optional(text),
-  createdAt: optional(text),
-  status: optional(text),
-  statusName: optional(text),
-  cardNumber: optional(text),
-  amount: optional(number),
-  buildingName: optional(text),
-  description: optional(text),
-  rejectReason: optional(text),
-  canCancel: optional(boolean),
-});
+const residentRequest = record(
+  {
+    id: identifier,
+    type: optional(text),
+    typeName: optional(text),
+    createdAt: optional(text),
+    status: optional(text),
+    statusName: optional(text),
+    cardNumber: optional(text),
+    amount: optional(amount),
+    buildingName: optional(text),
+    description: optional(text),
+    rejectReason: optional(text),
+    canCancel: optional(boolean),
+  },
+  "request",
+);
 
 export type ResidentRequest = Read<typeof residentRequest>;
 
 export type RequestId = ResidentRequest["id"];
 
-const fundsBuilding = record({
-  id,
-  name: text,
-});
+const fundsBuilding = record({ id, name: text }, "fundsBuilding");
 
 export type FundsBuilding = Read<typeof fundsBuilding>;
 

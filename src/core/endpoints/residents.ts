@@ -1,39 +1,44 @@
-import { byId, id, listOf, parseAnswer } from "./answer";
+import { byId, detail, id, listOf, parseAnswer } from "./answer";
 import { boolean, number, oneOf, optional, type Read, record, text } from "./read";
 import { getData, segment } from "./request";
 
-const resident = record({
-  id,
-  firstName: text,
-  lastName: text,
-  apartmentNumber: oneOf(text, number),
-  subscriberNumber: text,
-  uniqueUserId: optional(text),
-  phone: optional(text),
-  email: optional(text),
-  cardNumber: optional(text),
-  hasPermanentAccess: optional(boolean),
-  grantedAccessLevelIds: optional(text),
-  accessSuspended: optional(boolean),
-});
+const resident = record(
+  {
+    id,
+    firstName: text,
+    lastName: text,
+    apartmentNumber: optional(oneOf(text, number)),
+    subscriberNumber: optional(detail),
+    uniqueUserId: optional(text),
+    phone: optional(text),
+    email: optional(text),
+    cardNumber: optional(text),
+    hasPermanentAccess: optional(boolean),
+    grantedAccessLevelIds: optional(text),
+    accessSuspended: optional(boolean),
+  },
+  "resident",
+);
 
 export type Resident = Read<typeof resident>;
 
-const householdMember = record({
-  id,
-  firstName: text,
-  lastName: text,
-  cardNumber: optional(text),
-  isSelf: optional(boolean),
-});
+const householdMember = record(
+  {
+    id,
+    firstName: optional(text),
+    lastName: optional(text),
+    cardNumber: optional(text),
+    isSelf: optional(boolean),
+  },
+  "householdMember",
+);
 
 export type HouseholdMember = Read<typeof householdMember>;
 
-const residentCard = record({
-  id,
-  cardNumber: optional(text),
-  createdAt: optional(text),
-});
+const residentCard = record(
+  { id, cardNumber: optional(text), createdAt: optional(text) },
+  "residentCard",
+);
 
 export type ResidentCard = Read<typeof residentCard>;
 

@@ -35,7 +35,7 @@ beforeEach(() => {
 describe("AccessScreen", () => {
   test("lists the doors as sent, names with quotes and Georgian letters unchanged", async () => {
     listDoors.mockResolvedValue(["მთავარი შესასვლელი", 'Entrance "B"']);
-    open.mockResolvedValue({ success: true });
+    open.mockResolvedValue(undefined);
     renderScreen();
 
     const door = await screen.findByRole("button", { name: 'Entrance "B". Ready. Tap to open' });
@@ -136,7 +136,7 @@ describe("AccessScreen", () => {
     jest.useFakeTimers();
     try {
       listDoors.mockResolvedValue(["Parking gate"]);
-      open.mockResolvedValue({ success: true });
+      open.mockResolvedValue(undefined);
       renderScreen();
       fireEvent.press(
         await screen.findByRole("button", { name: "Parking gate. Ready. Tap to open" }),

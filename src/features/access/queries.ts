@@ -20,7 +20,7 @@ export function useDoorsQuery(enabled: boolean) {
 
 /** Sends the open command; the answer only says the server took it, so no cached read changes. */
 export function useOpenDoorMutation() {
-  return useWriteMutation<unknown, Door>({
+  return useWriteMutation<void, Door>({
     mutationFn: (doorName) => accessApi.open(doorName),
     invalidates: [],
   });

@@ -21,7 +21,7 @@ function holdOpens(): Deferred[] {
   open.mockImplementation(
     () =>
       new Promise((resolve, reject) => {
-        pending.push({ resolve: () => resolve({ success: true }), reject });
+        pending.push({ resolve: () => resolve(), reject });
       }),
   );
   return pending;
@@ -59,7 +59,7 @@ afterEach(() => {
 describe("useDoorCommands", () => {
   test("asks with the door's name in typographic quotes before sending", async () => {
     const { result, confirm } = setup();
-    open.mockResolvedValue({ success: true });
+    open.mockResolvedValue(undefined);
     await act(() => result.current.confirmOpen('Entrance "B"'));
     expect(confirm).toHaveBeenCalledWith(
       expect.objectContaining({ title: "კარის გაღება", message: 'გავაღოთ „Entrance "B"“?' }),
@@ -70,7 +70,7 @@ describe("useDoorCommands", () => {
 
   test("moves the sent state to the next door and restarts its five seconds", async () => {
     const { result } = setup();
-    open.mockResolvedValue({ success: true });
+    open.mockResolvedValue(undefined);
     await act(() => result.current.confirmOpen("A"));
     act(() => jest.advanceTimersByTime(3000));
     await act(() => result.current.confirmOpen("B"));
@@ -154,7 +154,7 @@ describe("useDoorCommands", () => {
     const setTimer = jest.spyOn(global, "setTimeout");
     const clearTimer = jest.spyOn(global, "clearTimeout");
     const { result, unmount } = setup();
-    open.mockResolvedValue({ success: true });
+    open.mockResolvedValue(undefined);
     await act(() => result.current.confirmOpen("A"));
     const index = setTimer.mock.calls.findIndex(([, delay]) => delay === SENT_MS);
     expect(index).toBeGreaterThanOrEqual(0);

@@ -90,7 +90,7 @@ describe("GuestCodesScreen", () => {
   test("asks with the replacement and fee lines, then creates and shows the new code", async () => {
     listCodes.mockResolvedValueOnce([codeOf(1, "482913", -HOUR, 23 * HOUR)]);
     listCodes.mockResolvedValue([codeOf(5, "730155", 0, 24 * HOUR)]);
-    generate.mockResolvedValue({});
+    generate.mockResolvedValue(undefined);
     renderScreen();
 
     fireEvent.press(await screen.findByRole("button", { name: "Create a new code" }));

@@ -17,7 +17,7 @@ export function useGuestCodesQuery() {
 
 /** Creates a code; a paid code is charged to the balance, so the money reads go stale too. */
 export function useGenerateGuestCodeMutation() {
-  return useWriteMutation<unknown>({
+  return useWriteMutation<void>({
     mutationFn: () => guestCodesApi.generate(),
     invalidates: [queryKeys.guestCodes, queryKeys.paymentStatus, queryKeys.statement],
   });

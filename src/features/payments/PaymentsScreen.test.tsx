@@ -177,7 +177,7 @@ describe("PaymentsScreen", () => {
       .mockResolvedValueOnce([order("old", "PAID", 25)])
       .mockResolvedValueOnce([order("new", "PENDING", 40), order("old", "PAID", 25)])
       .mockResolvedValue([order("new", "PAID", 40), order("old", "PAID", 25)]);
-    confirm.mockResolvedValue({});
+    confirm.mockResolvedValue(undefined);
     status.mockResolvedValueOnce(OWING).mockResolvedValue(SETTLED);
     renderScreen();
 

@@ -92,7 +92,7 @@ beforeEach(() => {
   appStateListener = undefined;
   reserve.mockImplementation(() => ({ show: browser, discard }));
   focusOpen.mockReturnValue(false);
-  confirm.mockResolvedValue({});
+  confirm.mockResolvedValue(undefined);
   link.mockResolvedValue({ payLink: PAY_LINK });
   jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
     appStateListener = listener;
@@ -344,7 +344,7 @@ describe("usePaymentCheckout", () => {
     history
       .mockResolvedValueOnce([order("newer", 1), order("older", 5)])
       .mockResolvedValue([order("newer", 1), order("older", 5, "PAID")]);
-    confirm.mockRejectedValueOnce(new ApiError("server", "down")).mockResolvedValue({});
+    confirm.mockRejectedValueOnce(new ApiError("server", "down")).mockResolvedValue(undefined);
     const { result } = renderCheckout();
 
     await act(() => result.current.verify());

@@ -43,7 +43,7 @@ let appStateListener: ((state: AppStateStatus) => void) | undefined;
 beforeEach(() => {
   jest.resetAllMocks();
   queryClient = createTestQueryClient();
-  confirm.mockResolvedValue({});
+  confirm.mockResolvedValue(undefined);
   appStateListener = undefined;
   jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
     appStateListener = listener;
@@ -120,10 +120,10 @@ describe("createOrderChecks", () => {
     [
       "a confirmation",
       () => {
-        const confirmation = held<unknown>();
+        const confirmation = held<void>();
         history.mockResolvedValueOnce([order("ord-1"), order("ord-2")]);
         confirm.mockReturnValueOnce(confirmation.promise);
-        return () => confirmation.release({});
+        return () => confirmation.release();
       },
       1,
     ],

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
+import { queryKeys } from "@/core/cache/queryKeys";
 import { BRAND } from "@/core/config";
 import {
   authApi,
@@ -9,7 +10,8 @@ import {
   requestsApi,
   residentsApi,
 } from "@/core/endpoints";
-import type { Resident } from "@/core/endpoints/residents";
+import { parseAnswer } from "@/core/endpoints/answer";
+import { type Resident, residentsAnswers } from "@/core/endpoints/residents";
 import { ApiError } from "@/core/errors";
 import { useAuth } from "@/core/session/AuthProvider";
 import type { Role } from "@/core/session/session";
@@ -85,6 +87,17 @@ describe("ProfileScreen", () => {
     expect(
       screen.getByText(`${BRAND.product} · ${t("profile.version", { version: "1.0.0" })}`),
     ).toBeOnTheScreen();
+  });
+
+  test("a resident whose apartment and subscriber numbers are null is shown whole", async () => {
+    me.mockImplementation(async () =>
+      parseAnswer(residentsAnswers.me, { ...NINO, apartmentNumber: null, subscriberNumber: null }),
+    );
+    await renderProfile();
+    expect(screen.getByText("Nino Beridze")).toBeOnTheScreen();
+    expect(screen.getAllByText("Vake 12")).toHaveLength(2);
+    expect(screen.getByLabelText(`${t("profile.apartment")}: —`)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`${t("profile.subscriber")}: —`)).toBeOnTheScreen();
   });
 
   test.each([
@@ -166,6 +179,17 @@ describe("ProfileScreen", () => {
       : t("profile.notifications");
     fireEvent.press(screen.getByRole("button", { name: label }));
     expect(mockPush).toHaveBeenCalledWith("/notifications");
+  });
+
+  test("the notifications row keeps the last count after a failed poll", async () => {
+    unread.mockResolvedValue(3);
+    const { queryClient } = await renderProfile();
+    const hinted = `${t("profile.notifications")}, ${t("notifications.unreadCount", { count: 3 })}`;
+    expect(screen.getByRole("button", { name: hinted })).toBeOnTheScreen();
+    unread.mockRejectedValue(new ApiError("server", "x"));
+    await act(() => queryClient.refetchQueries({ queryKey: queryKeys.unreadCount }));
+    expect(queryClient.getQueryState(queryKeys.unreadCount)?.status).toBe("error");
+    expect(screen.getByRole("button", { name: hinted })).toBeOnTheScreen();
   });
 
   test("the requests row starts the requests read before the page opens, and once while it is fresh", async () => {

@@ -1,5 +1,5 @@
 import type { ReportData } from "@/core/endpoints/reports";
-import { formatDateTime, formatMoney, type StringKey, t } from "@/i18n";
+import { formatDateTime, formatMoney, formatSignedMoney, type StringKey, t } from "@/i18n";
 
 export type ReportTone = "ink" | "success" | "danger";
 
@@ -18,14 +18,20 @@ export type ReportSectionView = {
 };
 
 const SEPARATOR = " · ";
-const MINUS = "\u2212";
+const NO_DETAIL = "—";
 
 export function signTone(amount: number): ReportTone {
   return amount >= 0 ? "success" : "danger";
 }
 
-function apartment(number: string): string {
-  return t("home.apartment", { number });
+function apartment(number: string | undefined): string | undefined {
+  return number === undefined ? undefined : t("home.apartment", { number });
+}
+
+/** The details a row has, between separators; a row with none shows a dash. */
+function joined(...parts: (string | undefined)[]): string {
+  const present = parts.filter((part) => part !== undefined && part !== "");
+  return present.length > 0 ? present.join(SEPARATOR) : NO_DETAIL;
 }
 
 function dateTimeOrDash(iso: string | null | undefined): string {
@@ -44,7 +50,7 @@ function withTotal(key: StringKey, total: number): string {
  * stands in the lines only when the report spans several buildings.
  */
 export function reportSections(data: ReportData, showBuilding: boolean): ReportSectionView[] {
-  const building = (name: string) => (showBuilding ? `${SEPARATOR}${name}` : "");
+  const building = (name: string | undefined) => (showBuilding ? name : undefined);
   const sections: ReportSectionView[] = [];
   const add = (key: string, title: string, lines: ReportLine[]) => {
     if (lines.length > 0) sections.push({ key, title, lines });
@@ -56,7 +62,7 @@ export function reportSections(data: ReportData, showBuilding: boolean): ReportS
       t("reports.byBuilding"),
       data.byBuilding.map((b) => ({
         key: String(b.buildingId),
-        title: b.buildingName,
+        title: joined(b.buildingName),
         subtitle: t("reports.balanceNow", { amount: formatMoney(b.currentBalance) }),
         value: formatMoney(b.net),
         tone: signTone(b.net),
@@ -68,8 +74,8 @@ export function reportSections(data: ReportData, showBuilding: boolean): ReportS
     t("reports.payments"),
     data.payments.map((p, index) => ({
       key: String(index),
-      title: `${p.residentName}${SEPARATOR}${apartment(p.apartmentNumber)}`,
-      subtitle: `${dateTimeOrDash(p.date)}${building(p.buildingName)}`,
+      title: joined(p.residentName, apartment(p.apartmentNumber)),
+      subtitle: joined(dateTimeOrDash(p.date), building(p.buildingName)),
       value: formatMoney(p.amount),
       tone: "success",
     })),
@@ -79,9 +85,9 @@ export function reportSections(data: ReportData, showBuilding: boolean): ReportS
     t("reports.expensesList"),
     data.ledger.map((e, index) => ({
       key: String(index),
-      title: e.description,
-      subtitle: `${dateTimeOrDash(e.date)}${building(e.buildingName)}`,
-      value: `${MINUS}${formatMoney(e.amount)}`,
+      title: joined(e.description),
+      subtitle: joined(dateTimeOrDash(e.date), building(e.buildingName)),
+      value: formatSignedMoney(e.amount, "\u2212"),
     })),
   );
   add(
@@ -89,7 +95,7 @@ export function reportSections(data: ReportData, showBuilding: boolean): ReportS
     t("reports.debtors"),
     data.topDebtors.map((d, index) => ({
       key: String(index),
-      title: `${d.residentName}${SEPARATOR}${apartment(d.apartmentNumber)}`,
+      title: joined(d.residentName, apartment(d.apartmentNumber)),
       subtitle: t("reports.monthsUnpaid", { count: d.monthsUnpaid }),
       value: formatMoney(d.debt),
       tone: "danger",
@@ -100,7 +106,7 @@ export function reportSections(data: ReportData, showBuilding: boolean): ReportS
     withTotal("reports.guestCodes", data.totalGuestCodeRevenue),
     data.guestCodes.map((g, index) => ({
       key: String(index),
-      title: `${g.residentName}${SEPARATOR}${apartment(g.apartmentNumber)}`,
+      title: joined(g.residentName, apartment(g.apartmentNumber)),
       subtitle: dateTimeOrDash(g.generatedAt),
       value: formatMoney(g.pricePaid),
     })),
@@ -110,8 +116,8 @@ export function reportSections(data: ReportData, showBuilding: boolean): ReportS
     t("reports.fines"),
     data.fines.map((f, index) => ({
       key: String(index),
-      title: `${f.residentName}${SEPARATOR}${f.reason}`,
-      subtitle: `${dateTimeOrDash(f.createdAt)}${SEPARATOR}${t(f.paid ? "reports.paid" : "reports.unpaid")}`,
+      title: joined(f.residentName, f.reason),
+      subtitle: joined(dateTimeOrDash(f.createdAt), t(f.paid ? "reports.paid" : "reports.unpaid")),
       value: formatMoney(f.amount),
       tone: f.paid ? "success" : "danger",
     })),
@@ -121,7 +127,7 @@ export function reportSections(data: ReportData, showBuilding: boolean): ReportS
     withTotal("reports.rides", data.totalRideRevenue),
     data.rides.map((r, index) => ({
       key: String(index),
-      title: `${r.residentName}${SEPARATOR}${r.deviceName}`,
+      title: joined(r.residentName, r.deviceName),
       subtitle: dateTimeOrDash(r.eventTime),
       value: formatMoney(r.amount),
     })),

@@ -92,6 +92,14 @@ describe("RequestsScreen", () => {
     expect(rejected.queryByRole("button", { name: t("requests.cancel") })).toBeNull();
   });
 
+  test("a funds request without a building shows its amount alone", async () => {
+    const { buildingName: _none, ...withoutBuilding } = REJECTED;
+    list.mockResolvedValue([withoutBuilding]);
+    renderScreen();
+    const rejected = within(await screen.findByTestId("request-12"));
+    expect(rejected.getByText(formatMoney(250.5))).toBeOnTheScreen();
+  });
+
   test("a failed read shows the error, and its retry reads again", async () => {
     list.mockRejectedValueOnce(new ApiError("server", "Server is down"));
     renderScreen();

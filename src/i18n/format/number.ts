@@ -54,3 +54,12 @@ export function splitMoney(amount: number | null | undefined): MoneyParts {
     ? { head: text, tail: "" }
     : { head: text.slice(0, comma), tail: text.slice(comma) };
 }
+
+export type MoneySign = "+" | "\u2212";
+
+/** An amount after a sign; one that shows as 0,00, or as no figure, carries none. */
+export function formatSignedMoney(amount: number | null | undefined, sign: MoneySign): string {
+  const text = formatMoney(amount);
+  const shown = typeof amount === "number" && Number.isFinite(amount);
+  return shown && scaledRound(amount, 2) !== 0n ? `${sign}${text}` : text;
+}

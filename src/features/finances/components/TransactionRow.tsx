@@ -3,7 +3,7 @@ import ArrowUpRight from "lucide-react-native/icons/arrow-up-right";
 import KeyRound from "lucide-react-native/icons/key-round";
 import Receipt from "lucide-react-native/icons/receipt";
 
-import { formatDateTime, formatMoney } from "@/i18n";
+import { formatDateTime, formatSignedMoney } from "@/i18n";
 import { lookupOwn } from "@/platform/lookupOwn";
 import { type IconGlyph, TransactionItem } from "@/ui";
 
@@ -20,13 +20,11 @@ const ICONS: Readonly<Record<string, IconGlyph>> = {
   GUEST_CODE: KeyRound,
 };
 
-const MINUS = "\u2212";
-
 /** One entry of the building's ledger; only "INCOME" counts as money coming in. */
 export function TransactionRow({ type, description, amount, date }: TransactionRowProps) {
   const incoming = type === "INCOME";
   const title = description ?? "";
-  const signed = `${incoming ? "+" : MINUS}${formatMoney(amount)}`;
+  const signed = formatSignedMoney(amount, incoming ? "+" : "\u2212");
   const when = formatDateTime(date);
   return (
     <TransactionItem

@@ -16,8 +16,11 @@ export type IdentityCardProps = {
 
 export function IdentityCard({ resident, building, chairman }: IdentityCardProps) {
   const fullName = `${resident.firstName} ${resident.lastName}`;
-  const apartment = t("home.apartment", { number: resident.apartmentNumber });
-  const place = building?.name ? `${building.name} · ${apartment}` : apartment;
+  const apartment =
+    resident.apartmentNumber === undefined || resident.apartmentNumber === ""
+      ? undefined
+      : t("home.apartment", { number: resident.apartmentNumber });
+  const place = [building?.name, apartment].filter(Boolean).join(" · ");
   const access = accessState(resident);
   return (
     <AppCard style={styles.card}>
@@ -27,9 +30,11 @@ export function IdentityCard({ resident, building, chairman }: IdentityCardProps
           <AppText variant="h2" numberOfLines={2}>
             {fullName}
           </AppText>
-          <AppText variant="bodySm" color="inkMuted">
-            {place}
-          </AppText>
+          {place !== "" ? (
+            <AppText variant="bodySm" color="inkMuted">
+              {place}
+            </AppText>
+          ) : null}
         </View>
       </View>
       <Divider />

@@ -41,7 +41,8 @@ export function ServicesCard() {
   const router = useRouter();
   const client = useQueryClient();
   const unread = useUnreadCountQuery();
-  const hint = unread.isSuccess ? unreadHint(unread.data) : undefined;
+  // A failed poll keeps the count read last, as the home bell does.
+  const hint = unreadHint(unread.data);
   return (
     <AppCard style={styles.card}>
       <CardLabel text={t("profile.servicesTitle")} />

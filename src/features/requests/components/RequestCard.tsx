@@ -36,7 +36,9 @@ export function RequestCard({ request, onCancel }: RequestCardProps) {
       </View>
       {cardNumber !== "" ? <AppText variant="code">{cardNumber}</AppText> : null}
       {amount !== null ? (
-        <AppText variant="amountLg">{`${formatMoney(amount)} · ${request.buildingName ?? ""}`}</AppText>
+        <AppText variant="amountLg">
+          {[formatMoney(amount), request.buildingName].filter(Boolean).join(" · ")}
+        </AppText>
       ) : null}
       {description !== "" ? (
         <AppText variant="bodySm" color="inkSoft">
