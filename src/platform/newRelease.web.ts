@@ -2,9 +2,11 @@
 // release once, even where the reload still brings the old page back.
 const RELOADED_TO_KEY = "belvano.reloadedTo.v1";
 const SCRIPT_SOURCE = /<script\b[^>]*\ssrc="([^"]+)"/g;
+const BUNDLE_FOLDER = "/_expo/static/js/";
 
+/** The app's own start scripts among a page's scripts: none on a page that is not the app's. */
 function startScripts(sources: Iterable<string | null>): string {
-  return [...sources].join(" ");
+  return [...sources].filter((source) => source?.includes(BUNDLE_FOLDER)).join(" ");
 }
 
 async function latestStartScripts(): Promise<string> {
