@@ -1,10 +1,12 @@
 // The slow fault journeys, run by `npm run test:chaos`: every screen under hostile server data
 // from five seeds, under answers of another top-level shape and under inherited property names as
-// codes and messages; every further read of each screen under a 503 and a malformed body; and one
-// request that outlasts the app's 20 s time-out.
+// codes and messages; every further read of each screen under a 503 and a malformed body; every
+// page whose script arrives broken or not at all; and one request that outlasts the app's 20 s
+// time-out.
 import assert from "node:assert/strict";
 import { after, beforeEach, describe, test } from "node:test";
 
+import { ARRIVES_BROKEN, breakScripts, SCRIPT_FAULTS } from "./support/brokenScripts";
 import {
   afterFaultFired,
   assertNotBlank,
@@ -177,6 +179,35 @@ describe("the further reads of every screen", () => {
         assert.deepEqual(errors, []);
       });
     }
+  }
+});
+
+describe("page scripts that arrive broken or not at all", () => {
+  // Home comes with the start scripts; every other screen loads its own script.
+  for (const { screen, username, path } of SCREENS.filter((s) => s.path !== "/")) {
+    test(`${screen}: each broken script shows its error state, and Try again draws the page`, async () => {
+      const { page, errors } = await openWatched(journey, username, "/");
+      const failures: string[] = [];
+      for (const fault of SCRIPT_FAULTS) {
+        const broken = await breakScripts(page, fault);
+        await page.goto(`${APP_URL}${path}`);
+        const title = ARRIVES_BROKEN[fault] ? "errors.title" : "errors.titleOffline";
+        await errorTitle(page, title).waitFor({ timeout: 20000 });
+        const asked = broken.requests.length;
+        broken.heal();
+        await page.getByRole("button", { name: TEXTS["common.retry"], exact: true }).click();
+        await page.waitForLoadState("networkidle");
+        await page.waitForTimeout(1500);
+        if (broken.requests.length <= asked) failures.push(`${fault}: Try again sent no request`);
+        if ((await errorTitle(page, title).count()) > 0) failures.push(`${fault}: still failed`);
+        await assertNotBlank(page).catch((blank: Error) =>
+          failures.push(`${fault}: ${blank.message}`),
+        );
+        await page.unrouteAll();
+        matrix.add(screen, `page script: ${fault}`, `"${title}" state; Try again draws the page`);
+      }
+      assert.deepEqual([...failures, ...errors], []);
+    });
   }
 });
 

@@ -39,6 +39,17 @@ export const ACCOUNTS: { username: string | null; views: View[] }[] = [
         path: "/login",
         open: (page, texts) => page.getByRole("tab", { name: texts["auth.modeOtp"] }).click(),
       },
+      {
+        name: "login: its script refused",
+        path: "/login",
+        open: async (page, texts) => {
+          await page.route(/\/allForms-[0-9a-f]+\.js/, (route) => route.abort("connectionrefused"));
+          await page.reload();
+          await page.getByText(texts["errors.titleOffline"], { exact: true }).waitFor();
+          await settled(page);
+          await page.unrouteAll();
+        },
+      },
     ],
   },
   {

@@ -2,4 +2,4 @@ import { LoginScreen } from "@/features/shell/laterForms";
 
 export default LoginScreen;
 
-export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";
+export { LoginErrorBoundary as ErrorBoundary } from "@/features/auth/LoginErrorBoundary";

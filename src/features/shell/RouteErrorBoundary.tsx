@@ -6,24 +6,29 @@ import { ErrorState, Screen } from "@/ui";
 import { retryFailedScripts } from "./lazyComponent";
 
 /**
+ * The retry of a route that failed to draw: a screen whose script failed to arrive loads it again,
+ * and the route's data is read again before it is drawn anew. The route's reads lost their screen
+ * when it failed, so they are the ones no screen reads now; the reads that other screens still
+ * show are left as they are, neither dropped nor read again.
+ */
+export function useRouteRetry(retry: ErrorBoundaryProps["retry"]): () => void {
+  const queryClient = useQueryClient();
+  return () => {
+    retryFailedScripts();
+    void queryClient.resetQueries({ type: "inactive" });
+    void retry();
+  };
+}
+
+/**
  * What a route shows instead of a blank window when drawing it failed (a server answer that
- * breaks its own shape); the retry reads the route's data again before drawing it anew. The
- * route's reads lost their screen when it failed, so they are the ones no screen reads now; the
- * reads that other screens still show are left as they are, neither dropped nor read again. A
- * screen whose script failed to arrive loads it again.
+ * breaks its own shape, a script that did not arrive), with a retry.
  */
 export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
-  const queryClient = useQueryClient();
+  const onRetry = useRouteRetry(retry);
   return (
     <Screen>
-      <ErrorState
-        error={error}
-        onRetry={() => {
-          retryFailedScripts();
-          void queryClient.resetQueries({ type: "inactive" });
-          void retry();
-        }}
-      />
+      <ErrorState error={error} onRetry={onRetry} />
     </Screen>
   );
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, render, renderAsync, screen } from "@testing-library/re
 import { Suspense } from "react";
 import { Platform, Pressable, Text } from "react-native";
 
-import { kindText } from "@/core/errors";
+import { type ApiErrorKind, kindText } from "@/core/errors";
+import { ScriptLoadError } from "@/platform/scriptLoadError";
 
 import { lazyComponent } from "./lazyComponent";
 import { LoadFailureBoundary } from "./LoadFailureBoundary";
@@ -77,33 +78,39 @@ describe("lazyComponent on the web", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test("a script that fails to arrive is a network failure, and the retry loads it again", async () => {
-    onWeb();
-    const load = jest
-      .fn<Promise<typeof Greeting>, []>()
-      .mockRejectedValueOnce(new Error("Loading module /x.js failed."))
-      .mockResolvedValueOnce(Greeting);
-    const Lazy = lazyComponent(load);
-    // A failed preload neither rejects nor sticks: the draw below loads again.
-    await expect(Lazy.preload()).resolves.toBeUndefined();
+  test.each<[ScriptLoadError["reason"], ApiErrorKind]>([
+    ["unreached", "network"],
+    ["broken", "unknown"],
+  ])(
+    "a script that is %s is a failure of kind %s, and the retry loads it again",
+    async (reason, kind) => {
+      onWeb();
+      const load = jest
+        .fn<Promise<typeof Greeting>, []>()
+        .mockRejectedValueOnce(new ScriptLoadError(reason, "/x.js"))
+        .mockResolvedValueOnce(Greeting);
+      const Lazy = lazyComponent(load);
+      // A failed preload neither rejects nor sticks: the draw below loads again.
+      await expect(Lazy.preload()).resolves.toBeUndefined();
 
-    jest.spyOn(console, "error").mockImplementation(() => undefined);
-    const failing = deferred<typeof Greeting>();
-    load.mockReset().mockReturnValueOnce(failing.promise).mockResolvedValueOnce(Greeting);
-    await renderAsync(
-      <Frame>
-        <Lazy name="nino" />
-      </Frame>,
-    );
-    await act(async () => failing.reject(new Error("Loading module /x.js failed.")));
-    expect(await screen.findByText(`failed: ${kindText("network")}`)).toBeTruthy();
-    // Shown, the failure stays: no draw loads again before the retry.
-    expect(load).toHaveBeenCalledTimes(1);
+      jest.spyOn(console, "error").mockImplementation(() => undefined);
+      const failing = deferred<typeof Greeting>();
+      load.mockReset().mockReturnValueOnce(failing.promise).mockResolvedValueOnce(Greeting);
+      await renderAsync(
+        <Frame>
+          <Lazy name="nino" />
+        </Frame>,
+      );
+      await act(async () => failing.reject(new ScriptLoadError(reason, "/x.js")));
+      expect(await screen.findByText(`failed: ${kindText(kind)}`)).toBeOnTheScreen();
+      // Shown, the failure stays: no draw loads again before the retry.
+      expect(load).toHaveBeenCalledTimes(1);
 
-    await act(async () => fireEvent.press(screen.getByRole("button")));
-    expect(await screen.findByText("hello nino")).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
-  });
+      await act(async () => fireEvent.press(screen.getByRole("button")));
+      expect(await screen.findByText("hello nino")).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 test("on a phone the component is taken from the bundle when defined and draws at once", async () => {

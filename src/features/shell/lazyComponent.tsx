@@ -2,6 +2,11 @@ import { type ComponentType, use } from "react";
 import { Platform } from "react-native";
 
 import { ApiError, kindText } from "@/core/errors";
+import { reloadIfNewRelease } from "@/platform/newRelease";
+import { installScriptLoader } from "@/platform/scriptLoader";
+import { ScriptLoadError } from "@/platform/scriptLoadError";
+
+installScriptLoader();
 
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Starts loading the component's script, once; never rejects (drawing it shows the failure). */
@@ -20,10 +25,22 @@ export function retryFailedScripts(): void {
 }
 
 /**
+ * What a failed script shows: no answer is a network failure; an answer that is not the script
+ * (or a script that does not hold the component) is a failure of another kind.
+ */
+function scriptFailure(failure: unknown): ApiError {
+  const kind =
+    failure instanceof ScriptLoadError && failure.reason === "unreached" ? "network" : "unknown";
+  return new ApiError(kind, kindText(kind));
+}
+
+/**
  * A component whose script is loaded on first use, or earlier through `preload`. While the script
  * is on its way the nearest suspense boundary shows its placeholder; a script that fails to arrive
- * is thrown to the nearest error boundary as a network failure, until `retryFailedScripts`. A
- * failed preload leaves no trace: the first draw loads again.
+ * is thrown to the nearest error boundary as a network failure (one that arrived as something else
+ * as a failure of another kind), until `retryFailedScripts`; a page that failed this way may find a
+ * newer release in place of its own, and reload to it. A failed preload leaves no trace: the first
+ * draw loads again.
  * A native build holds every script in its one bundle: there the component is taken from it as
  * soon as it is defined, so it always draws at once, as if it had never been apart.
  */
@@ -47,13 +64,14 @@ export function lazyComponent<P extends object>(
         loaded = component;
         return component;
       },
-      () => {
+      (error: unknown) => {
         loading = null;
         if (drawn) {
           failure = attempt;
           shownFailures.add(forget);
+          void reloadIfNewRelease();
         }
-        throw new ApiError("network", kindText("network"));
+        throw scriptFailure(error);
       },
     );
     loading = attempt;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Platform, Text } from "react-native";
 
 import { t } from "@/i18n";
+import { ScriptLoadError } from "@/platform/scriptLoadError";
 import { renderWithProviders } from "@/test-utils/render";
 import { BottomSheet } from "@/ui";
 
@@ -59,11 +60,11 @@ describe("lazySheet on the web", () => {
     const view = renderWithProviders(<Sheet open={false} onClose={jest.fn()} title="Funds" />);
 
     await act(async () => view.rerender(<Sheet open onClose={jest.fn()} title="Funds" />));
-    await act(async () => first.reject(new Error("Loading module failed.")));
+    await act(async () => first.reject(new ScriptLoadError("unreached", "/forms.js")));
     expect(await screen.findByText(t("errors.titleOffline"))).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByRole("button", { name: t("common.retry") })));
-    await act(async () => second.reject(new Error("Loading module failed.")));
+    await act(async () => second.reject(new ScriptLoadError("unreached", "/forms.js")));
     expect(await screen.findByText(t("errors.titleOffline"))).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
 
