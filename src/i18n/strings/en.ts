@@ -50,6 +50,7 @@ export const en: Record<StringKey, string> = {
   "validation.amountPositive": "Enter a positive amount.",
   "validation.amountMax": "The maximum amount is 50 000 ₾.",
   "validation.amountDecimals": "At most 2 decimal places.",
+  "validation.amountNotNumber": "Type the amount in digits, e.g. 25 or 25,50.",
   "validation.cardNumber": "Enter the number of the chip to remove.",
   "validation.amountMaxFunds": "The maximum amount is 1 000 000 ₾.",
   "validation.fundsDescription": "Say what the money is for (at least 3 characters).",

@@ -48,6 +48,7 @@ export const ka = {
   "validation.amountPositive": "შეიყვანეთ დადებითი თანხა.",
   "validation.amountMax": "მაქსიმალური თანხაა 50 000 ₾.",
   "validation.amountDecimals": "მძიმის შემდეგ მაქსიმუმ 2 ციფრი.",
+  "validation.amountNotNumber": "თანხა ჩაწერეთ ციფრებით, მაგ. 25 ან 25,50.",
   "validation.cardNumber": "შეიყვანეთ მოსახსნელი ჩიპის ნომერი.",
   "validation.amountMaxFunds": "მაქსიმალური თანხაა 1 000 000 ₾.",
   "validation.fundsDescription": "მიუთითეთ, რისთვის არის საჭირო თანხა (მინიმუმ 3 სიმბოლო).",

@@ -9,7 +9,7 @@ const AREAS = [
   ["common", 11],
   ["tabs", 5],
   ["auth", 27],
-  ["validation", 10],
+  ["validation", 11],
   ["errors", 14],
   ["role", 8],
   ["home", 34],
@@ -203,8 +203,8 @@ const enKeys = Object.keys(en);
 const pairs = kaKeys.map((key) => [key, ka[key as keyof typeof ka], en[key as keyof typeof en]]);
 
 describe("string tables", () => {
-  test("hold the same 325 keys in the same order", () => {
-    expect(kaKeys).toHaveLength(325);
+  test("hold the same keys in the same order, as many as the areas count", () => {
+    expect(kaKeys).toHaveLength(AREAS.reduce((sum, [, count]) => sum + count, 0));
     expect(enKeys).toEqual(kaKeys);
   });
 
