@@ -14,7 +14,7 @@ const AREAS = [
   ["role", 8],
   ["home", 34],
   ["payments", 50],
-  ["guest", 19],
+  ["guest", 23],
   ["access", 16],
   ["profile", 25],
   ["cards", 5],
