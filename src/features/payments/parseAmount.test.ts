@@ -1,4 +1,4 @@
-import fc from "fast-check";
+import { fc, test as property } from "@fast-check/jest";
 
 import { amountProblem, parseAmount } from "./parseAmount";
 
@@ -60,36 +60,26 @@ function typed(cents: number, zero: number, comma: boolean, grouped: boolean): s
 }
 
 describe("typed amounts, any digit system", () => {
-  test("an amount of whole cents reads back as itself and passes", () => {
-    fc.assert(
-      fc.property(
-        fc.integer({ min: 1, max: 100_000_000 }),
-        fc.constantFrom(...DIGIT_ZEROS),
-        fc.boolean(),
-        fc.boolean(),
-        (cents, zero, comma, grouped) => {
-          const text = typed(cents, zero, comma, grouped);
-          expect(amountProblem(text)).toBeUndefined();
-          expect(parseAmount(text)).toBeCloseTo(cents / 100, 6);
-        },
-      ),
-      { numRuns: 300, seed },
-    );
+  property.prop(
+    [
+      fc.integer({ min: 1, max: 100_000_000 }),
+      fc.constantFrom(...DIGIT_ZEROS),
+      fc.boolean(),
+      fc.boolean(),
+    ],
+    { numRuns: 300, seed },
+  )("an amount of whole cents reads back as itself and passes", (cents, zero, comma, grouped) => {
+    const text = typed(cents, zero, comma, grouped);
+    expect(amountProblem(text)).toBeUndefined();
+    expect(parseAmount(text)).toBeCloseTo(cents / 100, 6);
   });
 
-  test("a text holding a letter or a sign is never called a decimal-places problem", () => {
-    fc.assert(
-      fc.property(
-        fc.string(),
-        fc.constantFrom("a", "e", "+", "-", "₾", "x"),
-        fc.string(),
-        (before, odd, after) => {
-          const problem = amountProblem(`${before}${odd}${after}`);
-          expect(problem).toBeDefined();
-          expect(problem).not.toBe("validation.amountDecimals");
-        },
-      ),
-      { numRuns: 300, seed },
-    );
+  property.prop([fc.string(), fc.constantFrom("a", "e", "+", "-", "₾", "x"), fc.string()], {
+    numRuns: 300,
+    seed,
+  })("a text holding a letter or a sign never passes nor blames decimal places", (a, odd, b) => {
+    const problem = amountProblem(`${a}${odd}${b}`);
+    expect(problem).toBeDefined();
+    expect(problem).not.toBe("validation.amountDecimals");
   });
 });

@@ -78,6 +78,9 @@ export const en: Record<StringKey, string> = {
   "role.Employee": "Employee",
   "role.Resident": "Resident",
   "role.reports": "Reports",
+  "role.noRecordTitle": "Your account isn't linked to an apartment yet",
+  "role.noRecordBody":
+    "The administration links your account to your apartment. Contact them; meanwhile the web portal is open to you.",
   "home.yourBuilding": "Your building",
   "home.apartment": "Apartment {number}",
   "home.paymentStatus": "Payment status",

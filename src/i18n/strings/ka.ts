@@ -78,6 +78,9 @@ export const ka = {
   "role.Employee": "თანამშრომელი",
   "role.Resident": "მაცხოვრებელი",
   "role.reports": "ანგარიშგებები",
+  "role.noRecordTitle": "თქვენი ანგარიში ჯერ ბინას არ უკავშირდება",
+  "role.noRecordBody":
+    "ანგარიშს ბინას ადმინისტრაცია დაუკავშირებს. მიმართეთ მას; მანამდე ვებ პორტალით შეგიძლიათ სარგებლობა.",
   "home.yourBuilding": "თქვენი კორპუსი",
   "home.apartment": "ბინა {number}",
   "home.paymentStatus": "გადახდის სტატუსი",

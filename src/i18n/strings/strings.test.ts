@@ -11,7 +11,7 @@ const AREAS = [
   ["auth", 27],
   ["validation", 11],
   ["errors", 14],
-  ["role", 8],
+  ["role", 10],
   ["home", 34],
   ["payments", 50],
   ["guest", 23],

@@ -17,7 +17,10 @@ export type LoginSheetProps = {
   children: ReactNode;
 };
 
-/** The white sheet over the hero: title, notices, the forms, the secure line and the help link. */
+/**
+ * The white sheet over the hero: title, notices, the forms, the secure line (only over an
+ * encrypted API) and the help link.
+ */
 export function LoginSheet({ children }: LoginSheetProps) {
   const insets = useSafeAreaInsets();
   const { signOutReason } = useAuth();
@@ -36,12 +39,14 @@ export function LoginSheet({ children }: LoginSheetProps) {
       ) : null}
       {isInsecureApi ? <Notice tone="warning">{t("auth.insecureApi")}</Notice> : null}
       {children}
-      <View style={styles.secure}>
-        <ShieldCheck size={16} strokeWidth={2} color={colors.success} />
-        <AppText variant="caption" color="inkMuted">
-          {t("payments.secureShort")}
-        </AppText>
-      </View>
+      {isInsecureApi ? null : (
+        <View style={styles.secure}>
+          <ShieldCheck size={16} strokeWidth={2} color={colors.success} />
+          <AppText variant="caption" color="inkMuted">
+            {t("payments.secureShort")}
+          </AppText>
+        </View>
+      )}
       <View style={styles.help}>
         <SupportLink />
       </View>
