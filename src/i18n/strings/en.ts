@@ -338,6 +338,7 @@ export const en: Record<StringKey, string> = {
   "reports.pdf": "PDF",
   "reports.excel": "Excel",
   "reports.exportFailed": "Couldn't download the file.",
+  "reports.exportReady": "The {format} file is ready.",
   "reports.shareUnavailable": "File sharing is not available on this device.",
   "reports.paid": "Paid",
   "reports.unpaid": "Unpaid",

@@ -338,6 +338,7 @@ export const ka = {
   "reports.pdf": "PDF",
   "reports.excel": "Excel",
   "reports.exportFailed": "ფაილის ჩამოტვირთვა ვერ მოხერხდა.",
+  "reports.exportReady": "{format} ფაილი მზადაა.",
   "reports.shareUnavailable": "ამ მოწყობილობაზე ფაილის გაზიარება ხელმისაწვდომი არ არის.",
   "reports.paid": "გადახდილი",
   "reports.unpaid": "გადაუხდელი",

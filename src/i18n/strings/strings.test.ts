@@ -23,7 +23,7 @@ const AREAS = [
   ["finances", 9],
   ["help", 14],
   ["funds", 8],
-  ["reports", 42],
+  ["reports", 43],
   ["language", 4],
 ] as const;
 
