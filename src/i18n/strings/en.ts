@@ -331,7 +331,7 @@ export const en: Record<StringKey, string> = {
   "reports.monthsUnpaid": "{count} months unpaid",
   "reports.count": "{count} records",
   "reports.empty": "No data for this period.",
-  "reports.showAll": "Show all ({count})",
+  "reports.showAll": "Show all\u00a0({count})",
   "reports.showLess": "Show less",
   "reports.exportHint":
     "The file is created on the server with the same filter as on the web portal.",

@@ -332,7 +332,7 @@ export const ka = {
   "reports.monthsUnpaid": "{count} თვე გადაუხდელი",
   "reports.count": "{count} ჩანაწერი",
   "reports.empty": "ამ პერიოდისთვის მონაცემები არ არის.",
-  "reports.showAll": "ყველას ჩვენება ({count})",
+  "reports.showAll": "ყველას ჩვენება\u00a0({count})",
   "reports.showLess": "ნაკლების ჩვენება",
   "reports.exportHint": "ფაილი იქმნება სერვერზე იმავე ფილტრით, რაც ვებ პორტალზე.",
   "reports.pdf": "PDF",

@@ -188,7 +188,7 @@ const WITH_PLACEHOLDERS: [StringKey, string, string][] = [
   ["notifications.unreadCount", "{count} unread", "{count} წაუკითხავი"],
   ["reports.monthsUnpaid", "{count} months unpaid", "{count} თვე გადაუხდელი"],
   ["reports.count", "{count} records", "{count} ჩანაწერი"],
-  ["reports.showAll", "Show all ({count})", "ყველას ჩვენება ({count})"],
+  ["reports.showAll", "Show all\u00a0({count})", "ყველას ჩვენება\u00a0({count})"],
   ["reports.balanceNow", "Current balance: {amount}", "მიმდინარე ბალანსი: {amount}"],
 ];
 
