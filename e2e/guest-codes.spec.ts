@@ -46,6 +46,7 @@ async function createCode(page: Page, lang: Language, replacing: boolean): Promi
   await page.getByTestId("confirm-accept").click();
   await page
     .getByText(texts["guest.createdPaid"].replace("{price}", FEE_LINE[lang]), { exact: true })
+    .first()
     .waitFor();
 
   const ticket = page.getByRole("button", { name: new RegExp(`^${texts["guest.active"]}: `) });
