@@ -1,6 +1,8 @@
 import assert from "node:assert/strict";
 import { after, beforeEach, test } from "node:test";
 
+import type { Page } from "playwright-core";
+
 import { audit, type AxeFinding, formatTable, labelInNameMismatches, settle } from "./support/axe";
 import { APP_URL, startBrowser } from "./support/journey";
 import { reset, setFault } from "./support/sandbox";
@@ -110,4 +112,80 @@ test("keyboard: each field is one Tab stop, and its error is tied to it", async 
   assert.ok(describedBy, "the field names its error");
   const note = await page.evaluate((id) => document.getElementById(id)?.textContent, describedBy);
   assert.equal(note, texts["validation.required"]);
+});
+
+// Every page pushed over the tabs (and the reports page over the staff screen), with the tab its
+// back control leads to when it was loaded with no history.
+const PUSHED: { username: string; paths: string[] }[] = [
+  { username: "nino", paths: ["/notifications", "/cards", "/requests", "/finances", "/help"] },
+  { username: "mariam", paths: ["/reports"] },
+  { username: "giorgi", paths: ["/reports"] },
+];
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function backControl(page: Page, lang: Language): Promise<Box> {
+  const texts = TEXTS[lang];
+  const back = page.getByTestId("header-back");
+  await back.waitFor({ timeout: 20000 });
+  assert.equal(await back.getAttribute("role"), "button");
+  assert.equal(await back.getAttribute("aria-label"), texts["common.back"]);
+  // The router's own back control, named after the screen below, is gone.
+  assert.equal(await page.getByRole("button", { name: /, back$/ }).count(), 0);
+  const box = await back.boundingBox();
+  assert.ok(box && box.width >= 44 && box.height >= 44, `back ${box?.width} × ${box?.height}`);
+  return box;
+}
+
+for (const lang of ["ka", "en"] as const) {
+  test(`every back control of a pushed page is named for going back and is 44 × 44 (${lang})`, async () => {
+    const texts = TEXTS[lang];
+    for (const { username, paths } of PUSHED) {
+      const page = await openSignedIn(journey, username, { language: lang, path: paths[0] });
+      for (const path of paths) {
+        await page.goto(`${APP_URL}${path}`);
+        await settle(page, texts["common.loading"]);
+        await backControl(page, lang);
+      }
+      await page.close();
+    }
+
+    // Opened from home, with history behind it, the page has the same control, and it goes back.
+    const page = await openSignedIn(journey, "nino", { language: lang, path: "/" });
+    await page
+      .getByRole("button", { name: new RegExp(`^${texts["notifications.title"]}`) })
+      .click({ timeout: 20000 });
+    await backControl(page, lang);
+    await page.getByTestId("header-back").click();
+    await page.getByRole("tab", { name: texts["tabs.home"], exact: true }).waitFor();
+  });
+}
+
+test("a toast on a pushed page leaves the header's back control uncovered", async () => {
+  const texts = TEXTS.ka;
+  const page = await openSignedIn(journey, "nino", { language: "ka", path: "/requests" });
+  for (const size of [
+    { width: 320, height: 568 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(size);
+    await page.goto(`${APP_URL}/requests`);
+    await settle(page, texts["common.loading"]);
+    const back = await backControl(page, "ka");
+    await page.getByRole("button", { name: texts["requests.new"], exact: true }).click();
+    await dialog(page).getByRole("tab", { name: texts["requests.remove"], exact: true }).click();
+    await dialog(page).locator(`[aria-label="${texts["requests.cardNumber"]}"]`).fill("0001112223");
+    await page.getByTestId("chip-request-submit").click();
+    const toast = page.getByTestId("toast");
+    await toast.getByText(texts["requests.sent"], { exact: true }).waitFor();
+    const box = await toast.boundingBox();
+    assert.ok(box);
+    const apart =
+      box.y >= back.y + back.height ||
+      box.y + box.height <= back.y ||
+      box.x >= back.x + back.width ||
+      box.x + box.width <= back.x;
+    assert.ok(apart, `toast ${JSON.stringify(box)} over back ${JSON.stringify(back)}`);
+    await toast.waitFor({ state: "detached", timeout: 10000 });
+  }
 });

@@ -44,6 +44,10 @@ async function createCode(page: Page, lang: Language, replacing: boolean): Promi
     .waitFor();
   assert.equal(await sheet.getByText(texts["guest.confirmReplace"]).count(), replacing ? 1 : 0);
   await page.getByTestId("confirm-accept").click();
+  await page
+    .getByText(texts["guest.createdPaid"].replace("{price}", FEE_LINE[lang]), { exact: true })
+    .first()
+    .waitFor();
 
   const ticket = page.getByRole("button", { name: new RegExp(`^${texts["guest.active"]}: `) });
   await ticket.first().waitFor();
@@ -80,6 +84,15 @@ test("a resident copies the active code, replaces it and cancels the new one", a
   await page.getByRole("button", { name: texts["common.cancel"], exact: true }).click();
   const sheet = page.getByRole("dialog");
   await sheet.getByText(texts["guest.revokeConfirm"], { exact: true }).waitFor();
+  await sheet
+    .getByText(texts["guest.feeKept"].replace("{price}", FEE_LINE[lang]), { exact: true })
+    .waitFor();
+  const accept = (await page.getByTestId("confirm-accept").innerText()).trim();
+  const dismiss = (await page.getByTestId("confirm-cancel").innerText()).trim();
+  assert.equal(accept, texts["guest.revoke"]);
+  assert.equal(dismiss, texts["guest.keep"]);
+  assert.notEqual(accept, dismiss);
+  await screenshot(page, "guest-codes-cancel-sheet-ka");
   await page.getByTestId("confirm-accept").click();
   await page.getByText(texts["guest.emptyTitle"], { exact: true }).waitFor();
   assert.equal(await page.getByRole("button", { name: digitsLabel(lang, created) }).count(), 0);

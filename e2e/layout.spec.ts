@@ -9,7 +9,15 @@ import type { Page } from "playwright-core";
 
 import { formatTable, settle } from "./support/axe";
 import { APP_URL, screenshot, startBrowser } from "./support/journey";
-import { checkLayout } from "./support/layoutCheck";
+import {
+  checkLayout,
+  isCut,
+  lastWordsShareLine,
+  lineCount,
+  quickActionRowSizes,
+  tabTitleSizes,
+  textLines,
+} from "./support/layoutCheck";
 import { reset } from "./support/sandbox";
 import { loginBody, openSignedIn } from "./support/session";
 import { settled } from "./support/settled";
@@ -118,4 +126,93 @@ test("a guest code longer than six digits stays inside the ticket at 320", async
   const found = await checkLayout(page);
   await screenshot(page, "layout-guest-codes-ten-digits-320-ka");
   assert.deepEqual(found, []);
+});
+
+// What a small phone in Georgian must show, point by point, at 320 × 568 and 360 × 740 (and the
+// tile rows at 390 too).
+const SMALL = [SIZES[2], SIZES[1]] as const;
+
+async function openAt(page: Page, path: string, size: { width: number; height: number }) {
+  await page.setViewportSize(size);
+  await page.goto(`${APP_URL}${path}`);
+  await settle(page, TEXTS.ka["common.loading"]);
+  await settled(page);
+}
+
+test("a small phone in Georgian: the sign-in form's first field is on the first screen", async () => {
+  const page = await journey.newPage({ language: "ka", ...SIZES[2] });
+  for (const size of SMALL) {
+    await openAt(page, "/login", size);
+    const field = await page.getByLabel(TEXTS.ka["auth.username"], { exact: true }).boundingBox();
+    assert.ok(
+      field && field.y + field.height <= size.height,
+      `field at ${field?.y} of ${size.height}`,
+    );
+  }
+});
+
+test("a small phone in Georgian: home's rows, links, captions, tab titles and tiles", async () => {
+  const texts = TEXTS.ka;
+  const page = await openSignedIn(journey, "nino", { language: "ka", ...SIZES[2] });
+  for (const size of [...SMALL, SIZES[0]]) {
+    const at = `${size.width}×${size.height}`;
+    await openAt(page, "/", size);
+    assert.deepEqual(await quickActionRowSizes(page).then((rows) => rows.filter((n) => n < 2)), []);
+    if (size === SIZES[0]) continue;
+
+    // Every text of a recent payment on one line: a row is its title over its state, beside
+    // its amount over its day.
+    const rows = await textLines(page.getByTestId("recent-payments"));
+    assert.ok(rows.length >= 4, at);
+    assert.deepEqual(
+      rows.filter((row) => row.lines !== 1),
+      [],
+      at,
+    );
+
+    const seeAll = page.getByRole("link", {
+      name: `${texts["home.recentPayments"]}: ${texts["common.seeAll"]}`,
+    });
+    assert.equal(await lineCount(seeAll.getByText(texts["common.seeAll"], { exact: true })), 1, at);
+
+    const year = (key: "finances.income" | "finances.expense") =>
+      page.getByText(new RegExp(`^${texts[key].replace("{year}", "\\d{4}")}$`));
+    const captions = [year("finances.income"), year("finances.expense")];
+    const boxes = await Promise.all(captions.map((caption) => caption.boundingBox()));
+    for (const caption of captions) assert.equal(await lineCount(caption), 1, at);
+    assert.ok(boxes[0] && boxes[1] && Math.abs(boxes[0].y - boxes[1].y) <= 1, at);
+
+    const sizes = await tabTitleSizes(page);
+    assert.equal(sizes.length, 5, at);
+    assert.equal(new Set(sizes).size, 1, `${at}: ${sizes.join(", ")}`);
+  }
+});
+
+test("a small phone in Georgian: the profile address wraps in full", async () => {
+  const texts = TEXTS.ka;
+  for (const username of ["levan", "nino"]) {
+    const page = await openSignedIn(journey, username, { language: "ka", ...SIZES[2] });
+    for (const size of SMALL) {
+      await openAt(page, "/profile", size);
+      const row = page.locator(`[aria-label^="${texts["profile.address"]}: "]`);
+      const label = (await row.getAttribute("aria-label")) ?? "";
+      const address = label.slice(`${texts["profile.address"]}: `.length);
+      const value = row.getByText(address, { exact: true });
+      assert.equal(await isCut(value), false, `${username} ${size.width}: ${address}`);
+      assert.equal(await value.innerText(), address);
+    }
+    await page.close();
+  }
+});
+
+test("a small phone in Georgian: the reports' show-all link keeps its count on its line", async () => {
+  const texts = TEXTS.ka;
+  const page = await openSignedIn(journey, "mariam", { language: "ka", ...SIZES[2] });
+  for (const size of SMALL) {
+    await openAt(page, "/reports", size);
+    const link = page.getByRole("link", { name: new RegExp(`^${texts["reports.payments"]}: `) });
+    await link.scrollIntoViewIfNeeded();
+    const label = link.getByText(/\(\d+\)$/);
+    assert.equal(await lastWordsShareLine(label, 2), true, `${size.width}`);
+  }
 });

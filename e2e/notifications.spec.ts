@@ -94,7 +94,7 @@ test("mark all as read clears the list's unread marks and the badge", async () =
   await bell(page, "en", 0).waitFor({ timeout: 20000 });
 });
 
-test("a reloaded notifications page has a back arrow to the home tab; one opened from home has the stack's own", async () => {
+test("a reloaded notifications page has a back arrow to the home tab; one opened from home goes back", async () => {
   const page = await openSignedIn(journey, "nino", { language: "en", path: "/notifications" });
   const back = page.getByRole("button", { name: en["common.back"], exact: true });
   await back.waitFor();
@@ -104,5 +104,7 @@ test("a reloaded notifications page has a back arrow to the home tab; one opened
 
   await page.getByRole("button", { name: new RegExp(`^${en["notifications.title"]}`) }).click();
   await page.getByRole("heading", { name: en["notifications.title"] }).first().waitFor();
-  assert.equal(await page.getByTestId("back-to-tab").count(), 0);
+  await back.click();
+  await page.getByRole("tab", { name: en["tabs.home"], exact: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, "/");
 });

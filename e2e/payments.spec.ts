@@ -121,6 +121,9 @@ test("paying another amount checks the typed text and sends its number", async (
   const submit = sheet.getByRole("button", { name: texts["payments.customSubmit"], exact: true });
 
   for (const [typed, key] of [
+    ["abc", "validation.amountNotNumber"],
+    ["1e2", "validation.amountNotNumber"],
+    ["-5", "validation.amountPositive"],
     ["12.345", "validation.amountDecimals"],
     ["0", "validation.amountPositive"],
     ["50000,01", "validation.amountMax"],

@@ -94,6 +94,9 @@ test("a chairman opens reports from the staff screen, filters and exports both f
   const pdfAnswer = page.waitForResponse((r) => r.url().includes("/reports/export/pdf"));
   const pdf = await download(page, en["reports.pdf"]);
   const pdfResponse = await pdfAnswer;
+  await page
+    .getByText(en["reports.exportReady"].replace("{format}", en["reports.pdf"]), { exact: true })
+    .waitFor();
   assert.equal(
     pdf.file.suggestedFilename(),
     `belvano-report_${last30.fromDate}_${last30.toDate}.pdf`,

@@ -109,9 +109,12 @@ for (const lang of ["ka", "en"] as const) {
 
     const page = await openSignedIn(journey, "nino", { language: lang, path: "/cards" });
     await page.getByText(texts["cards.subtitle"], { exact: true }).waitFor({ timeout: 20000 });
-    const ownTag =
-      cards.length > 0 ? `${texts["common.you"]} · ${texts["cards.extra"]}` : texts["common.you"];
-    await page.getByText(ownTag, { exact: true }).first().waitFor();
+    // The first own card is the resident's main one; only the ones after it are additional.
+    await page.getByText(texts["common.you"], { exact: true }).first().waitFor();
+    assert.equal(
+      await page.getByText(`${texts["common.you"]} · ${texts["cards.extra"]}`).count(),
+      Math.max(0, cards.length - 1),
+    );
     for (const card of cards) await page.getByText(card.cardNumber, { exact: true }).waitFor();
     for (const member of others) {
       await page.getByText(`${member.firstName} ${member.lastName}`, { exact: true }).waitFor();

@@ -44,8 +44,12 @@ for (const lang of ["ka", "en"] as const) {
   });
 }
 
-test("a resident account without a resident record gets the staff screen as a resident", async () => {
-  const page = await openStaff("orphan", "en", en["role.Resident"]);
+test("a resident account without a resident record is told so on the staff screen", async () => {
+  const page = await openSignedIn(journey, "orphan", { language: "en" });
+  await page.getByText(en["role.noRecordTitle"], { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText(en["role.noRecordBody"], { exact: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, "/staff");
+  assert.equal(await page.getByText(en["role.title"], { exact: true }).count(), 0);
   await button(page, en["role.openPortal"]).waitFor();
   await button(page, en["auth.logout"]).waitFor();
   assert.equal(await page.getByRole("tab").count(), 0);

@@ -1,7 +1,7 @@
 // Measures the drawn page of the web build for layout faults: words split across lines, text that
 // overflows its box or is cut where it could wrap, pressables and texts drawn over each other,
 // controls too small to hit, and content below or beside the window that cannot be scrolled to.
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 import { settled } from "./settled";
 
@@ -292,4 +292,101 @@ export async function checkLayout(page: Page): Promise<LayoutFinding[]> {
     await settled(page);
   }
   return [...seen.values()];
+}
+
+/** The lines an element's text takes, counted from where its glyphs sit. */
+export async function lineCount(text: Locator): Promise<number> {
+  return text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const tops = Array.from(range.getClientRects())
+      .filter((r) => r.width > 0)
+      .map((r) => r.top)
+      .sort((a, b) => a - b);
+    // Runs of one line may sit a pixel or two apart (a nested text, another face).
+    return tops.filter((top, i) => i === 0 || top - tops[i - 1]! > 4).length;
+  });
+}
+
+/** Whether an element's text is cut: an ellipsis, a clamp or content hidden past its box. */
+export async function isCut(text: Locator): Promise<boolean> {
+  return text.evaluate((el) => {
+    const box = el as HTMLElement;
+    const style = getComputedStyle(box);
+    const clamped = style.webkitLineClamp !== "none" && style.webkitLineClamp !== "";
+    const overflows =
+      box.scrollHeight > box.clientHeight + 1 || box.scrollWidth > box.clientWidth + 1;
+    return (
+      overflows && (clamped || style.textOverflow === "ellipsis" || style.overflow !== "visible")
+    );
+  });
+}
+
+/** Whether the last `count` words of an element's text are drawn on one line. */
+export async function lastWordsShareLine(text: Locator, count: number): Promise<boolean> {
+  return text.evaluate((el, n) => {
+    const node = Array.from(el.childNodes).find((c) => c.nodeType === Node.TEXT_NODE);
+    const content = node?.textContent ?? "";
+    const words = [...content.matchAll(/\S+/g)].slice(-n);
+    const tops = words.map((match) => {
+      const range = document.createRange();
+      range.setStart(node!, match.index);
+      range.setEnd(node!, match.index + match[0].length);
+      return Math.round(range.getClientRects()[0]?.top ?? -1);
+    });
+    return words.length === n && tops.every((top) => top >= 0 && Math.abs(top - tops[0]!) <= 4);
+  }, count);
+}
+
+/** Each text drawn inside an element, with the lines it takes. */
+export async function textLines(container: Locator): Promise<{ text: string; lines: number }[]> {
+  return container.evaluate((root) =>
+    Array.from(root.querySelectorAll("div, span"))
+      .filter((el) =>
+        Array.from(el.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+        ),
+      )
+      .map((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const tops = Array.from(range.getClientRects())
+          .filter((r) => r.width > 0)
+          .map((r) => r.top)
+          .sort((a, b) => a - b);
+        return {
+          text: (el as HTMLElement).innerText.trim(),
+          lines: tops.filter((top, i) => i === 0 || top - tops[i - 1]! > 4).length,
+        };
+      }),
+  );
+}
+
+/** The drawn font size of each tab title of the tab bar. */
+export async function tabTitleSizes(page: Page): Promise<number[]> {
+  return page.getByTestId("tab-bar").evaluate((bar) =>
+    Array.from(bar.querySelectorAll('[role="tab"]')).map((tab) => {
+      const title = Array.from(tab.querySelectorAll("div, span")).find((el) =>
+        Array.from(el.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+        ),
+      );
+      return title ? parseFloat(getComputedStyle(title).fontSize) : 0;
+    }),
+  );
+}
+
+/** How many tiles of the home screen's quick actions share each row, top to bottom. */
+export async function quickActionRowSizes(page: Page): Promise<number[]> {
+  const tops: number[] = [];
+  for (const tile of await page.locator('[data-testid^="quick-action-"]').all()) {
+    const box = await tile.boundingBox();
+    if (box) tops.push(Math.round(box.y));
+  }
+  const rows = new Map<number, number>();
+  for (const top of tops) {
+    const row = [...rows.keys()].find((y) => Math.abs(y - top) <= 4) ?? top;
+    rows.set(row, (rows.get(row) ?? 0) + 1);
+  }
+  return [...rows.entries()].sort(([a], [b]) => a - b).map(([, size]) => size);
 }

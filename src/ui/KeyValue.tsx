@@ -11,7 +11,7 @@ export type KeyValueProps = {
   valueColor?: ColorName;
 };
 
-/** A row of a label and its value, as in a list of details. */
+/** A row of a label and its value, as in a list of details; a long value (an address) wraps in full. */
 export function KeyValue({ label, value, mono = false, valueColor = "ink" }: KeyValueProps) {
   const textual = typeof value === "string" || typeof value === "number";
   return (
@@ -28,7 +28,6 @@ export function KeyValue({ label, value, mono = false, valueColor = "ink" }: Key
           variant="bodySmStrong"
           color={valueColor}
           align="right"
-          numberOfLines={2}
           tabular={mono}
           style={styles.value}
         >

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   texts: { flex: 1 },
-  // The title gets the room first: a long link label wraps within a third of the row.
-  link: { flexDirection: "row", alignItems: "center", minHeight: 32, maxWidth: "36%" },
+  // The title gets the room first: a link label longer than half the row wraps.
+  link: { flexDirection: "row", alignItems: "center", minHeight: 32, maxWidth: "50%" },
   linkLabel: { flexShrink: 1, minWidth: 0 },
 });

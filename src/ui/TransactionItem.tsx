@@ -17,7 +17,14 @@ export type TransactionItemProps = {
   meta?: string;
   status?: ReactNode;
   accessibilityLabel?: string;
+  /** "compact": one line of title and amount, one of subtitle and meta, each shrunk to fit. */
+  variant?: TransactionItemVariant;
 };
+
+export type TransactionItemVariant = "regular" | "compact";
+
+// Compact lines shrink this far before they would wrap.
+const COMPACT_MIN_SCALE = 0.8;
 
 const TONES: Readonly<Record<TransactionItemTone, { fill: ColorName; glyph: ColorName }>> = {
   success: { fill: "successSoft", glyph: "success" },
@@ -38,8 +45,17 @@ export function TransactionItem({
   meta,
   status,
   accessibilityLabel,
+  variant = "regular",
 }: TransactionItemProps) {
   const look = TONES[tone];
+  const line =
+    variant === "compact"
+      ? ({
+          numberOfLines: 1,
+          adjustsFontSizeToFit: true,
+          minimumFontScale: COMPACT_MIN_SCALE,
+        } as const)
+      : {};
   return (
     <View
       style={styles.row}
@@ -56,11 +72,12 @@ export function TransactionItem({
           numberOfLines={2}
           adjustsFontSizeToFit
           minimumFontScale={0.8}
+          {...line}
         >
           {title}
         </AppText>
         {subtitle ? (
-          <AppText variant="caption" color="inkMuted" tabular>
+          <AppText variant="caption" color="inkMuted" tabular {...line}>
             {subtitle}
           </AppText>
         ) : null}
@@ -70,7 +87,7 @@ export function TransactionItem({
           {amount}
         </AppText>
         {meta ? (
-          <AppText variant="caption" color="inkMuted" tabular>
+          <AppText variant="caption" color="inkMuted" tabular {...line}>
             {meta}
           </AppText>
         ) : null}

@@ -113,6 +113,7 @@ export {
   TransactionItem,
   type TransactionItemProps,
   type TransactionItemTone,
+  type TransactionItemVariant,
 } from "./TransactionItem";
 export { useConfirm as useBelvanoModal, useConfirm } from "./useConfirm";
 export { type SingleFlight, useSingleFlight } from "./useSingleFlight";

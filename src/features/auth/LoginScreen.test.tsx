@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import * as SecureStore from "expo-secure-store";
 import { Linking } from "react-native";
 
+import * as config from "@/core/config";
 import { BRAND } from "@/core/config";
 import { authApi } from "@/core/endpoints";
 import { ApiError } from "@/core/errors";
@@ -223,8 +224,16 @@ describe("LoginScreen, around the forms", () => {
     ).toHaveTextContent("EN");
   });
 
-  test("warns about the plain-HTTP API of this build", async () => {
+  test("warns about the plain-HTTP API of this build and does not call it secure", async () => {
     await renderLogin();
     expect(screen.getByText(t("auth.insecureApi"))).toBeOnTheScreen();
+    expect(screen.queryByText(t("payments.secureShort"))).toBeNull();
+  });
+
+  test("over an encrypted API it says so and warns of nothing", async () => {
+    jest.replaceProperty(config, "isInsecureApi", false);
+    await renderLogin();
+    expect(screen.getByText(t("payments.secureShort"))).toBeOnTheScreen();
+    expect(screen.queryByText(t("auth.insecureApi"))).toBeNull();
   });
 });

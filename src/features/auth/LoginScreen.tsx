@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { ScrollView, StyleSheet } from "react-native";
+import { ScrollView, StyleSheet, useWindowDimensions } from "react-native";
 
 import { LoginHero } from "@/features/auth/components/LoginHero";
 import { LoginSheet } from "@/features/auth/components/LoginSheet";
@@ -13,10 +13,14 @@ import { colors } from "@/ui/theme";
 type LoginMode = "password" | "otp";
 
 const SCROLL_THROTTLE_MS = 32;
+// Below this window height the hero and the sheet's heading draw smaller, so the first field
+// shows on the first screen of a small phone.
+const COMPACT_HEIGHT = 700;
 
 export function LoginScreen() {
   const [mode, setMode] = useState<LoginMode>("password");
   const { scrollRef, onScroll, keyboardPadding } = useKeyboardAwareScroll();
+  const compact = useWindowDimensions().height < COMPACT_HEIGHT;
 
   return (
     <ScrollView
@@ -30,8 +34,8 @@ export function LoginScreen() {
       bounces={false}
       overScrollMode="never"
     >
-      <LoginHero />
-      <LoginSheet>
+      <LoginHero compact={compact} />
+      <LoginSheet compact={compact}>
         <Segmented
           value={mode}
           options={[

@@ -22,13 +22,29 @@ const CARDS: ResidentCard[] = [
 ];
 
 describe("buildCardItems", () => {
-  test("registered cards come first, each an additional card, then the other members", () => {
+  test("registered cards come first, the first the main one and the rest additional, then the other members", () => {
     expect(buildCardItems(NINO, CARDS, HOUSEHOLD)).toEqual([
-      { key: "c-31", name: "Nino Beridze", number: "1001", self: true, extra: true },
+      { key: "c-31", name: "Nino Beridze", number: "1001", self: true, extra: false },
       { key: "c-32", name: "Nino Beridze", number: "1002", self: true, extra: true },
       { key: "c-33", name: "Nino Beridze", number: "1003", self: true, extra: true },
       { key: "h-8", name: "Giga Beridze", number: "0008", self: false, extra: false },
       { key: "h-9", name: "Ana Beridze", number: "", self: false, extra: false },
+    ]);
+  });
+
+  test("the registered card with the resident record's number is the main one, wherever it stands", () => {
+    const cards = [...CARDS, { id: 34, cardNumber: "0007" }];
+    expect(buildCardItems(NINO, cards, []).map((item) => item.extra)).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  test("a resident's only card is not called additional", () => {
+    expect(buildCardItems(NINO, CARDS.slice(0, 1), [])).toEqual([
+      { key: "c-31", name: "Nino Beridze", number: "1001", self: true, extra: false },
     ]);
   });
 
@@ -60,7 +76,7 @@ describe("buildCardItems", () => {
 
   test("the holder's name is empty while the resident record is missing", () => {
     expect(buildCardItems(null, CARDS.slice(0, 1), undefined)).toEqual([
-      { key: "c-31", name: "", number: "1001", self: true, extra: true },
+      { key: "c-31", name: "", number: "1001", self: true, extra: false },
     ]);
   });
 });

@@ -15,6 +15,16 @@ function fullName(person: { firstName?: string | null; lastName?: string | null 
 }
 
 /**
+ * Which registered card is the resident's own main card: the one with the resident record's
+ * number, else the first. Only the others are additional cards.
+ */
+function mainCardIndex(resident: Resident | null | undefined, cards: readonly ResidentCard[]) {
+  const own = resident?.cardNumber;
+  const index = own ? cards.findIndex((card) => card.cardNumber === own) : -1;
+  return index === -1 ? 0 : index;
+}
+
+/**
  * The household's cards: the resident's own first (the registered ones, or else the one of the
  * resident record), then one per other member.
  */
@@ -26,12 +36,12 @@ export function buildCardItems(
   const ownName = resident ? fullName(resident) : "";
   const own: CardItem[] =
     cards && cards.length > 0
-      ? cards.map((card) => ({
+      ? cards.map((card, index) => ({
           key: `c-${card.id}`,
           name: ownName,
           number: card.cardNumber ?? "",
           self: true,
-          extra: card.id !== 0,
+          extra: card.id !== 0 && index !== mainCardIndex(resident, cards),
         }))
       : [
           {

@@ -12,9 +12,9 @@ describe("fundsAmountProblem", () => {
   test.each([
     ["", "validation.amountPositive"],
     ["   ", "validation.amountPositive"],
-    ["abc", "validation.amountDecimals"],
+    ["abc", "validation.amountNotNumber"],
     ["12.345", "validation.amountDecimals"],
-    ["-5", "validation.amountDecimals"],
+    ["-5", "validation.amountPositive"],
     ["0", "validation.amountPositive"],
     ["0,00", "validation.amountPositive"],
     ["1000000,01", "validation.amountMaxFunds"],
@@ -76,7 +76,7 @@ describe("fundsRequestSchema", () => {
       ONE,
       { buildingId: null, amount: "abc", description: "x" },
       {
-        amount: "At most 2 decimal places.",
+        amount: "Type the amount in digits, e.g. 25 or 25,50.",
         description: "Say what the money is for (at least 3 characters).",
       },
     ],

@@ -1,24 +1,18 @@
 import type { FundsBuilding } from "@/core/endpoints/requests";
 import { formRules } from "@/features/forms/rules";
 import { visibleText } from "@/features/forms/visibleText";
-import { parseAmount } from "@/features/payments/parseAmount";
+import { amountProblem, parseAmount } from "@/features/payments/parseAmount";
 import { type StringKey, t } from "@/i18n";
 
 export const MAX_FUNDS_AMOUNT = 1000000;
 export const MAX_DESCRIPTION_LENGTH = 1000;
 const MIN_DESCRIPTION_LENGTH = 3;
 
-const AMOUNT_FORM = /^\d+(?:[.,]\d{1,2})?$/;
-
 /** The key of the first rule a typed amount breaks, or undefined when it passes them all. */
 export function fundsAmountProblem(text: string): StringKey | undefined {
-  const trimmed = text.trim();
-  if (trimmed === "") return "validation.amountPositive";
-  if (!AMOUNT_FORM.test(trimmed.replace(/\s/g, ""))) return "validation.amountDecimals";
-  const value = parseAmount(trimmed);
-  if (!(value > 0)) return "validation.amountPositive";
-  if (value > MAX_FUNDS_AMOUNT) return "validation.amountMaxFunds";
-  return undefined;
+  const problem = amountProblem(text);
+  if (problem) return problem;
+  return parseAmount(text) > MAX_FUNDS_AMOUNT ? "validation.amountMaxFunds" : undefined;
 }
 
 export function fundsDescriptionProblem(text: string): StringKey | undefined {

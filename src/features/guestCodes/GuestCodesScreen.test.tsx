@@ -112,6 +112,17 @@ describe("GuestCodesScreen", () => {
       await screen.findByRole("button", { name: "Active code: 7 3 0 1 5 5. Copy" }),
     ).toBeOnTheScreen();
     expect(generate).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("Code created. 2,00 ₾ was charged to your balance.")).toBeOnTheScreen();
+  });
+
+  test("a free code is announced without a price", async () => {
+    listBuildings.mockResolvedValue([{ ...PAID_BUILDING, guestCodeIsPaid: false }]);
+    listCodes.mockResolvedValue([]);
+    generate.mockResolvedValue({});
+    renderScreen();
+    fireEvent.press(await screen.findByRole("button", { name: "Create a new code" }));
+    fireEvent.press(await screen.findByTestId("confirm-accept"));
+    expect(await screen.findByText("Code created")).toBeOnTheScreen();
   });
 
   test("declining the question sends nothing", async () => {
@@ -198,6 +209,8 @@ describe("GuestCodesScreen", () => {
     expect(
       await screen.findByText("Cancel this code? Your guest will no longer be able to use it."),
     ).toBeOnTheScreen();
+    expect(screen.getByText("The code fee of 2,00 ₾ is not refunded.")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Keep code" })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId("confirm-accept"));
     await waitFor(() =>
       expect(screen.getAllByRole("button", { name: "Cancel" })[0]).toBeDisabled(),

@@ -5,7 +5,7 @@ import { useCallback } from "react";
 import type { Building } from "@/core/endpoints/buildings";
 import type { GuestCode } from "@/core/endpoints/guestCodes";
 import { type ApiError, toApiError } from "@/core/errors";
-import { formatDateTime, t } from "@/i18n";
+import { formatDateTime, formatMoney, t } from "@/i18n";
 import { copyText } from "@/platform/clipboard";
 import { haptics } from "@/platform/haptics";
 import { shareText } from "@/platform/share";
@@ -13,11 +13,13 @@ import { useConfirm } from "@/ui";
 import { useToast } from "@/ui/toast";
 
 import { generateConfirmation } from "./generateConfirmation";
+import { guestCodeFee } from "./guestCodeFee";
 import {
   useGenerateGuestCodeMutation,
   useRevokeGuestCodeMutation,
   useRevokingIds,
 } from "./queries";
+import { revokeConfirmation } from "./revokeConfirmation";
 
 export type GuestCodeActions = {
   confirmGenerate: () => Promise<void>;
@@ -54,14 +56,17 @@ export function useGuestCodeActions(
       return;
     }
     haptics.success();
-  }, [building, confirm, create, hasActiveCode]);
+    const fee = guestCodeFee(building);
+    toast(
+      fee === undefined ? t("guest.created") : t("guest.createdPaid", { price: formatMoney(fee) }),
+      "success",
+    );
+  }, [building, confirm, create, hasActiveCode, toast]);
 
   const confirmRevoke = useCallback(
     async (code: GuestCode) => {
       const confirmed = await confirm({
-        title: t("guest.revokeTitle"),
-        message: t("guest.revokeConfirm"),
-        confirmLabel: t("guest.revoke"),
+        ...revokeConfirmation(building),
         destructive: true,
         icon: Ban,
       });
@@ -72,7 +77,7 @@ export function useGuestCodeActions(
         toast(toApiError(failure).message, "error");
       }
     },
-    [cancel, confirm, toast],
+    [building, cancel, confirm, toast],
   );
 
   return {

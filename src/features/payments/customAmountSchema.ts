@@ -2,20 +2,15 @@ import { formRules } from "@/features/forms/rules";
 import { visibleText } from "@/features/forms/visibleText";
 import { type StringKey, t } from "@/i18n";
 
-import { parseAmount } from "./parseAmount";
+import { amountProblem, parseAmount } from "./parseAmount";
 
 export const MAX_ONLINE_PAYMENT = 50000;
 
-const AMOUNT_FORM = /^\d+(?:[.,]\d{1,2})?$/;
-
 /** The key of the first rule a typed amount breaks, or undefined when it passes them all. */
 export function customAmountProblem(text: string): StringKey | undefined {
-  if (text.trim() === "") return "validation.amountPositive";
-  if (!AMOUNT_FORM.test(text.replace(/\s/g, ""))) return "validation.amountDecimals";
-  const value = parseAmount(text);
-  if (!(value > 0)) return "validation.amountPositive";
-  if (value > MAX_ONLINE_PAYMENT) return "validation.amountMax";
-  return undefined;
+  const problem = amountProblem(text);
+  if (problem) return problem;
+  return parseAmount(text) > MAX_ONLINE_PAYMENT ? "validation.amountMax" : undefined;
 }
 
 export type CustomAmountForm = { amount: string };

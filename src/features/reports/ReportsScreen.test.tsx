@@ -463,8 +463,10 @@ describe("export", () => {
     expect(screen.getByRole("button", { name: t("reports.excel") })).toBeBusy();
     expect(screen.getByRole("button", { name: t("reports.pdf") })).not.toBeBusy();
 
+    expect(screen.queryByText(t("reports.exportReady", { format: "Excel" }))).toBeNull();
     await act(async () => finishShare());
     for (const button of exportButtons()) expect(button).toBeEnabled();
+    expect(screen.getByText(t("reports.exportReady", { format: "Excel" }))).toBeOnTheScreen();
   });
 
   test.each<[string, Error | null, boolean, StringKey]>([

@@ -6,21 +6,16 @@ import { usePendingOrderChecks } from "@/features/payments/usePendingOrderChecks
 import { t } from "@/i18n";
 import { hideLaunchScreen } from "@/platform/launchScreen";
 
-import { BackToTab } from "./components/BackToTab";
+import { HeaderBack } from "./components/HeaderBack";
 import { firstScreenScript } from "./firstScreenScript";
 import { sessionKind } from "./sessionKind";
 import { stackScreenOptions } from "./stackOptions";
 
 const HIDDEN = { headerShown: false } as const;
 
-type Navigation = { canGoBack: () => boolean };
-
 /** A page's header; with nothing to go back to (a reload), its back arrow leads to `tab`. */
 function page(title: string, tab: Href) {
-  return ({ navigation }: { navigation: Navigation }) => ({
-    title,
-    headerLeft: navigation.canGoBack() ? undefined : () => <BackToTab href={tab} />,
-  });
+  return { title, headerLeft: () => <HeaderBack fallback={tab} /> };
 }
 
 /** The stack of every route, each behind the guard of the sessions that may reach it. */

@@ -87,9 +87,12 @@ describe("StaffScreen", () => {
     expect(button("role.openPortal")).toBeOnTheScreen();
   });
 
-  test("a resident account without a resident id is named a resident", async () => {
+  test("a resident account without a resident id is told so, not that it manages anything", async () => {
     await renderSettled(<StaffScreen />, { session: staffSessionOf("Resident") });
-    expect(screen.getByText(t("role.body", { role: t("role.Resident") }))).toBeOnTheScreen();
+    expect(screen.getByText(t("role.noRecordTitle"))).toBeOnTheScreen();
+    expect(screen.getByText(t("role.noRecordBody"))).toBeOnTheScreen();
+    expect(screen.queryByText(t("role.body", { role: t("role.Resident") }))).toBeNull();
+    expect(screen.queryByText(t("role.title"))).toBeNull();
   });
 
   test("the portal opens in the in-app browser", async () => {

@@ -17,7 +17,7 @@ import { openInAppBrowser } from "@/platform/inAppBrowser";
 import { AppButton } from "@/ui";
 import { colors } from "@/ui/theme";
 
-import { roleDisplayName } from "./roleDisplayName";
+import { staffMessage } from "./staffMessage";
 
 const ICON = { size: 18, strokeWidth: 2 } as const;
 
@@ -35,13 +35,10 @@ export function StaffScreen() {
   const [fundsOpen, setFundsOpen] = useState(false);
   // A failed re-read hides the button; a sheet already open keeps the buildings it was given.
   const withFunds = funds.isSuccess && fundsAllowed(fundsBuildings);
+  const message = staffMessage(session?.role);
 
   return (
-    <BlockedView
-      icon={Briefcase}
-      title={t("role.title")}
-      body={t("role.body", { role: roleDisplayName(session?.role) })}
-    >
+    <BlockedView icon={Briefcase} title={message.title} body={message.body}>
       {canSeeReports ? (
         <AppButton
           title={t("role.reports")}

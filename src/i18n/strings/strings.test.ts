@@ -9,12 +9,12 @@ const AREAS = [
   ["common", 11],
   ["tabs", 5],
   ["auth", 27],
-  ["validation", 10],
+  ["validation", 11],
   ["errors", 14],
-  ["role", 8],
+  ["role", 10],
   ["home", 34],
   ["payments", 50],
-  ["guest", 19],
+  ["guest", 23],
   ["access", 16],
   ["profile", 25],
   ["cards", 5],
@@ -23,7 +23,7 @@ const AREAS = [
   ["finances", 9],
   ["help", 14],
   ["funds", 8],
-  ["reports", 42],
+  ["reports", 43],
   ["language", 4],
 ] as const;
 
@@ -160,7 +160,7 @@ const WITH_PLACEHOLDERS: [StringKey, string, string][] = [
   ],
   ["home.apartment", "Apartment {number}", "ბინა {number}"],
   ["validation.tooLong", "At most {max} characters.", "მაქსიმუმ {max} სიმბოლო."],
-  ["home.includesNext", "includes the {date} charge", "მათ შორის {date}-ის გადასახადი"],
+  ["home.includesNext", "Includes the {date} charge", "მათ შორის {date}-ის გადასახადი"],
   ["home.chips", "Chips ({count})", "ჩიპები ({count})"],
   [
     "guest.confirmBody",
@@ -182,13 +182,13 @@ const WITH_PLACEHOLDERS: [StringKey, string, string][] = [
   ["finances.income", "Income {year}", "შემოსავალი {year}"],
   ["finances.expense", "Expenses {year}", "ხარჯი {year}"],
   ["finances.payers", "Paid: {paid} / {total}", "გადამხდელები: {paid} / {total}"],
-  ["home.creditLine", "Credit on balance: {amount}", "ბალანსზე ზედმეტობა: {amount}"],
+  ["home.creditLine", "Credit: {amount}", "ზედმეტობა: {amount}"],
   ["home.nextChargeLine", "Next charge {date}", "შემდეგი დარიცხვა {date}"],
-  ["payments.balanceLine", "Household balance: {amount}", "ოჯახის ბალანსი: {amount}"],
+  ["payments.creditDeducted", "Credit {amount} deducted", "ზედმეტობა {amount} გამოკლებულია"],
   ["notifications.unreadCount", "{count} unread", "{count} წაუკითხავი"],
   ["reports.monthsUnpaid", "{count} months unpaid", "{count} თვე გადაუხდელი"],
   ["reports.count", "{count} records", "{count} ჩანაწერი"],
-  ["reports.showAll", "Show all ({count})", "ყველას ჩვენება ({count})"],
+  ["reports.showAll", "Show all\u00a0({count})", "ყველას ჩვენება\u00a0({count})"],
   ["reports.balanceNow", "Current balance: {amount}", "მიმდინარე ბალანსი: {amount}"],
 ];
 
@@ -203,8 +203,8 @@ const enKeys = Object.keys(en);
 const pairs = kaKeys.map((key) => [key, ka[key as keyof typeof ka], en[key as keyof typeof en]]);
 
 describe("string tables", () => {
-  test("hold the same 325 keys in the same order", () => {
-    expect(kaKeys).toHaveLength(325);
+  test("hold the same keys in the same order, as many as the areas count", () => {
+    expect(kaKeys).toHaveLength(AREAS.reduce((sum, [, count]) => sum + count, 0));
     expect(enKeys).toEqual(kaKeys);
   });
 

@@ -18,6 +18,10 @@ const TONE_GLYPHS: Readonly<Record<ToastTone, { glyph: IconGlyph; color: ColorNa
   info: { glyph: Info, color: "brand300" },
 };
 
+// The toast shows under a page header's height (64 on the web, less on phones), so it never
+// covers the header's back control.
+const HEADER_CLEARANCE = 64;
+
 const ENTER = FadeInDown.duration(220);
 const LEAVE = FadeOutUp.duration(180);
 
@@ -46,11 +50,11 @@ function ToastBox({ toast }: { toast: Toast }) {
   );
 }
 
-/** The band near the top of the screen where the one toast shows; it never takes touches. */
+/** The band near the top of the screen, under any header, where the one toast shows; it never takes touches. */
 export function ToastLayer({ toast }: { toast: Toast | null }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.band, { top: insets.top + spacing.sm }]}>
+    <View style={[styles.band, { top: insets.top + HEADER_CLEARANCE + spacing.sm }]}>
       {toast ? <ToastBox key={toast.id} toast={toast} /> : null}
     </View>
   );

@@ -17,24 +17,34 @@ export const SHEET_OVERLAP = 28;
 
 const ENTRANCE = FadeIn.duration(420);
 
+export type LoginHeroProps = {
+  /** A short window: a smaller tagline and no chips. */
+  compact?: boolean;
+};
+
 /** The top of the sign-in screen on the brand gradient: logo, language pill, tagline and chips. */
-export function LoginHero() {
+export function LoginHero({ compact = false }: LoginHeroProps) {
   const insets = useSafeAreaInsets();
   return (
-    <BrandSurface style={{ paddingTop: insets.top + spacing.lg }}>
-      <Animated.View entering={ENTRANCE} style={styles.content}>
+    <BrandSurface style={{ paddingTop: insets.top + (compact ? spacing.md : spacing.lg) }}>
+      <Animated.View
+        entering={ENTRANCE}
+        style={[styles.content, compact ? styles.compactContent : null]}
+      >
         <View style={styles.topRow}>
           <BelvanoLogo onDark product size={40} />
           <LanguagePill />
         </View>
-        <AppText variant="h1" color="onDark" style={styles.tagline}>
+        <AppText variant={compact ? "h3" : "h1"} color="onDark" style={styles.tagline}>
           {t("auth.tagline")}
         </AppText>
-        <View style={styles.chips}>
-          <HeroChip icon={Wallet} label={t("tabs.payments")} />
-          <HeroChip icon={KeyRound} label={t("home.qaGuest")} />
-          <HeroChip icon={DoorOpen} label={t("tabs.access")} />
-        </View>
+        {compact ? null : (
+          <View style={styles.chips}>
+            <HeroChip icon={Wallet} label={t("tabs.payments")} />
+            <HeroChip icon={KeyRound} label={t("home.qaGuest")} />
+            <HeroChip icon={DoorOpen} label={t("tabs.access")} />
+          </View>
+        )}
       </Animated.View>
     </BrandSurface>
   );
@@ -46,6 +56,7 @@ const styles = StyleSheet.create({
     paddingBottom: SHEET_OVERLAP + spacing.xxl,
     gap: spacing.xl,
   },
+  compactContent: { paddingBottom: SHEET_OVERLAP + spacing.lg, gap: spacing.md },
   topRow: {
     flexDirection: "row",
     alignItems: "center",

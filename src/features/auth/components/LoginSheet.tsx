@@ -15,33 +15,48 @@ import { SupportLink } from "./SupportLink";
 export type LoginSheetProps = {
   /** The mode switch and the form of the chosen mode. */
   children: ReactNode;
+  /** A short window: a smaller heading without the welcome line, and closer spacing. */
+  compact?: boolean;
 };
 
-/** The white sheet over the hero: title, notices, the forms, the secure line and the help link. */
-export function LoginSheet({ children }: LoginSheetProps) {
+/**
+ * The white sheet over the hero: title, notices, the forms, the secure line (only over an
+ * encrypted API) and the help link.
+ */
+export function LoginSheet({ children, compact = false }: LoginSheetProps) {
   const insets = useSafeAreaInsets();
   const { signOutReason } = useAuth();
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.xl }]}>
+    <View
+      style={[
+        styles.sheet,
+        compact ? styles.compactSheet : null,
+        { paddingBottom: insets.bottom + spacing.xl },
+      ]}
+    >
       <View style={styles.heading}>
-        <AppText variant="h1" accessibilityRole="header">
+        <AppText variant={compact ? "h2" : "h1"} accessibilityRole="header">
           {t("auth.title")}
         </AppText>
-        <AppText variant="body" color="inkMuted">
-          {t("auth.welcomeHint")}
-        </AppText>
+        {compact ? null : (
+          <AppText variant="body" color="inkMuted">
+            {t("auth.welcomeHint")}
+          </AppText>
+        )}
       </View>
       {signOutReason === "expired" ? (
         <Notice tone="warning">{t("auth.sessionExpired")}</Notice>
       ) : null}
       {isInsecureApi ? <Notice tone="warning">{t("auth.insecureApi")}</Notice> : null}
       {children}
-      <View style={styles.secure}>
-        <ShieldCheck size={16} strokeWidth={2} color={colors.success} />
-        <AppText variant="caption" color="inkMuted">
-          {t("payments.secureShort")}
-        </AppText>
-      </View>
+      {isInsecureApi ? null : (
+        <View style={styles.secure}>
+          <ShieldCheck size={16} strokeWidth={2} color={colors.success} />
+          <AppText variant="caption" color="inkMuted">
+            {t("payments.secureShort")}
+          </AppText>
+        </View>
+      )}
       <View style={styles.help}>
         <SupportLink />
       </View>
@@ -60,6 +75,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: radius.xl,
     borderTopRightRadius: radius.xl,
   },
+  compactSheet: { paddingTop: spacing.xl, gap: spacing.lg },
   heading: { gap: spacing.xs },
   secure: {
     flexDirection: "row",

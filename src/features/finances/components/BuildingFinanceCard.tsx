@@ -16,6 +16,8 @@ export type BuildingFinanceCardProps = {
 };
 
 const ENTER = FadeInDown.duration(motion.slow);
+// The two column captions stay on one line each, so their figures sit side by side.
+const CAPTION_MIN_SCALE = 0.75;
 
 export function payersShare(summary: DashboardSummary): number {
   return summary.totalResidentsCount > 0
@@ -65,7 +67,14 @@ export function BuildingFinanceCard({ summary, onPress }: BuildingFinanceCardPro
           <View style={styles.column}>
             <View style={styles.caption}>
               <ArrowDownLeft size={15} strokeWidth={2.2} color={colors.onDarkSuccess} />
-              <AppText variant="caption" color="onDarkSoft">
+              <AppText
+                variant="caption"
+                color="onDarkSoft"
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={CAPTION_MIN_SCALE}
+                style={styles.captionText}
+              >
                 {t("finances.income", { year: summary.year })}
               </AppText>
             </View>
@@ -82,7 +91,14 @@ export function BuildingFinanceCard({ summary, onPress }: BuildingFinanceCardPro
           <View style={styles.column}>
             <View style={styles.caption}>
               <ArrowUpRight size={15} strokeWidth={2.2} color={colors.onDarkDanger} />
-              <AppText variant="caption" color="onDarkSoft">
+              <AppText
+                variant="caption"
+                color="onDarkSoft"
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={CAPTION_MIN_SCALE}
+                style={styles.captionText}
+              >
                 {t("finances.expense", { year: summary.year })}
               </AppText>
             </View>
@@ -110,9 +126,10 @@ const styles = StyleSheet.create({
   card: { gap: spacing.lg },
   titleRow: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
   balance: { gap: spacing.xs },
-  columns: { flexDirection: "row", alignItems: "stretch", gap: spacing.lg },
-  column: { flex: 1, gap: spacing.xs },
+  columns: { flexDirection: "row", alignItems: "stretch", gap: spacing.md },
+  column: { flex: 1, gap: spacing.xs, justifyContent: "space-between" },
   caption: { flexDirection: "row", alignItems: "center", gap: spacing.xs },
+  captionText: { flexShrink: 1 },
   hairline: { width: StyleSheet.hairlineWidth, backgroundColor: colors.onDarkLine },
   payers: { gap: spacing.sm },
   payersRow: { flexDirection: "row", alignItems: "center", gap: spacing.sm },

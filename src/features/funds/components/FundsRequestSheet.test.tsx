@@ -58,7 +58,7 @@ describe("FundsRequestSheet", () => {
 
   test.each([
     ["", "lamps", "validation.amountPositive"],
-    ["abc", "lamps", "validation.amountDecimals"],
+    ["abc", "lamps", "validation.amountNotNumber"],
     ["1000000,01", "lamps", "validation.amountMaxFunds"],
     ["12", "ab", "validation.fundsDescription"],
     ["12", "   ", "validation.fundsDescription"],

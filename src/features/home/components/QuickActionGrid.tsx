@@ -33,32 +33,51 @@ export type QuickActionGridProps = {
 // Below this window width a Georgian caption word no longer fits a quarter of the row.
 const FOUR_COLUMNS_FROM = 375;
 
-/** How many tiles share a row in a window of the given width. */
+/** How many tiles at most share a row in a window of the given width. */
 export function quickActionColumns(windowWidth: number): number {
   return windowWidth < FOUR_COLUMNS_FROM ? 3 : 4;
 }
 
-/** The shortcut tiles four to a row (three on narrow phones); each enters a little after the one before it. */
+/**
+ * The tiles' rows: as few as the width allows, their lengths differing by one at most, longer
+ * rows first, so no tile is ever alone on a row (five tiles are three and two, not four and one).
+ */
+export function quickActionRows(count: number, windowWidth: number): number[] {
+  if (count <= 0) return [];
+  const rows = Math.ceil(count / quickActionColumns(windowWidth));
+  const shorter = Math.floor(count / rows);
+  return Array.from({ length: rows }, (_, row) => shorter + (row < count % rows ? 1 : 0));
+}
+
+/** The shortcut tiles in even rows, each row centred; each enters a little after the one before it. */
 export function QuickActionGrid({ tiles, onPress }: QuickActionGridProps) {
   const { width } = useWindowDimensions();
-  const cellWidth = `${100 / quickActionColumns(width)}%` as const;
+  const rows = quickActionRows(tiles.length, width);
+  const cellWidth = `${100 / (rows[0] ?? 1)}%` as const;
+  const starts = rows.map((_, row) => rows.slice(0, row).reduce((sum, size) => sum + size, 0));
   return (
     <AppCard variant="info">
       <View style={styles.grid}>
-        {tiles.map((tile, index) => (
-          <Animated.View
-            key={tile.key}
-            entering={FadeInDown.delay(index * motion.stagger).duration(motion.base)}
-            style={[styles.cell, { width: cellWidth }]}
-          >
-            <QuickAction
-              icon={ICONS[tile.key]}
-              label={t(tile.labelKey)}
-              emphasis={tile.emphasis}
-              onPress={() => onPress(tile.key)}
-              testID={`quick-action-${tile.key}`}
-            />
-          </Animated.View>
+        {rows.map((size, row) => (
+          <View key={starts[row]} style={styles.row}>
+            {tiles.slice(starts[row], starts[row] + size).map((tile, column) => (
+              <Animated.View
+                key={tile.key}
+                entering={FadeInDown.delay((starts[row] + column) * motion.stagger).duration(
+                  motion.base,
+                )}
+                style={[styles.cell, { width: cellWidth }]}
+              >
+                <QuickAction
+                  icon={ICONS[tile.key]}
+                  label={t(tile.labelKey)}
+                  emphasis={tile.emphasis}
+                  onPress={() => onPress(tile.key)}
+                  testID={`quick-action-${tile.key}`}
+                />
+              </Animated.View>
+            ))}
+          </View>
         ))}
       </View>
     </AppCard>
@@ -66,6 +85,7 @@ export function QuickActionGrid({ tiles, onPress }: QuickActionGridProps) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: "row", flexWrap: "wrap", rowGap: spacing.lg },
+  grid: { gap: spacing.lg },
+  row: { flexDirection: "row", justifyContent: "center" },
   cell: { paddingHorizontal: spacing.xs },
 });

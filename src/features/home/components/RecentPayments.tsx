@@ -40,7 +40,7 @@ export function RecentPayments({ history }: RecentPaymentsProps) {
       {recent.map((payment, index) => (
         <Fragment key={payment.id}>
           {index > 0 ? <Divider inset={ROW_DIVIDER_INSET} /> : null}
-          <PaymentActivityRow payment={payment} />
+          <PaymentActivityRow compact payment={payment} />
         </Fragment>
       ))}
     </AppCard>

@@ -77,6 +77,7 @@ describe("CustomAmountSheet", () => {
   });
 
   test.each([
+    ["abc", "validation.amountNotNumber"],
     ["12.345", "validation.amountDecimals"],
     ["0", "validation.amountPositive"],
     ["50000,01", "validation.amountMax"],

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import type { PaymentStatus } from "@/core/endpoints/payments";
-import { formatDate, formatMoney, t } from "@/i18n";
+import { formatDate, formatMoney, type StringKey, t } from "@/i18n";
 import { renderWithProviders } from "@/test-utils/render";
 
 import { FinancialCard } from "./FinancialCard";
@@ -26,22 +26,19 @@ describe("FinancialCard", () => {
   test.each([
     ["the negative balance when nothing is due", { amountDue: 0, balance: -25 }, 25],
     ["the amount due when it is above 0", { amountDue: 40, balance: -25 }, 40],
-  ])("in the owing form shows %s", (_name, overrides, figure) => {
-    renderCard(overrides);
-    expect(screen.getByText(t("home.debtTitle"))).toBeTruthy();
-    expect(screen.getByLabelText(formatMoney(figure))).toBeTruthy();
-    expect(
-      screen.getByText(t("payments.balanceLine", { amount: formatMoney(overrides.balance) })),
-    ).toBeTruthy();
-    expect(screen.getByRole("button", { name: t("home.payDebt") })).toBeTruthy();
-  });
+  ])(
+    "in the owing form shows %s, without restating it as a balance",
+    (_name, overrides, figure) => {
+      renderCard(overrides);
+      expect(screen.getByText(t("home.debtTitle"))).toBeOnTheScreen();
+      expect(screen.getByLabelText(formatMoney(figure))).toBeOnTheScreen();
+      expect(screen.queryByText(formatMoney(overrides.balance), { exact: false })).toBeNull();
+      expect(screen.getByRole("button", { name: t("home.payDebt") })).toBeOnTheScreen();
+    },
+  );
 
   test.each([
-    [
-      "the balance line without credit",
-      { credit: 0 },
-      () => t("payments.balanceLine", { amount: formatMoney(0) }),
-    ],
+    ["no line without credit", { credit: 0 }, null],
     [
       "the credit line with credit",
       { credit: 15 },
@@ -49,25 +46,35 @@ describe("FinancialCard", () => {
     ],
   ])("with nothing due shows %s", (_name, overrides, line) => {
     renderCard(overrides);
-    expect(screen.getByText(t("home.noDebt"))).toBeTruthy();
-    expect(screen.getByText(t("home.paymentStatus"))).toBeTruthy();
-    expect(screen.getByText(line())).toBeTruthy();
-    expect(screen.getByRole("button", { name: t("home.payNow") })).toBeTruthy();
+    expect(screen.getByText(t("home.noDebt"))).toBeOnTheScreen();
+    expect(screen.getByText(t("home.paymentStatus"))).toBeOnTheScreen();
+    if (line) expect(screen.getByText(line())).toBeOnTheScreen();
+    else expect(screen.queryByText(formatMoney(0), { exact: false })).toBeNull();
+    expect(screen.getByRole("button", { name: t("home.payNow") })).toBeOnTheScreen();
   });
 
-  test("shows the paid badge from the status alone, also while owing", () => {
-    renderCard({ status: "PAID", amountDue: 40 });
-    expect(screen.getByText(t("home.debtTitle"))).toBeTruthy();
-    expect(screen.getByText(t("home.paid"))).toBeTruthy();
+  test.each<[string, Partial<PaymentStatus>, StringKey]>([
+    ["owing though the period is paid", { status: "PAID", amountDue: 40 }, "home.unpaid"],
+    ["owing with the period unpaid", { status: "UNPAID", amountDue: 40 }, "home.unpaid"],
+    ["paid up though the period reads unpaid", { status: "UNPAID", amountDue: 0 }, "home.paid"],
+    ["paid up with credit", { status: "PAID", amountDue: 0, credit: 10 }, "home.paid"],
+  ])("the badge says what holds today: %s", (_name, overrides, badge) => {
+    renderCard(overrides);
+    expect(screen.getByText(t(badge))).toBeOnTheScreen();
   });
 
-  test("puts an included next charge into the balance line instead of a row of its own", () => {
+  test("names an included next charge and the deducted credit under the amount due", () => {
     const date = "2025-04-01";
-    renderCard({ amountDue: 40, balance: -40, nextChargeIncluded: true, nextChargeDate: date });
+    renderCard({
+      amountDue: 29,
+      balance: 10,
+      credit: 10,
+      nextChargeIncluded: true,
+      nextChargeDate: date,
+    });
     const included = t("home.includesNext", { date: formatDate(date) });
-    expect(
-      screen.getByText(`${t("payments.balanceLine", { amount: formatMoney(-40) })} · ${included}`),
-    ).toBeTruthy();
+    const credit = t("payments.creditDeducted", { amount: formatMoney(10) });
+    expect(screen.getByText(`${included} · ${credit}`)).toBeOnTheScreen();
     expect(
       screen.queryByText(t("home.nextChargeLine", { date: formatDate(date) }), { exact: false }),
     ).toBeNull();

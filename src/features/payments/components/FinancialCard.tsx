@@ -27,10 +27,19 @@ export function isOwing(status: PaymentStatus): boolean {
   return isAbove0(status.amountDue) || amountOr0(status.balance) < 0;
 }
 
-function balanceLine(status: PaymentStatus): string {
-  const line = t("payments.balanceLine", { amount: formatMoney(status.balance) });
-  if (status.nextChargeIncluded !== true || !status.nextChargeDate) return line;
-  return `${line} · ${t("home.includesNext", { date: formatDate(status.nextChargeDate) })}`;
+/**
+ * What the amount due already takes in: the next charge when it is included, and the credit
+ * deducted from it. Credit is named the same way as in the breakdown.
+ */
+function dueLine(status: PaymentStatus): string | null {
+  const parts: string[] = [];
+  if (status.nextChargeIncluded === true && status.nextChargeDate) {
+    parts.push(t("home.includesNext", { date: formatDate(status.nextChargeDate) }));
+  }
+  if (isAbove0(status.credit)) {
+    parts.push(t("payments.creditDeducted", { amount: formatMoney(status.credit) }));
+  }
+  return parts.length > 0 ? parts.join(" · ") : null;
 }
 
 function nextChargeLine(status: PaymentStatus): string | null {
@@ -48,7 +57,7 @@ export function FinancialCard({
   compact = false,
 }: FinancialCardProps) {
   const owing = isOwing(status);
-  const paid = status.status === "PAID";
+  const due = owing ? dueLine(status) : null;
   const next = nextChargeLine(status);
   const refusal =
     status.canPayOnline === true ? undefined : localizeServerMessage(status.payLinkMessage);
@@ -63,19 +72,22 @@ export function FinancialCard({
           <AppText variant="eyebrow" color="onDarkSoft" style={styles.eyebrow}>
             {t(owing ? "home.debtTitle" : "home.paymentStatus")}
           </AppText>
+          {/* The badge says what holds today, whatever the period's status says. */}
           <StatusBadge
             onDark
-            label={t(paid ? "home.paid" : "home.unpaid")}
-            tone={paid ? "success" : "error"}
+            label={t(owing ? "home.unpaid" : "home.paid")}
+            tone={owing ? "error" : "success"}
           />
         </View>
 
         {owing ? (
           <View style={styles.figure}>
             <Money value={figure} size={compact ? 40 : 46} color="onDark" />
-            <AppText variant="bodySm" color="onDarkSoft">
-              {balanceLine(status)}
-            </AppText>
+            {due ? (
+              <AppText variant="bodySm" color="onDarkSoft">
+                {due}
+              </AppText>
+            ) : null}
           </View>
         ) : (
           <View style={styles.settled}>
@@ -86,11 +98,11 @@ export function FinancialCard({
               <AppText variant="h2" color="onDark">
                 {t("home.noDebt")}
               </AppText>
-              <AppText variant="bodySm" color="onDarkSoft">
-                {isAbove0(status.credit)
-                  ? t("home.creditLine", { amount: formatMoney(status.credit) })
-                  : t("payments.balanceLine", { amount: formatMoney(status.balance) })}
-              </AppText>
+              {isAbove0(status.credit) ? (
+                <AppText variant="bodySm" color="onDarkSoft">
+                  {t("home.creditLine", { amount: formatMoney(status.credit) })}
+                </AppText>
+              ) : null}
             </View>
           </View>
         )}

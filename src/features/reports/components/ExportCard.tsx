@@ -13,6 +13,8 @@ import { useToast } from "@/ui/toast";
 import { useExportReportMutation } from "../queries";
 import type { ExportFormat } from "../types";
 
+const FORMAT_NAMES = { pdf: "reports.pdf", excel: "reports.excel" } as const;
+
 export type ExportCardProps = {
   query: ReportQuery;
   /** No file can be made: the report is not loaded or the range is wrong. */
@@ -30,6 +32,7 @@ export function ExportCard({ query, unavailable }: ExportCardProps) {
     setExporting(format);
     try {
       await exportFile.mutateAsync({ format, query });
+      toast(t("reports.exportReady", { format: t(FORMAT_NAMES[format]) }), "success");
     } catch (failure) {
       toast(toApiError(failure).message, "error");
     } finally {

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { haptics } from "@/platform/haptics";
 
-import { minimumLabelScale, TabBar, type TabBarProps } from "./TabBar";
+import { TabBar, type TabBarProps, tabLabelSize } from "./TabBar";
 
 jest.mock("@/platform/haptics", () => ({ haptics: { selection: jest.fn() } }));
 
@@ -117,13 +117,13 @@ describe("TabBar", () => {
   });
 });
 
-describe("minimumLabelScale", () => {
+describe("tabLabelSize", () => {
   test.each([
-    [430, 0.85],
-    [390, 0.85],
-    [360, 0.78],
-    [320, 0.69],
-  ])("a window %s wide lets a title shrink to %s", (width, scale) => {
-    expect(minimumLabelScale(width)).toBe(scale);
+    [430, 11],
+    [390, 11],
+    [360, 10],
+    [320, 9],
+  ])("a window %s wide draws every title at %s", (width, size) => {
+    expect(tabLabelSize(width)).toBe(size);
   });
 });

@@ -11,14 +11,19 @@ import { Pill } from "./Pill";
 export type TabBarProps = Pick<BottomTabBarProps, "state" | "descriptors" | "navigation">;
 
 const ICON_SIZE = 22;
+const LABEL_SIZE = 11;
 const MINIMUM_LABEL_SCALE = 0.85;
-// Below this width a Georgian title cannot fit at 85 %; the floor falls with the width.
+// Below this width the longest Georgian title no longer fits its item at full size.
 const FULL_LABEL_WIDTH = 390;
 
-/** The smallest scale of a tab title: 85 %, lowered in proportion on windows narrower than 390. */
-export function minimumLabelScale(windowWidth: number): number {
+/**
+ * The one size of every tab title: 11, lowered in proportion on windows narrower than 390, so
+ * the titles never shrink one by one to different sizes. A title that still does not fit (a
+ * larger system text size) shrinks on its own, down to 85 %.
+ */
+export function tabLabelSize(windowWidth: number): number {
   const narrowing = Math.min(1, windowWidth / FULL_LABEL_WIDTH);
-  return Math.floor(MINIMUM_LABEL_SCALE * narrowing * 100) / 100;
+  return Math.floor(LABEL_SIZE * narrowing * 2) / 2;
 }
 
 // A tab without a link is hidden the way the router marks it: its item style is `display: none`.
@@ -30,7 +35,7 @@ function isHidden(options: BottomTabNavigationOptions): boolean {
 export function TabBar({ state, descriptors, navigation }: TabBarProps) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const labelScale = minimumLabelScale(width);
+  const labelSize = { fontSize: tabLabelSize(width) };
   const selectedKey = state.routes[state.index]?.key;
 
   return (
@@ -75,8 +80,8 @@ export function TabBar({ state, descriptors, navigation }: TabBarProps) {
                 variant="caption"
                 numberOfLines={1}
                 adjustsFontSizeToFit
-                minimumFontScale={labelScale}
-                style={[styles.label, { color }, selected ? styles.labelSelected : null]}
+                minimumFontScale={MINIMUM_LABEL_SCALE}
+                style={[styles.label, labelSize, { color }, selected ? styles.labelSelected : null]}
               >
                 {title}
               </AppText>
@@ -115,6 +120,6 @@ const styles = StyleSheet.create({
     minHeight: 52,
     paddingHorizontal: spacing.xxs,
   },
-  label: { fontSize: 11, lineHeight: 15, fontFamily: fonts.medium },
+  label: { lineHeight: 15, fontFamily: fonts.medium },
   labelSelected: { fontFamily: fonts.semibold },
 });
