@@ -118,7 +118,7 @@ describe("GuestCodesScreen", () => {
   test("a free code is announced without a price", async () => {
     listBuildings.mockResolvedValue([{ ...PAID_BUILDING, guestCodeIsPaid: false }]);
     listCodes.mockResolvedValue([]);
-    generate.mockResolvedValue({});
+    generate.mockResolvedValue();
     renderScreen();
     fireEvent.press(await screen.findByRole("button", { name: "Create a new code" }));
     fireEvent.press(await screen.findByTestId("confirm-accept"));
