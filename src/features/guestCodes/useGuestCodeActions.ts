@@ -31,6 +31,8 @@ export type GuestCodeActions = {
 export function useGuestCodeActions(
   activeCodes: readonly GuestCode[],
   building: Building | null | undefined,
+  /** The household's records already say a new code will be refused. */
+  blocked = false,
 ): GuestCodeActions {
   const confirm = useConfirm();
   const toast = useToast();
@@ -43,7 +45,7 @@ export function useGuestCodeActions(
 
   const confirmGenerate = useCallback(async () => {
     const confirmed = await confirm({
-      ...generateConfirmation(hasActiveCode, building),
+      ...generateConfirmation(hasActiveCode, building, blocked),
       icon: KeyRound,
     });
     if (!confirmed) return;
@@ -54,7 +56,7 @@ export function useGuestCodeActions(
       return;
     }
     haptics.success();
-  }, [building, confirm, create, hasActiveCode]);
+  }, [blocked, building, confirm, create, hasActiveCode]);
 
   const confirmRevoke = useCallback(
     async (code: GuestCode) => {

@@ -165,6 +165,9 @@ export const en: Record<StringKey, string> = {
   "payments.subtitle": "Amount due, payment history and charges",
   "payments.balanceLine": "Household balance: {amount}",
   "payments.otherAmount": "Pay another amount",
+  "payments.contactTitle": "Contact the administration",
+  "guest.blockedNote":
+    "The monthly fee or the initial contribution is unpaid, so a new code can't be created until it's paid.",
   "guest.title": "Guest codes",
   "guest.subtitle": "A temporary code for a guest, entered on the door panel.",
   "guest.generate": "Create a new code",
