@@ -13,7 +13,6 @@ import { openSignedIn, paymentStatusOf } from "./support/session";
 import { settled } from "./support/settled";
 
 const TEXTS = { ka, en } as const;
-type Language = keyof typeof TEXTS;
 
 const journey = startBrowser();
 
