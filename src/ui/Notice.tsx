@@ -47,7 +47,7 @@ export function Notice({ tone = "info", children, icon: Glyph, title, action }: 
           </AppText>
         ) : null}
       </View>
-      {action}
+      {action ? <View style={styles.action}>{action}</View> : null}
     </View>
   );
 }
@@ -64,4 +64,5 @@ const styles = StyleSheet.create({
     borderColor: "rgba(23,43,58,0.06)",
   },
   texts: { flex: 1, gap: spacing.xxs },
+  action: { alignSelf: "center" },
 });

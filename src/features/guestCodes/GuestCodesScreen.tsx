@@ -68,6 +68,7 @@ export function GuestCodesScreen() {
                   <AppButton
                     size="sm"
                     variant="outline"
+                    fullWidth={false}
                     title={t("home.qaPay")}
                     onPress={() => router.push("/payments")}
                   />
