@@ -1,8 +1,6 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 
-import { en } from "../src/i18n/strings/en";
-import { ka } from "../src/i18n/strings/ka";
 import { APP_URL, screenshot, startBrowser } from "./support/journey";
 import { reset } from "./support/sandbox";
 import { loginBody } from "./support/session";
@@ -71,10 +69,6 @@ for (const lang of ["en", "ka"] as const) {
     await page.addInitScript(recordStart);
 
     await page.goto(APP_URL);
-    // The dark placeholder of the household's card, as the slow start shows it.
-    await page.getByTestId("tab-bar").waitFor({ timeout: 90000 });
-    const loading = page.getByLabel(lang === "en" ? en["common.loading"] : ka["common.loading"]);
-    if ((await loading.count()) > 0) await screenshot(page, `start-slow-placeholders-${lang}`);
     await page.getByTestId("recent-payments").waitFor({ timeout: 90000 });
     await page.getByTestId("balance-card").waitFor();
     await settled(page, { timeout: 60000 });
