@@ -121,12 +121,30 @@ test("the ticket in English; sharing without a share sheet copies the text", asy
   assert.match(shared, new RegExp(`^Belvano guest code: ${SEEDED_CODE} \\(valid until .+\\)$`));
 });
 
-test("a household with the monthly fee unpaid is refused with the server's reason", async () => {
+test("a household with the monthly fee unpaid is told first, refused with the server's reason, and can pay", async () => {
   const page = await openGuestCodes("tamar", "ka");
+  await page.getByText(ka["guest.limitNote"], { exact: true }).waitFor();
   await page.getByRole("button", { name: ka["guest.generate"], exact: true }).click();
+  const dialog = page.getByRole("dialog");
+  const texts = await dialog.locator("div[dir]").allInnerTexts();
+  const said = texts.findIndex((text) => text === ka["guest.blockedNote"]);
+  const fee = texts.findIndex((text) => text.includes(FEE_LINE.ka));
+  assert.ok(
+    said >= 0 && said < fee,
+    `the unpaid fee is said before the price: ${texts.join(" | ")}`,
+  );
   await page.getByTestId("confirm-accept").click();
   await page.getByText(GUEST_CODE_REFUSED, { exact: true }).waitFor();
   assert.equal((await outbox()).length, 0);
   await settled(page);
   await screenshot(page, "guest-codes-refused-ka");
+  await page.getByRole("button", { name: ka["home.qaPay"], exact: true }).click();
+  await page.getByTestId("balance-card").waitFor();
+});
+
+test("a paid-up household is not told to pay first", async () => {
+  const page = await openGuestCodes("nino", "en");
+  await page.getByRole("button", { name: new RegExp(`^${en["guest.active"]}: `) }).waitFor();
+  await settled(page);
+  assert.equal(await page.getByText(en["guest.limitNote"], { exact: true }).count(), 0);
 });

@@ -44,40 +44,48 @@ async function visiblePayButtons(page: Page): Promise<Locator[]> {
   return shown;
 }
 
+/** Submits the open sheet for another amount and expects the bank's page. */
+async function payThroughSheet(page: Page, what: string) {
+  const sheet = page.getByRole("dialog");
+  const field = sheet.getByLabel(texts["payments.customAmount"], { exact: true });
+  await field.waitFor();
+  if ((await field.inputValue()) === "") await field.fill("10");
+  await expectBankPage(page, () => button(sheet, texts["payments.customSubmit"]).click(), what);
+}
+
 for (const username of RESIDENTS) {
   test(`every pay action offered to ${username} opens the bank's page`, async () => {
     const page = await openSignedIn(journey, username, { language: "en", path: "/payments" });
     await page.getByTestId("balance-card").waitFor({ timeout: 20000 });
     await settled(page);
 
-    for (const name of [texts["home.payDebt"], texts["home.payNow"]]) {
-      if ((await button(page, name).count()) === 0) continue;
-      await expectBankPage(page, () => button(page, name).click(), `${username}: ${name}`);
+    if ((await button(page, texts["home.payDebt"]).count()) > 0) {
+      await expectBankPage(page, () => button(page, texts["home.payDebt"]).click(), username);
     }
-
+    // Owing nothing, "Pay now" pays ahead through the sheet for another amount.
+    if ((await button(page, texts["home.payNow"]).count()) > 0) {
+      await button(page, texts["home.payNow"]).click();
+      await payThroughSheet(page, `${username}: pay now`);
+    }
     if ((await button(page, otherAmountName(texts)).count()) > 0) {
       await button(page, otherAmountName(texts)).click();
-      const sheet = page.getByRole("dialog");
-      const field = sheet.getByLabel(texts["payments.customAmount"], { exact: true });
-      await field.waitFor();
-      if ((await field.inputValue()) === "") await field.fill("10");
-      await expectBankPage(
-        page,
-        () => button(sheet, texts["payments.customSubmit"]).click(),
-        `${username}: another amount`,
-      );
+      await payThroughSheet(page, `${username}: another amount`);
     }
 
     // Home's pay tile starts a checkout where a payment can happen, else it leads here.
     const offered = (await visiblePayButtons(page)).length > 0;
+    const owing = (await button(page, texts["home.payDebt"]).count()) > 0;
     await page.getByRole("tab", { name: texts["tabs.home"], exact: true }).click();
     const tile = button(page, texts["home.qaPay"]);
     await tile.waitFor();
-    if (offered) {
+    if (offered && owing) {
       await expectBankPage(page, () => tile.click(), `${username}: the home tile`);
+    } else if (offered) {
+      await tile.click();
+      await payThroughSheet(page, `${username}: the home tile`);
     } else {
       await tile.click();
-      await page.getByTestId("balance-card").waitFor();
+      await page.getByTestId("administration-contact").waitFor();
       assert.deepEqual(await visiblePayButtons(page), []);
     }
   });

@@ -161,17 +161,12 @@ test("a failing status read shows the error state and recovers on retry", async 
   assert.equal(await page.getByText(texts["errors.titleServer"]).count(), 0);
 });
 
-test("a resident with permanent access is offered no other amount", async () => {
+test("a paid-up resident with permanent access is offered to pay ahead", async () => {
   const texts = TEXTS.en;
   const page = await openSignedIn(journey, "levan", { language: "en", path: "/payments" });
-  await Promise.all([
-    page.waitForResponse((r) => r.url().includes("/residents") && r.ok()),
-    page
-      .getByRole("heading", { name: texts["payments.title"], exact: true })
-      .waitFor({ timeout: 20000 }),
-  ]);
-  await page.getByText(texts["home.noDebt"], { exact: true }).waitFor();
+  await page.getByText(texts["home.noDebt"], { exact: true }).waitFor({ timeout: 20000 });
   await settled(page);
-  assert.equal(await button(page, otherAmountName(texts)).count(), 0);
+  assert.equal(await button(page, otherAmountName(texts)).count(), 1);
+  assert.equal(await button(page, texts["home.payNow"]).count(), 1);
   await screenshot(page, "payments-permanent-en");
 });

@@ -3,7 +3,10 @@ import { fc, test } from "@fast-check/jest";
 import {
   applyCredit,
   householdAccount,
+  NOT_CONFIGURED,
+  NOTHING_DUE,
   openCharges,
+  payLinkRefusal,
   paymentStatus,
   postCharge,
   postDueCharges,
@@ -135,8 +138,14 @@ function expectConsistent(state: State, now: Date): void {
     expect(status.balance).toBe(round2(status.credit - status.debt - status.openGuestCodeDebt));
     expect(status.status).toBe(status.amountDue > 0 ? "UNPAID" : "PAID");
     const bank = buildingById(state, h.buildingId).bankConfigured;
-    expect(status.canPayOnline).toBe(bank && status.amountDue > 0);
-    expect(status.payLinkMessage === null).toBe(status.canPayOnline);
+    expect(status.canPayOnline).toBe(bank);
+    expect(status.payLinkMessage).toBe(bank ? null : NOT_CONFIGURED);
+    // Only the link for the amount due asks for something to be due.
+    const linkRefusal = payLinkRefusal(
+      buildingById(state, h.buildingId),
+      householdAccount(state, h, now),
+    );
+    expect(linkRefusal).toBe(!bank ? NOT_CONFIGURED : status.amountDue > 0 ? null : NOTHING_DUE);
     expect(Date.parse(status.nextChargeDate)).toBeGreaterThan(now.getTime());
     expect(status.credit).toBeGreaterThanOrEqual(0);
     if (status.credit > 0) expect(open).toEqual([]);

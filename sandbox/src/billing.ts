@@ -87,7 +87,8 @@ export function payLinkRefusal(building: Building, account: HouseholdAccount): s
 
 export function paymentStatus(state: State, household: Household, now: Date) {
   const account = householdAccount(state, household, now);
-  const refusal = payLinkRefusal(buildingById(state, household.buildingId), account);
+  // Online payment is the building's bank set-up; paying ahead needs no amount due.
+  const bank = buildingById(state, household.buildingId).bankConfigured;
   return {
     status: account.amountDue > 0 ? "UNPAID" : "PAID",
     balance: round2(account.credit - account.debt - account.openGuestCodeDebt),
@@ -101,8 +102,8 @@ export function paymentStatus(state: State, household: Household, now: Date) {
     nextChargeDate: account.next.date,
     nextChargeIncluded: account.next.included,
     initialPaymentOutstanding: openCharges(state, household.id).some((c) => c.type === "INITIAL"),
-    canPayOnline: refusal === null,
-    payLinkMessage: refusal,
+    canPayOnline: bank,
+    payLinkMessage: bank ? null : NOT_CONFIGURED,
   };
 }
 

@@ -3,6 +3,7 @@ import { act, screen } from "@testing-library/react-native";
 import { setLanguage } from "@/i18n";
 import { renderSettled } from "@/test-utils/render";
 
+import { BrandSurface } from "./BrandSurface";
 import { LoadingSkeleton, type LoadingSkeletonShape } from "./LoadingSkeleton";
 import { Skeleton } from "./Skeleton";
 
@@ -21,7 +22,7 @@ describe("LoadingSkeleton", () => {
   beforeEach(() => setLanguage("en"));
   afterEach(() => setLanguage("ka"));
 
-  test.each<LoadingSkeletonShape>(["card", "list", "hero", "tiles"])(
+  test.each<LoadingSkeletonShape>(["card", "list", "hero", "balance", "finance", "tiles"])(
     "the %s shape is one element read as loading",
     async (shape) => {
       await renderSettled(<LoadingSkeleton shape={shape} />);
@@ -39,11 +40,23 @@ describe("LoadingSkeleton", () => {
     ["card", 2, ["42%", "92%", "72%"]],
     ["tiles", 5, ["31%", "31%", "31%", "31%", "31%"]],
     ["hero", 9, ["38%", "62%", "46%", "100%"]],
+    ["balance", 9, ["34%", "52%", "60%", "44%", "100%"]],
+    ["finance", 9, ["40%", "36%", "58%", "70%", "80%", "70%", "80%", "40%", "100%"]],
   ] as const)("the %s shape with %p rows has blocks %j", async (shape, rows, widths) => {
     await renderSettled(<LoadingSkeleton shape={shape} rows={rows} />);
     expect(blocks().map((block) => block.width ?? "100%")).toEqual(widths);
   });
 });
+
+test.each(["hero", "balance", "finance"] as const)(
+  "the %s shape stands on the brand surface, like the dark card it stands for",
+  async (shape) => {
+    setLanguage("en");
+    await renderSettled(<LoadingSkeleton shape={shape} />);
+    expect(screen.UNSAFE_getAllByType(BrandSurface)).toHaveLength(1);
+    setLanguage("ka");
+  },
+);
 
 describe("Skeleton", () => {
   beforeEach(() => {

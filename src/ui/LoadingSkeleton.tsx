@@ -3,10 +3,11 @@ import { StyleSheet, View } from "react-native";
 
 import { t } from "@/i18n";
 
-import { Skeleton } from "./Skeleton";
+import { AppCard } from "./AppCard";
+import { Skeleton, type SkeletonProps } from "./Skeleton";
 import { colors, radius, spacing } from "./theme";
 
-export type LoadingSkeletonShape = "card" | "list" | "hero" | "tiles";
+export type LoadingSkeletonShape = "card" | "list" | "hero" | "balance" | "finance" | "tiles";
 
 export type LoadingSkeletonProps = {
   shape?: LoadingSkeletonShape;
@@ -51,14 +52,68 @@ function ListShape({ rows }: { rows: number }) {
   );
 }
 
+/** A placeholder block on the brand surface, for the dark cards. */
+function DarkBar(props: SkeletonProps) {
+  return <Skeleton {...props} style={[styles.darkBar, props.style]} />;
+}
+
+// A text line's placeholder: the bar, centred in the line's height.
+function DarkLine({ width, line, bar }: { width: `${number}%`; line: number; bar: number }) {
+  return (
+    <View style={[styles.line, { height: line }]}>
+      <DarkBar width={width} height={bar} />
+    </View>
+  );
+}
+
 function HeroShape() {
   return (
-    <View style={[styles.box, styles.hero]}>
-      <Skeleton width="38%" height={12} />
-      <Skeleton width="62%" height={38} rounded={radius.sm} />
-      <Skeleton width="46%" height={12} />
-      <Skeleton width="100%" height={50} rounded={radius.md} style={styles.heroFoot} />
-    </View>
+    <AppCard variant="financial" style={styles.hero}>
+      <DarkBar width="38%" height={12} />
+      <DarkBar width="62%" height={38} rounded={radius.sm} />
+      <DarkBar width="46%" height={12} />
+      <DarkBar width="100%" height={50} rounded={radius.md} style={styles.heroFoot} />
+    </AppCard>
+  );
+}
+
+// The household's balance card: status row, the amount over its line, the next charge, the button.
+function BalanceShape() {
+  return (
+    <AppCard variant="financial" style={styles.darkCard}>
+      <DarkLine width="34%" line={24} bar={12} />
+      <View style={styles.darkGroup}>
+        <DarkLine width="52%" line={55} bar={40} />
+        <DarkLine width="60%" line={20} bar={12} />
+      </View>
+      <DarkLine width="44%" line={17} bar={10} />
+      <DarkBar width="100%" height={50} rounded={radius.md} />
+    </AppCard>
+  );
+}
+
+// The building's finances card: title, balance, the two yearly figures, the payers with their bar.
+function FinanceShape() {
+  return (
+    <AppCard variant="financial" style={styles.darkCard}>
+      <DarkLine width="40%" line={19} bar={12} />
+      <View style={styles.darkGroup}>
+        <DarkLine width="36%" line={18} bar={10} />
+        <DarkLine width="58%" line={50} bar={36} />
+      </View>
+      <View style={styles.columns}>
+        {[0, 1].map((column) => (
+          <View key={column} style={styles.column}>
+            <DarkLine width="70%" line={17} bar={10} />
+            <DarkLine width="80%" line={27} bar={18} />
+          </View>
+        ))}
+      </View>
+      <View style={styles.payers}>
+        <DarkLine width="40%" line={17} bar={10} />
+        <DarkBar width="100%" height={6} rounded={3} />
+      </View>
+    </AppCard>
   );
 }
 
@@ -76,6 +131,8 @@ const SHAPES: Readonly<Record<LoadingSkeletonShape, ComponentType<{ rows: number
   card: CardShape,
   list: ListShape,
   hero: HeroShape,
+  balance: BalanceShape,
+  finance: FinanceShape,
   tiles: TilesShape,
 };
 
@@ -104,7 +161,14 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   listTexts: { flex: 1, gap: 6 },
-  hero: { borderRadius: radius.xl, padding: spacing.xl, gap: spacing.md, minHeight: 190 },
+  hero: { gap: spacing.md, minHeight: 190 },
+  darkCard: { gap: spacing.lg },
+  darkGroup: { gap: spacing.xs },
+  darkBar: { backgroundColor: colors.onDarkFill },
+  line: { justifyContent: "center" },
+  columns: { flexDirection: "row", gap: spacing.lg },
+  column: { flex: 1, gap: spacing.xs },
+  payers: { gap: spacing.sm },
   heroFoot: { marginTop: spacing.sm },
   tiles: {
     flexDirection: "row",

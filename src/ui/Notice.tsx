@@ -13,6 +13,8 @@ export type NoticeProps = {
   children?: ReactNode;
   icon?: IconGlyph;
   title?: string;
+  /** A control beside the text, such as the way to settle what the notice is about. */
+  action?: ReactNode;
 };
 
 const TONES: Readonly<Record<NoticeTone, { fill: ColorName; ink: ColorName }>> = {
@@ -23,7 +25,7 @@ const TONES: Readonly<Record<NoticeTone, { fill: ColorName; ink: ColorName }>> =
 };
 
 /** An inline message box inside a page, a card or a sheet. */
-export function Notice({ tone = "info", children, icon: Glyph, title }: NoticeProps) {
+export function Notice({ tone = "info", children, icon: Glyph, title, action }: NoticeProps) {
   const { fill, ink } = TONES[tone];
   useAnnounceChange(typeof children === "string" ? children : undefined);
   return (
@@ -45,6 +47,7 @@ export function Notice({ tone = "info", children, icon: Glyph, title }: NoticePr
           </AppText>
         ) : null}
       </View>
+      {action ? <View style={styles.action}>{action}</View> : null}
     </View>
   );
 }
@@ -61,4 +64,5 @@ const styles = StyleSheet.create({
     borderColor: "rgba(23,43,58,0.06)",
   },
   texts: { flex: 1, gap: spacing.xxs },
+  action: { alignSelf: "center" },
 });

@@ -57,11 +57,11 @@ const remainders = (charges: Charge[]) =>
 describe("payment status", () => {
   test.each([
     ["nino", "UNPAID", 67, null],
-    ["levan", "PAID", 0, NOTHING_DUE],
+    ["levan", "PAID", 0, null],
     ["tamar", "UNPAID", 140, null],
     ["mariam", "UNPAID", 76, NOT_CONFIGURED],
     ["ana", "UNPAID", 29, null],
-  ])("%s: %s, %p due, link refused with %p", async (username, code, due, refusal) => {
+  ])("%s: %s, %p due, online payment refused with %p", async (username, code, due, refusal) => {
     const { status, body } = await (await as(username)).get<Status>("/payments/status");
     expect(status).toBe(200);
     expect(body).toMatchObject({ status: code, amountDue: due, payLinkMessage: refusal });
@@ -84,18 +84,29 @@ describe("payment status", () => {
   });
 
   test.each(RESIDENTS)(
-    "%s: a pay action is offered exactly when a link is issued",
+    "%s: the link for the amount due is issued exactly when online payment is on and something is due",
     async (username) => {
       const resident = await as(username);
       const { body } = await resident.get<Status>("/payments/status");
       const link = await resident.post<PayLink>("/payments/link");
       const issued = link.status === 200 && typeof link.body.payLink === "string";
-      expect(issued).toBe(body.canPayOnline);
+      expect(issued).toBe(body.canPayOnline && body.amountDue > 0);
       if (!issued) {
         expect(link.body.payLinkMessage ?? (link.body as { message?: string }).message).toBe(
-          body.payLinkMessage,
+          body.payLinkMessage ?? NOTHING_DUE,
         );
       }
+    },
+  );
+
+  test.each(RESIDENTS)(
+    "%s: another amount is taken exactly when online payment is on",
+    async (username) => {
+      const resident = await as(username);
+      const { body } = await resident.get<Status>("/payments/status");
+      const link = await resident.post<PayLink>("/payments/checkout", { amount: 5 });
+      expect(link.status).toBe(200);
+      expect(typeof link.body.payLink === "string").toBe(body.canPayOnline);
     },
   );
 
@@ -132,8 +143,8 @@ describe("payment status", () => {
       status: "PAID",
       amountDue: 0,
       credit: 39,
-      canPayOnline: false,
-      payLinkMessage: NOTHING_DUE,
+      canPayOnline: true,
+      payLinkMessage: null,
     });
   });
 

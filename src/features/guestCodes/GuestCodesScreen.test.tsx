@@ -2,16 +2,19 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import * as Clipboard from "expo-clipboard";
 import { RefreshControl, Share } from "react-native";
 
-import { buildingsApi, guestCodesApi } from "@/core/endpoints";
+import { billingApi, buildingsApi, guestCodesApi, paymentsApi } from "@/core/endpoints";
 import type { Building } from "@/core/endpoints/buildings";
 import type { GuestCode } from "@/core/endpoints/guestCodes";
 import { ApiError } from "@/core/errors";
 import { formatDateTime, setLanguage } from "@/i18n";
+import { en } from "@/i18n/strings/en";
 import { RESIDENT_SESSION } from "@/test-utils/fixtures";
 import { renderWithProviders } from "@/test-utils/render";
 
 import { GuestCodesScreen } from "./GuestCodesScreen";
 
+const mockPush = jest.fn();
+jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock("@/core/endpoints");
 jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn() }));
 
@@ -20,6 +23,16 @@ const generate = jest.mocked(guestCodesApi.generate);
 const revoke = jest.mocked(guestCodesApi.revoke);
 const listBuildings = jest.mocked(buildingsApi.list);
 const setClipboard = jest.mocked(Clipboard.setStringAsync);
+const statement = jest.mocked(billingApi.statement);
+const UNPAID_FEE = {
+  id: 9,
+  type: "MONTHLY",
+  status: "OPEN",
+  description: "",
+  createdAt: "2026-12-01T00:00:00Z",
+  amount: 35,
+  paidAmount: 0,
+};
 
 const PAID_BUILDING: Building = {
   id: 1,
@@ -49,6 +62,8 @@ afterAll(() => setLanguage("ka"));
 beforeEach(() => {
   jest.resetAllMocks();
   listBuildings.mockResolvedValue([PAID_BUILDING]);
+  jest.mocked(paymentsApi.status).mockResolvedValue({ status: "PAID", amountDue: 0 });
+  statement.mockResolvedValue({ charges: [] });
 });
 
 describe("GuestCodesScreen", () => {
@@ -154,6 +169,41 @@ describe("GuestCodesScreen", () => {
       expect(generate).toHaveBeenCalledTimes(2);
       expect(screen.queryByText(refusal)).toBeNull();
     });
+  });
+
+  test("a household with an unpaid monthly fee is told before the fee question, and can go and pay", async () => {
+    const refusal = "სტუმრის კოდის შექმნა შესაძლებელია მხოლოდ გადახდის შემდეგ.";
+    statement.mockResolvedValue({ charges: [UNPAID_FEE] });
+    listCodes.mockResolvedValue([]);
+    generate.mockRejectedValue(new ApiError("validation", refusal, 422));
+    renderScreen();
+
+    expect(await screen.findByText(en["guest.limitNote"])).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole("button", { name: "Create a new code" }));
+    const blocked = await screen.findByText(en["guest.blockedNote"]);
+    const price = screen.getByText("The code fee of 2,00\u00a0₾ will be charged to your balance.");
+    const details = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(details.indexOf(blocked.props.children)).toBeLessThan(
+      details.indexOf(price.props.children),
+    );
+    fireEvent.press(screen.getByTestId("confirm-accept"));
+    expect(await screen.findByText(refusal)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole("button", { name: en["home.qaPay"] }));
+    expect(mockPush).toHaveBeenCalledWith("/payments");
+  });
+
+  test("a paid-up household sees neither the note about paying first nor a pay action", async () => {
+    const refusal = "სტუმრის კოდები დროებით მიუწვდომელია.";
+    listCodes.mockResolvedValue([]);
+    generate.mockRejectedValue(new ApiError("validation", refusal, 422));
+    renderScreen();
+    fireEvent.press(await screen.findByRole("button", { name: "Create a new code" }));
+    const accept = await screen.findByTestId("confirm-accept");
+    expect(screen.queryByText(en["guest.blockedNote"])).toBeNull();
+    fireEvent.press(accept);
+    expect(await screen.findByText(refusal)).toBeOnTheScreen();
+    expect(screen.queryByText(en["guest.limitNote"])).toBeNull();
+    expect(screen.queryByRole("button", { name: en["home.qaPay"] })).toBeNull();
   });
 
   test("a failed read shows the error state and offers no creation", async () => {

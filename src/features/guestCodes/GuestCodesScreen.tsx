@@ -1,9 +1,11 @@
+import { useRouter } from "expo-router";
 import CircleAlert from "lucide-react-native/icons/circle-alert";
 import { useCallback, useMemo } from "react";
 
 import { useNow } from "@/core/cache/useNow";
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import type { GuestCode } from "@/core/endpoints/guestCodes";
+import { codesBlocked } from "@/features/guestCodes/codesBlocked";
 import { CodeTicket } from "@/features/guestCodes/components/CodeTicket";
 import { GenerateAnotherButton } from "@/features/guestCodes/components/GenerateAnotherButton";
 import { GuestCodesState } from "@/features/guestCodes/components/GuestCodesState";
@@ -11,9 +13,10 @@ import { InfoNote } from "@/features/guestCodes/components/InfoNote";
 import { activeGuestCodes } from "@/features/guestCodes/guestCodeTiming";
 import { useGuestCodesQuery } from "@/features/guestCodes/queries";
 import { useGuestCodeActions } from "@/features/guestCodes/useGuestCodeActions";
+import { usePaymentStatusQuery, useStatementQuery } from "@/features/payments/queries";
 import { useMyBuildingQuery } from "@/features/residents/queries";
 import { t } from "@/i18n";
-import { AppHeader, ListScreen, Notice } from "@/ui";
+import { AppButton, AppHeader, ListScreen, Notice } from "@/ui";
 
 // Codes leave the screen at the first tick after their end, without a server read.
 const CLOCK_MS = 30000;
@@ -24,8 +27,12 @@ export function GuestCodesScreen() {
   const now = useNow(CLOCK_MS);
   const codes = useGuestCodesQuery();
   const building = useMyBuildingQuery();
+  const status = usePaymentStatusQuery();
+  const statement = useStatementQuery();
+  const router = useRouter();
+  const blocked = codesBlocked(status.data, statement.data?.charges);
   const activeCodes = useMemo(() => activeGuestCodes(codes.data ?? [], now), [codes.data, now]);
-  const actions = useGuestCodeActions(activeCodes, building.data);
+  const actions = useGuestCodeActions(activeCodes, building.data, blocked);
   const { refreshing, onRefresh } = useRefreshControl([codes.refetch, building.refetch]);
 
   const { confirmRevoke, revokingIds } = actions;
@@ -53,7 +60,21 @@ export function GuestCodesScreen() {
         <>
           <AppHeader title={t("guest.title")} subtitle={t("guest.subtitle")} />
           {actions.generateError ? (
-            <Notice tone="danger" icon={CircleAlert}>
+            <Notice
+              tone="danger"
+              icon={CircleAlert}
+              action={
+                blocked ? (
+                  <AppButton
+                    size="sm"
+                    variant="outline"
+                    fullWidth={false}
+                    title={t("home.qaPay")}
+                    onPress={() => router.push("/payments")}
+                  />
+                ) : undefined
+              }
+            >
               {actions.generateError.message}
             </Notice>
           ) : null}
@@ -63,7 +84,7 @@ export function GuestCodesScreen() {
       footer={
         <>
           {shown.length > 0 ? <GenerateAnotherButton actions={actions} /> : null}
-          <InfoNote text={t("guest.limitNote")} />
+          {blocked ? <InfoNote text={t("guest.limitNote")} /> : null}
         </>
       }
     />

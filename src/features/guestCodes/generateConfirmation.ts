@@ -14,8 +14,11 @@ export type GenerateConfirmation = {
 export function generateConfirmation(
   hasActiveCode: boolean,
   building: Building | null | undefined,
+  blocked = false,
 ): GenerateConfirmation {
   const details: string[] = [];
+  // Said first: the server will refuse the code, whatever it would cost.
+  if (blocked) details.push(t("guest.blockedNote"));
   if (hasActiveCode) details.push(t("guest.confirmReplace"));
   const price = building?.guestCodePrice;
   if (building?.guestCodeIsPaid === true && price !== undefined && price > 0) {

@@ -33,6 +33,8 @@ export type GuestCodeActions = {
 export function useGuestCodeActions(
   activeCodes: readonly GuestCode[],
   building: Building | null | undefined,
+  /** The household's records already say a new code will be refused. */
+  blocked = false,
 ): GuestCodeActions {
   const confirm = useConfirm();
   const toast = useToast();
@@ -45,7 +47,7 @@ export function useGuestCodeActions(
 
   const confirmGenerate = useCallback(async () => {
     const confirmed = await confirm({
-      ...generateConfirmation(hasActiveCode, building),
+      ...generateConfirmation(hasActiveCode, building, blocked),
       icon: KeyRound,
     });
     if (!confirmed) return;
@@ -61,7 +63,7 @@ export function useGuestCodeActions(
       fee === undefined ? t("guest.created") : t("guest.createdPaid", { price: formatMoney(fee) }),
       "success",
     );
-  }, [building, confirm, create, hasActiveCode, toast]);
+  }, [blocked, building, confirm, create, hasActiveCode, toast]);
 
   const confirmRevoke = useCallback(
     async (code: GuestCode) => {

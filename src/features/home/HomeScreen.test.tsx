@@ -202,34 +202,68 @@ describe("HomeScreen", () => {
   });
 
   test.each([
-    ["before the status arrives", () => new Promise<never>(() => undefined), false],
-    ["without online payment", async () => ({ status: "UNPAID", canPayOnline: false }), false],
-    ["with online payment", async () => ({ status: "UNPAID", canPayOnline: true }), true],
-  ])("pay %s", async (_, answer, online) => {
-    jest.mocked(paymentsApi.status).mockImplementation(answer);
+    ["without online payment", { status: "UNPAID", amountDue: 76, canPayOnline: false }, "page"],
+    ["with online payment", { status: "UNPAID", amountDue: 67, canPayOnline: true }, "link"],
+    ["with nothing due", { status: "PAID", amountDue: 0, canPayOnline: true }, "sheet"],
+  ] as const)("pay %s", async (_, answer, outcome) => {
+    jest.mocked(paymentsApi.status).mockResolvedValue(answer);
     jest.mocked(paymentsApi.link).mockResolvedValue({});
     renderHome();
-    await screen.findByText("Nino Beridze");
-    if (online) await waitFor(() => expect(paymentsApi.status).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    fireEvent.press(screen.getByRole("button", { name: t("home.qaPay") }));
-    if (online) {
-      await waitFor(() => expect(paymentsApi.link).toHaveBeenCalled());
-      expect(mockPush).not.toHaveBeenCalled();
-    } else {
-      expect(mockPush).toHaveBeenCalledWith("/payments");
-      expect(paymentsApi.link).not.toHaveBeenCalled();
+    fireEvent.press(await screen.findByRole("button", { name: t("home.qaPay") }));
+    if (outcome === "link") await waitFor(() => expect(paymentsApi.link).toHaveBeenCalled());
+    else expect(paymentsApi.link).not.toHaveBeenCalled();
+    if (outcome === "sheet") {
+      expect(await screen.findByText(t("payments.customTitle"))).toBeOnTheScreen();
     }
+    if (outcome === "page") expect(mockPush).toHaveBeenCalledWith("/payments");
+    else expect(mockPush).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      "owes",
+      { status: "UNPAID", amountDue: 67, balance: -67, canPayOnline: true },
+      "home.debtTitle",
+      "home.payDebt",
+    ],
+    [
+      "owes nothing",
+      { status: "PAID", amountDue: 0, credit: 35.5, canPayOnline: true },
+      "home.noDebt",
+      "home.payNow",
+    ],
+  ] as const)(
+    "a household that %s sees it above the building's card",
+    async (_, answer, title, pay) => {
+      jest.mocked(paymentsApi.status).mockResolvedValue(answer);
+      renderHome();
+      expect(await screen.findByText(t(title))).toBeOnTheScreen();
+      expect(screen.getByRole("button", { name: t(pay) })).toBeOnTheScreen();
+      // Texts are found in the order they are drawn.
+      const heads = await screen.findAllByText(
+        new RegExp(`^(${t(title)}|${t("home.accumulated")})$`),
+      );
+      expect(heads.map((node) => node.props.children)).toEqual([t(title), t("home.accumulated")]);
+    },
+  );
+
+  test("the quick actions wait for the reads that decide them and for the cards above", async () => {
+    let answer: (status: { status: string }) => void = () => undefined;
+    jest.mocked(paymentsApi.status).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderHome();
+    await screen.findByText("Vake Residence");
+    expect(screen.queryByRole("button", { name: t("home.qaPay") })).toBeNull();
+    await act(async () => answer({ status: "PAID" }));
+    await waitFor(() => expect(shownTiles()).toHaveLength(5));
   });
 
   test("two quick presses on pay ask for one payment link while its checkout runs", async () => {
-    jest.mocked(paymentsApi.status).mockResolvedValue({ status: "UNPAID", canPayOnline: true });
+    jest
+      .mocked(paymentsApi.status)
+      .mockResolvedValue({ status: "UNPAID", amountDue: 67, canPayOnline: true });
     jest.mocked(paymentsApi.link).mockReturnValue(new Promise(() => undefined));
     renderHome();
-    await screen.findByText("Nino Beridze");
-    await waitFor(() => expect(paymentsApi.status).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const pay = screen.getByRole("button", { name: t("home.qaPay") });
+    const pay = await screen.findByRole("button", { name: t("home.qaPay") });
     fireEvent.press(pay);
     fireEvent.press(pay);
     await waitFor(() => expect(paymentsApi.link).toHaveBeenCalled());

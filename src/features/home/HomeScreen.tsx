@@ -15,9 +15,14 @@ import { RecentPayments } from "@/features/home/components/RecentPayments";
 import { type QuickActionKey, quickActionTiles } from "@/features/home/quickActions";
 import { useUnreadCountQuery } from "@/features/notifications/queries";
 import { usePaymentCheckout } from "@/features/payments/checkout";
+import { isOwing } from "@/features/payments/components/FinancialCard";
+import {
+  HouseholdBalance,
+  usePayAheadSheet,
+} from "@/features/payments/components/HouseholdBalance";
 import { VerificationBanner } from "@/features/payments/components/VerificationBanner";
 import { usePaymentHistoryQuery, usePaymentStatusQuery } from "@/features/payments/queries";
-import { useCanSeeReports } from "@/features/permissions/queries";
+import { useCanSeeReports, useReportsPermissionKnown } from "@/features/permissions/queries";
 import {
   isAccessModuleEnabled,
   useMyBuildingQuery,
@@ -45,8 +50,10 @@ export function HomeScreen() {
   const summary = useDashboardSummaryQuery();
   const unread = useUnreadCountQuery();
   const canSeeReports = useCanSeeReports();
+  const reportsKnown = useReportsPermissionKnown();
   const funds = useFundsBuildingsQuery();
   const checkout = usePaymentCheckout(useResidentId());
+  const payAhead = usePayAheadSheet(checkout);
   const [fundsOpen, setFundsOpen] = useState(false);
 
   const refresh = useRefreshControl([
@@ -71,20 +78,26 @@ export function HomeScreen() {
     [building.data, canSeeReports, withFunds],
   );
 
+  // The tiles wait for what decides them, so the grid is drawn once and does not reflow.
+  const tilesKnown = !building.isPending && reportsKnown && !funds.isPending;
   const canPayOnline = status.data?.canPayOnline === true;
+  const owing = status.data !== undefined && isOwing(status.data);
   const { payNow, verify } = checkout;
-  // The pay tile answers with the checkout, which settles once the bank's page is closed and checked.
+  const showPayAhead = payAhead.show;
+  // The pay tile answers with the checkout, which settles once the bank's page is closed and checked;
+  // a household owing nothing pays ahead.
   const onTile = useCallback(
     (key: QuickActionKey): Promise<void> | undefined => {
-      if (key === "pay" && canPayOnline) return payNow();
-      if (key === "funds") setFundsOpen(true);
+      if (key === "pay" && canPayOnline && owing) return payNow();
+      if (key === "pay" && canPayOnline) showPayAhead();
+      else if (key === "funds") setFundsOpen(true);
       else {
         const href = TILE_ROUTES[key];
         if (href) router.push(href);
       }
       return undefined;
     },
-    [canPayOnline, payNow, router],
+    [canPayOnline, owing, payNow, showPayAhead, router],
   );
   const closeFunds = useCallback(() => setFundsOpen(false), []);
 
@@ -97,27 +110,33 @@ export function HomeScreen() {
       <HomeHeader
         fullName={fullName}
         pending={resident.isPending}
-        buildingName={building.data?.name ?? ""}
+        buildingName={building.isPending ? null : (building.data?.name ?? "")}
         onProfile={() => router.push("/profile")}
       />
       <VerificationBanner state={checkout.state} onRetry={() => void verify()} />
-      {summary.isPending ? (
-        <LoadingSkeleton shape="hero" />
+      {/* Each section is drawn once the ones above it have their final size, so none moves. */}
+      <HouseholdBalance status={status} checkout={checkout} sheet={payAhead} />
+      {status.isPending ? null : summary.isPending ? (
+        <LoadingSkeleton shape="finance" />
       ) : summary.isError ? (
         <ErrorState error={summary.error} onRetry={() => void summary.refetch()} />
       ) : (
         <BuildingFinanceCard summary={summary.data} onPress={() => router.push("/finances")} />
       )}
-      <HomeSection title={t("home.quickActions")}>
-        <QuickActionGrid tiles={tiles} onPress={onTile} />
-      </HomeSection>
-      <HomeSection
-        title={t("home.recentPayments")}
-        actionLabel={t("common.seeAll")}
-        onAction={() => router.push("/payments")}
-      >
-        <RecentPayments history={history} />
-      </HomeSection>
+      {tilesKnown && !status.isPending && !summary.isPending ? (
+        <>
+          <HomeSection title={t("home.quickActions")}>
+            <QuickActionGrid tiles={tiles} onPress={onTile} />
+          </HomeSection>
+          <HomeSection
+            title={t("home.recentPayments")}
+            actionLabel={t("common.seeAll")}
+            onAction={() => router.push("/payments")}
+          >
+            <RecentPayments history={history} />
+          </HomeSection>
+        </>
+      ) : null}
       {resident.isSuccess && person === null ? (
         <EmptyState icon={Shield} title={t("errors.notFound")} />
       ) : null}

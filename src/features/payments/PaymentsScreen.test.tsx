@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { AppState, RefreshControl } from "react-native";
+import { AppState, Linking, RefreshControl } from "react-native";
 
 import { queryKeys } from "@/core/cache/queryKeys";
-import { billingApi, paymentsApi, residentsApi } from "@/core/endpoints";
+import { BRAND } from "@/core/config";
+import { billingApi, paymentsApi } from "@/core/endpoints";
 import type { Charge } from "@/core/endpoints/billing";
 import type { Payment, PaymentStatus } from "@/core/endpoints/payments";
-import type { Resident } from "@/core/endpoints/residents";
 import { ApiError } from "@/core/errors";
 import { formatMoney, setLanguage, t } from "@/i18n";
 import { focusReservedBrowser, reserveInAppBrowser } from "@/platform/inAppBrowser";
@@ -26,7 +26,6 @@ const link = jest.mocked(paymentsApi.link);
 const checkout = jest.mocked(paymentsApi.checkout);
 const confirm = jest.mocked(paymentsApi.confirm);
 const statement = jest.mocked(billingApi.statement);
-const me = jest.mocked(residentsApi.me);
 const browser = jest.fn<Promise<"closed" | "opened">, [string]>();
 const reserve = jest.mocked(reserveInAppBrowser);
 const focusOpen = jest.mocked(focusReservedBrowser);
@@ -46,14 +45,6 @@ const SETTLED: PaymentStatus = {
   amountDue: 0,
   credit: 0,
   canPayOnline: true,
-};
-
-const RESIDENT: Resident = {
-  id: 7,
-  firstName: "Nino",
-  lastName: "B",
-  apartmentNumber: "12",
-  subscriberNumber: "S-12",
 };
 
 function order(orderId: string, orderStatus: string, amount: number): Payment {
@@ -93,7 +84,6 @@ beforeEach(() => {
   status.mockResolvedValue(OWING);
   history.mockResolvedValue([order("old", "PAID", 25)]);
   statement.mockResolvedValue({ charges: [CHARGE] });
-  me.mockResolvedValue(RESIDENT);
   reserve.mockImplementation(() => ({ show: browser, discard: jest.fn() }));
   focusOpen.mockReturnValue(false);
 });
@@ -132,27 +122,36 @@ describe("PaymentsScreen", () => {
     expect(statement).toHaveBeenCalledTimes(2);
   });
 
-  test("offers no other amount to a resident with permanent access", async () => {
-    me.mockResolvedValue({ ...RESIDENT, hasPermanentAccess: true });
+  test("a household owing nothing pays ahead: pay now and the other-amount card open the sheet", async () => {
+    status.mockResolvedValue(SETTLED);
     renderScreen();
-    await screen.findByLabelText(formatMoney(40));
-    await waitFor(() => expect(me).toHaveBeenCalled());
-    await waitFor(() =>
-      expect(screen.queryByRole("button", { name: t("payments.otherAmount") })).toBeNull(),
-    );
+    fireEvent.press(await screen.findByRole("button", { name: t("home.payNow") }));
+    expect(await screen.findByLabelText(t("payments.customAmount"))).toBeOnTheScreen();
+    expect(
+      screen.getByRole("button", { name: new RegExp(`^${t("payments.otherAmount")}`) }),
+    ).toBeOnTheScreen();
+    expect(link).not.toHaveBeenCalled();
   });
 
   test.each<[string, PaymentStatus]>([
     ["no bank set-up", { ...OWING, canPayOnline: false, payLinkMessage: "ონლაინ გადახდა არ არის" }],
     ["a status that does not say", { ...OWING, canPayOnline: undefined }],
-  ])("offers no pay action at all with %s", async (_name, refusing) => {
-    status.mockResolvedValue(refusing);
-    renderScreen();
-    await screen.findByLabelText(formatMoney(40));
-    await waitFor(() => expect(me).toHaveBeenCalled());
-    expect(screen.queryByRole("button", { name: t("home.payDebt") })).toBeNull();
-    expect(screen.queryByRole("button", { name: t("payments.otherAmount") })).toBeNull();
-  });
+  ])(
+    "offers the administration's phone and e-mail instead of paying with %s",
+    async (_name, refusing) => {
+      status.mockResolvedValue(refusing);
+      const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+      renderScreen();
+      await screen.findByLabelText(formatMoney(40));
+      expect(screen.queryByRole("button", { name: t("home.payDebt") })).toBeNull();
+      expect(screen.queryByRole("button", { name: t("payments.otherAmount") })).toBeNull();
+      expect(screen.getByText(t("payments.contactTitle"))).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole("button", { name: `${t("help.call")}, ${BRAND.phone}` }));
+      fireEvent.press(screen.getByRole("button", { name: `${t("help.email")}, ${BRAND.email}` }));
+      expect(open.mock.calls).toEqual([[BRAND.phoneHref], [`mailto:${BRAND.email}`]]);
+      open.mockRestore();
+    },
+  );
 
   test("brings the open bank page forward instead of opening the sheet for another amount", async () => {
     renderScreen();
@@ -249,6 +248,5 @@ describe("PaymentsScreen", () => {
     expect(status).toHaveBeenCalledTimes(2);
     expect(statement).toHaveBeenCalledTimes(2);
     expect(history).toHaveBeenCalledTimes(2);
-    expect(me).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,27 +4,17 @@ import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
-import type { PaymentStatus } from "@/core/endpoints/payments";
-import type { Resident } from "@/core/endpoints/residents";
 import { useResidentId } from "@/core/session/AuthProvider";
-import { useMyResidentQuery } from "@/features/residents/queries";
-import { CustomAmountSheet } from "@/features/shell/laterForms";
 import { t } from "@/i18n";
-import {
-  AppHeader,
-  ErrorState,
-  ListPlaceholder,
-  ListScreen,
-  LoadingSkeleton,
-  Segmented,
-} from "@/ui";
+import { AppHeader, ListPlaceholder, ListScreen, Segmented } from "@/ui";
 import { spacing } from "@/ui/theme";
 
 import { historyEntries, ledgerEntries } from "./activityEntries";
 import { usePaymentCheckout } from "./checkout";
 import { type ActivityEntry, ActivityRow } from "./components/ActivityRow";
+import { AdministrationContact } from "./components/AdministrationContact";
 import { Breakdown } from "./components/Breakdown";
-import { FinancialCard } from "./components/FinancialCard";
+import { HouseholdBalance, usePayAheadSheet } from "./components/HouseholdBalance";
 import { PaymentActionCard } from "./components/PaymentActionCard";
 import { SecurePaymentNote } from "./components/SecurePaymentNote";
 import { VerificationBanner } from "./components/VerificationBanner";
@@ -36,25 +26,18 @@ const FIRST_ROWS = 12;
 
 const keyOf = (entry: ActivityEntry) => entry.key;
 
-/** Another amount is a payment too: offered only where the server can issue a link. */
-function otherAmountShown(status: PaymentStatus, resident: Resident | null | undefined): boolean {
-  return status.canPayOnline === true && resident?.hasPermanentAccess !== true;
-}
-
 /** The payments tab: what is due and why, paying it or another amount, and the two lists. */
 export function PaymentsScreen() {
   const residentId = useResidentId();
   const status = usePaymentStatusQuery();
   const history = usePaymentHistoryQuery();
   const statement = useStatementQuery();
-  const resident = useMyResidentQuery();
   const checkout = usePaymentCheckout(residentId);
+  const sheet = usePayAheadSheet(checkout);
   const [list, setList] = useState<PaymentList>("history");
-  const [sheetOpen, setSheetOpen] = useState(false);
 
   const refresh = useRefreshControl([status.refetch, statement.refetch, history.refetch]);
-  const paying = checkout.state.phase === "opening" || checkout.state.phase === "verifying";
-  const { payNow, openCheckout, verify, showOpenPage } = checkout;
+  const { verify } = checkout;
 
   const listOptions = useMemo(
     () => [
@@ -63,11 +46,6 @@ export function PaymentsScreen() {
     ],
     [],
   );
-  // While the bank's page is open, a pay action brings it back instead of starting another order.
-  const openSheet = useCallback(() => {
-    if (!showOpenPage()) setSheetOpen(true);
-  }, [showOpenPage]);
-  const closeSheet = useCallback(() => setSheetOpen(false), []);
   // A failed latest read shows its error state in place of the rows, also over earlier data.
   const paymentList = history.isSuccess ? history.data : undefined;
   const chargeList = statement.isSuccess ? statement.data : undefined;
@@ -86,31 +64,22 @@ export function PaymentsScreen() {
     <View style={styles.head}>
       <AppHeader title={t("payments.title")} subtitle={t("payments.subtitle")} />
       <VerificationBanner state={checkout.state} onRetry={() => void verify()} />
-      {status.isPending ? (
-        <LoadingSkeleton shape="hero" />
-      ) : status.isError ? (
-        <ErrorState error={status.error} onRetry={() => void status.refetch()} />
-      ) : (
+      <HouseholdBalance compact status={status} checkout={checkout} sheet={sheet} />
+      {status.isSuccess ? (
         <>
-          <FinancialCard compact status={status.data} paying={paying} onPay={payNow} />
           <Breakdown status={status.data} />
-          {otherAmountShown(status.data, resident.data) ? (
-            <>
-              <PaymentActionCard
-                title={t("payments.otherAmount")}
-                hint={t("payments.customHint")}
-                onPress={openSheet}
-              />
-              <CustomAmountSheet
-                open={sheetOpen}
-                onClose={closeSheet}
-                status={status.data}
-                checkoutWith={openCheckout}
-              />
-            </>
-          ) : null}
+          {/* Paying ahead is a payment too: offered wherever the building takes bank payments. */}
+          {status.data.canPayOnline === true ? (
+            <PaymentActionCard
+              title={t("payments.otherAmount")}
+              hint={t("payments.customHint")}
+              onPress={sheet.show}
+            />
+          ) : (
+            <AdministrationContact />
+          )}
         </>
-      )}
+      ) : null}
       <Segmented
         value={list}
         options={listOptions}

@@ -46,3 +46,11 @@ export function useCanSeeReports(): boolean {
   // A pending or failed read leaves the tools hidden.
   return permissions.isSuccess && permitsReports(permissions.data);
 }
+
+/** Whether `useCanSeeReports` has its final answer: given by the role, or the rights read has finished. */
+export function useReportsPermissionKnown(): boolean {
+  const { session } = useAuth();
+  const permissions = useQuery(permissionsQuery(session));
+  if (session === null || roleSeesReports(session.role)) return true;
+  return !permissions.isPending;
+}

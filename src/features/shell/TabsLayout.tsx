@@ -42,15 +42,20 @@ function renderTabBar(props: BottomTabBarProps) {
   return <TabBar {...props} />;
 }
 
+// Drawn once the building is read, so the bar never gains the access tab under the thumb.
+function renderWaitingTabBar(props: BottomTabBarProps) {
+  return <TabBar {...props} waiting />;
+}
+
 const SCREEN_OPTIONS = { headerShown: false, sceneStyle: { backgroundColor: colors.background } };
 
 /** The resident's five tabs; the access tab only for a building with the door module. */
 export function TabsLayout() {
-  const { data: building } = useMyBuildingQuery();
+  const { data: building, isPending } = useMyBuildingQuery();
   const accessShown = isAccessModuleEnabled(building);
 
   return (
-    <Tabs screenOptions={SCREEN_OPTIONS} tabBar={renderTabBar}>
+    <Tabs screenOptions={SCREEN_OPTIONS} tabBar={isPending ? renderWaitingTabBar : renderTabBar}>
       {TABS.map((tab) => (
         <Tabs.Screen
           key={tab.name}

@@ -169,6 +169,9 @@ export const en: Record<StringKey, string> = {
   "payments.subtitle": "Amount due, payment history and charges",
   "payments.creditDeducted": "Credit {amount} deducted",
   "payments.otherAmount": "Pay another amount",
+  "payments.contactTitle": "Contact the administration",
+  "guest.blockedNote":
+    "The monthly fee or the initial contribution is unpaid, so a new code can't be created until it's paid.",
   "guest.title": "Guest codes",
   "guest.subtitle": "A temporary code for a guest, entered on the door panel.",
   "guest.generate": "Create a new code",

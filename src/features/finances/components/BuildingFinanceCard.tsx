@@ -48,6 +48,7 @@ export function BuildingFinanceCard({ summary, onPress }: BuildingFinanceCardPro
         ].join(", ")}
         accessibilityHint={t("home.buildingFinancesHint")}
         style={styles.card}
+        testID="building-finance-card"
       >
         <View style={styles.titleRow}>
           <Building2 size={18} strokeWidth={2} color={colors.onDarkSoft} />

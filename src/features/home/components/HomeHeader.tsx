@@ -11,12 +11,16 @@ export type HomeHeaderProps = {
   /** The resident's full name; null when there is no resident. */
   fullName: string | null;
   pending: boolean;
-  buildingName: string;
+  /** The building's name; null while the building is read, so its line keeps its place. */
+  buildingName: string | null;
   onProfile: () => void;
 };
 
 const AVATAR_SIZE = 52;
 const NO_RESIDENT = "•";
+// The heights of the heading and building lines, which their skeletons keep.
+const HEADING_LINE = 32;
+const BUILDING_LINE = 20;
 
 export function HomeHeader({ fullName, pending, buildingName, onProfile }: HomeHeaderProps) {
   // The avatar's initials are what the button shows, so its name starts with them.
@@ -44,7 +48,11 @@ export function HomeHeader({ fullName, pending, buildingName, onProfile }: HomeH
           {`${t(greetingKey(now))} · ${formatToday(now)}`}
         </AppText>
         {pending ? (
-          <Skeleton width="70%" height={26} style={styles.headingSkeleton} />
+          <Skeleton
+            width="70%"
+            height={HEADING_LINE - 2 * spacing.xs}
+            style={styles.headingSkeleton}
+          />
         ) : (
           <AppText
             variant="h1"
@@ -56,7 +64,13 @@ export function HomeHeader({ fullName, pending, buildingName, onProfile }: HomeH
             {fullName ?? t("home.yourBuilding")}
           </AppText>
         )}
-        {buildingName !== "" ? (
+        {buildingName === null ? (
+          <Skeleton
+            width="45%"
+            height={BUILDING_LINE - 2 * spacing.xs}
+            style={styles.headingSkeleton}
+          />
+        ) : buildingName !== "" ? (
           <View style={styles.building}>
             <Building2 size={14} strokeWidth={2} color={colors.inkMuted} />
             <AppText variant="bodySm" color="inkSoft" numberOfLines={1} style={styles.buildingName}>

@@ -17,6 +17,7 @@ function setup({
   prevent = false,
   bottomInset = 34,
   options = {} as Partial<BottomTabNavigationOptions>,
+  waiting = false,
 } = {}) {
   const routes = NAMES.map((name) => ({ key: `${name}-key`, name, params: undefined }));
   const descriptors = Object.fromEntries(
@@ -47,7 +48,7 @@ function setup({
         insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
       }}
     >
-      <TabBar {...props} />
+      <TabBar {...props} waiting={waiting} />
     </SafeAreaProvider>,
   );
   return { navigation };
@@ -70,6 +71,13 @@ describe("TabBar", () => {
     setup({ hidden: ["access"] });
     expect(screen.getAllByRole("tab")).toHaveLength(4);
     expect(screen.queryByRole("tab", { name: "Access" })).toBeNull();
+  });
+
+  test("while the tabs are not yet decided, the bar keeps its place and draws no tab", () => {
+    setup({ waiting: true });
+    expect(screen.queryAllByRole("tab")).toHaveLength(0);
+    const bar = screen.getByTestId("tab-bar").children[0];
+    expect(typeof bar !== "string" && bar.props.accessibilityRole).toBe("tablist");
   });
 
   test("names a tab without a text title by its route", () => {

@@ -8,10 +8,14 @@ import { colors, fonts, radius, shadow, spacing } from "@/ui/theme";
 
 import { Pill } from "./Pill";
 
-export type TabBarProps = Pick<BottomTabBarProps, "state" | "descriptors" | "navigation">;
+export type TabBarProps = Pick<BottomTabBarProps, "state" | "descriptors" | "navigation"> & {
+  /** While what decides the tabs is still read, the bar keeps its place and draws no item. */
+  waiting?: boolean;
+};
 
 const ICON_SIZE = 22;
 const LABEL_SIZE = 11;
+const ITEM_HEIGHT = 52;
 const MINIMUM_LABEL_SCALE = 0.85;
 // Below this width the longest Georgian title no longer fits its item at full size.
 const FULL_LABEL_WIDTH = 390;
@@ -32,7 +36,7 @@ function isHidden(options: BottomTabNavigationOptions): boolean {
 }
 
 /** The floating bar of the resident's tabs: one equal item per visible tab. */
-export function TabBar({ state, descriptors, navigation }: TabBarProps) {
+export function TabBar({ state, descriptors, navigation, waiting = false }: TabBarProps) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const labelSize = { fontSize: tabLabelSize(width) };
@@ -46,7 +50,7 @@ export function TabBar({ state, descriptors, navigation }: TabBarProps) {
       <View style={styles.bar} accessibilityRole="tablist">
         {state.routes.map((route) => {
           const { options } = descriptors[route.key];
-          if (isHidden(options)) return null;
+          if (waiting || isHidden(options)) return null;
           const selected = route.key === selectedKey;
           const color = selected ? colors.primary : colors.inkMuted;
           const title = typeof options.title === "string" ? options.title : route.name;
@@ -109,6 +113,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     paddingVertical: 7,
     paddingHorizontal: spacing.xs,
+    minHeight: ITEM_HEIGHT + 2 * 7 + 2 * StyleSheet.hairlineWidth,
     ...shadow(2),
   },
   // Side padding keeps neighbouring titles apart however much they shrink.
@@ -117,7 +122,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     gap: 3,
-    minHeight: 52,
+    minHeight: ITEM_HEIGHT,
     paddingHorizontal: spacing.xxs,
   },
   label: { lineHeight: 15, fontFamily: fonts.medium },
