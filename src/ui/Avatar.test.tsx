@@ -17,7 +17,7 @@ describe("Avatar", () => {
   ])("for %p it shows %p, hidden from screen readers", async (name, shown) => {
     await renderSettled(<Avatar name={name} />);
     expect(screen.queryByText(shown)).toBeNull();
-    expect(screen.getByText(shown, HIDDEN)).toBeTruthy();
+    expect(screen.getByText(shown, HIDDEN)).toBeOnTheScreen();
   });
 
   test("sizes the initials by the diameter", async () => {

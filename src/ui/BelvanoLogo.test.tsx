@@ -12,7 +12,7 @@ describe("BelvanoLogo", () => {
   ])("with product %p it is one image labelled %p", async (product, label, word) => {
     await renderSettled(<BelvanoLogo product={product} />);
     expect(screen.getByRole("image", { name: label })).toBeOnTheScreen();
-    if (word) expect(screen.getByText(word, { includeHiddenElements: true })).toBeTruthy();
+    if (word) expect(screen.getByText(word, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   test("keeps the wordmark's aspect ratio at any height", async () => {

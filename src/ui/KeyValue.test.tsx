@@ -12,7 +12,7 @@ describe("KeyValue", () => {
   ])("a text value %p is grouped and read with its label", async (label, value, read) => {
     await renderSettled(<KeyValue label={label} value={value} mono />);
     expect(screen.getByLabelText(read)).toBeOnTheScreen();
-    expect(screen.getByText(String(value), { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText(String(value), { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   test("an element value is placed as is and the row is not grouped", async () => {

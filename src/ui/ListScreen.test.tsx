@@ -26,9 +26,9 @@ describe("ListScreen", () => {
     const drawn = screen.getAllByTestId("row").length;
     expect(drawn).toBeGreaterThanOrEqual(10);
     expect(drawn).toBeLessThan(100);
-    expect(screen.getByText("Row 1")).toBeTruthy();
+    expect(screen.getByText("Row 1")).toBeOnTheScreen();
     expect(screen.queryByText("Row 10000")).toBeNull();
-    expect(screen.getByText("Head")).toBeTruthy();
+    expect(screen.getByText("Head")).toBeOnTheScreen();
     expect(screen.queryByText("Nothing")).toBeNull();
   });
 
@@ -36,7 +36,7 @@ describe("ListScreen", () => {
     await renderSettled(
       <ListScreen items={[]} keyOf={keyOf} renderItem={row} empty={<AppText>Nothing</AppText>} />,
     );
-    expect(screen.getByText("Nothing")).toBeTruthy();
+    expect(screen.getByText("Nothing")).toBeOnTheScreen();
     expect(screen.queryAllByTestId("row")).toHaveLength(0);
   });
 
@@ -88,8 +88,8 @@ describe("ListScreen", () => {
         renderItem={(n, index) => <AppText>{`Row ${n} at ${index}`}</AppText>}
       />,
     );
-    expect(screen.getByText("Row 7 at 0")).toBeTruthy();
-    expect(screen.getByText("Row 9 at 2")).toBeTruthy();
+    expect(screen.getByText("Row 7 at 0")).toBeOnTheScreen();
+    expect(screen.getByText("Row 9 at 2")).toBeOnTheScreen();
   });
 
   test.each([

@@ -22,7 +22,7 @@ describe("MenuRow", () => {
         {...kind}
       />,
     );
-    expect(screen.getByText("EN")).toBeTruthy();
+    expect(screen.getByText("EN")).toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByType(ChevronRight)).toHaveLength(chevrons);
   });
 

@@ -67,14 +67,14 @@ afterAll(() => setLanguage("ka"));
 describe("FinancesScreen", () => {
   test("shows the year's figures of the summary and the building's whole ledger", async () => {
     renderScreen();
-    expect(await screen.findByText(formatMoney(18250.4))).toBeTruthy();
-    expect(screen.getByText(t("finances.income", { year: 2026 }))).toBeTruthy();
-    expect(screen.getByText(t("finances.expense", { year: 2026 }))).toBeTruthy();
-    expect(screen.getByText(formatMoney(9400))).toBeTruthy();
-    expect(screen.getByText(formatMoney(3120.75))).toBeTruthy();
-    expect(screen.getByText(t("finances.payers", { paid: 31, total: 40 }))).toBeTruthy();
-    expect(screen.getByLabelText(t("finances.byMonth"))).toBeTruthy();
-    expect(await screen.findByText("Elevator repair")).toBeTruthy();
+    expect(await screen.findByText(formatMoney(18250.4))).toBeOnTheScreen();
+    expect(screen.getByText(t("finances.income", { year: 2026 }))).toBeOnTheScreen();
+    expect(screen.getByText(t("finances.expense", { year: 2026 }))).toBeOnTheScreen();
+    expect(screen.getByText(formatMoney(9400))).toBeOnTheScreen();
+    expect(screen.getByText(formatMoney(3120.75))).toBeOnTheScreen();
+    expect(screen.getByText(t("finances.payers", { paid: 31, total: 40 }))).toBeOnTheScreen();
+    expect(screen.getByLabelText(t("finances.byMonth"))).toBeOnTheScreen();
+    expect(await screen.findByText("Elevator repair")).toBeOnTheScreen();
     expect(rowTitles()).toEqual(["Monthly fee", "Elevator repair", "Guest code"]);
     expect(ledger).toHaveBeenCalledWith(3);
     expect(summary).toHaveBeenCalledWith();
@@ -90,7 +90,7 @@ describe("FinancesScreen", () => {
     await waitFor(() => expect(rowTitles()).toEqual(["Elevator repair"]));
 
     fireEvent.changeText(search(), "nothing like this");
-    expect(await screen.findByText(t("finances.noMatches"))).toBeTruthy();
+    expect(await screen.findByText(t("finances.noMatches"))).toBeOnTheScreen();
     expect(rowTitles()).toEqual([]);
     expect(search()).toBeTruthy();
 
@@ -102,7 +102,7 @@ describe("FinancesScreen", () => {
   test("an empty ledger shows the no-activity card and no search field", async () => {
     ledger.mockResolvedValue([]);
     renderScreen();
-    expect(await screen.findByText(t("home.noActivity"))).toBeTruthy();
+    expect(await screen.findByText(t("home.noActivity"))).toBeOnTheScreen();
     expect(screen.queryByLabelText(t("finances.search"))).toBeNull();
   });
 
@@ -120,23 +120,23 @@ describe("FinancesScreen", () => {
   test("a failed summary shows its error with a retry while the ledger stays usable", async () => {
     summary.mockRejectedValueOnce(new ApiError("server", "Summary down", 500));
     renderScreen();
-    expect(await screen.findByText("Summary down")).toBeTruthy();
-    expect(await screen.findByText("Elevator repair")).toBeTruthy();
+    expect(await screen.findByText("Summary down")).toBeOnTheScreen();
+    expect(await screen.findByText("Elevator repair")).toBeOnTheScreen();
     fireEvent.changeText(search(), "guest");
     await waitFor(() => expect(rowTitles()).toEqual(["Guest code"]));
 
     fireEvent.press(screen.getByRole("button", { name: t("common.retry") }));
-    expect(await screen.findByText(formatMoney(18250.4))).toBeTruthy();
+    expect(await screen.findByText(formatMoney(18250.4))).toBeOnTheScreen();
     expect(summary).toHaveBeenCalledTimes(2);
   });
 
   test("a failed ledger read shows its error with a retry that reads it again", async () => {
     ledger.mockRejectedValueOnce(new ApiError("network", "Ledger offline"));
     renderScreen();
-    expect(await screen.findByText("Ledger offline")).toBeTruthy();
+    expect(await screen.findByText("Ledger offline")).toBeOnTheScreen();
     expect(screen.queryByLabelText(t("finances.search"))).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: t("common.retry") }));
-    expect(await screen.findByText("Elevator repair")).toBeTruthy();
+    expect(await screen.findByText("Elevator repair")).toBeOnTheScreen();
     expect(screen.queryByText("Ledger offline")).toBeNull();
   });
 
@@ -150,9 +150,9 @@ describe("FinancesScreen", () => {
     expect(buildings).toHaveBeenCalledTimes(2);
     expect(summary).toHaveBeenCalledTimes(2);
     expect(ledger).toHaveBeenCalledTimes(2);
-    expect(await screen.findByText("Ledger unavailable")).toBeTruthy();
-    expect(screen.getByText(t("finances.income", { year: 2027 }))).toBeTruthy();
-    expect(screen.getByText(t("finances.expense", { year: 2027 }))).toBeTruthy();
+    expect(await screen.findByText("Ledger unavailable")).toBeOnTheScreen();
+    expect(screen.getByText(t("finances.income", { year: 2027 }))).toBeOnTheScreen();
+    expect(screen.getByText(t("finances.expense", { year: 2027 }))).toBeOnTheScreen();
     expect(rowTitles()).toEqual(["Monthly fee", "Elevator repair", "Guest code"]);
     fireEvent.changeText(search(), "fee");
     await waitFor(() => expect(rowTitles()).toEqual(["Monthly fee"]));
@@ -163,7 +163,7 @@ describe("FinancesScreen", () => {
       Array.from({ length: 3000 }, (_, i) => entry(i + 1, `Movement ${i + 1}`, i + 1)),
     );
     renderScreen();
-    expect(await screen.findByText("Movement 1")).toBeTruthy();
+    expect(await screen.findByText("Movement 1")).toBeOnTheScreen();
     const rows = screen.UNSAFE_queryAllByType(TransactionRow).length;
     expect(rows).toBeGreaterThan(0);
     expect(rows).toBeLessThan(3000);
@@ -179,10 +179,10 @@ describe("FinancesScreen", () => {
       ),
     );
     renderScreen();
-    expect(await screen.findByText("Monthly fee 1")).toBeTruthy();
+    expect(await screen.findByText("Monthly fee 1")).toBeOnTheScreen();
     fireEvent.changeText(search(), "repair");
     await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(1500));
-    expect(screen.getByText("Repair 2")).toBeTruthy();
+    expect(screen.getByText("Repair 2")).toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByType(TransactionRow).length).toBeLessThan(1500);
   });
 });

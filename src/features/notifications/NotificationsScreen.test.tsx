@@ -48,10 +48,10 @@ describe("NotificationsScreen", () => {
       note(3, 40 * DAY, undefined, "OTHER"),
     ]);
     renderWithProviders(<NotificationsScreen />, { session: RESIDENT_SESSION });
-    expect(await screen.findByText("Today")).toBeTruthy();
-    expect(screen.getByText("Earlier")).toBeTruthy();
+    expect(await screen.findByText("Today")).toBeOnTheScreen();
+    expect(screen.getByText("Earlier")).toBeOnTheScreen();
     expect(screen.queryByText("Yesterday")).toBeNull();
-    expect(screen.getByText(t("notifications.unreadCount", { count: 2 }))).toBeTruthy();
+    expect(screen.getByText(t("notifications.unreadCount", { count: 2 }))).toBeOnTheScreen();
     expect(row(1).props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
     expect(row(2).props.accessibilityState).toEqual(expect.objectContaining({ selected: false }));
     expect(list).toHaveBeenCalledWith(50);
@@ -94,14 +94,14 @@ describe("NotificationsScreen", () => {
     fireEvent.press(await screen.findByRole("button", { name: t("notifications.markAll") }));
     await waitFor(() => expect(markAllRead).toHaveBeenCalled());
     expect(screen.queryByText("The server is not answering.")).toBeNull();
-    expect(screen.getByRole("button", { name: t("notifications.markAll") })).toBeTruthy();
+    expect(screen.getByRole("button", { name: t("notifications.markAll") })).toBeOnTheScreen();
   });
 
   test("shows the empty card without labels or toolbar", async () => {
     list.mockResolvedValue([]);
     renderWithProviders(<NotificationsScreen />, { session: RESIDENT_SESSION });
-    expect(await screen.findByText(t("notifications.emptyTitle"))).toBeTruthy();
-    expect(screen.getByText(t("notifications.emptyBody"))).toBeTruthy();
+    expect(await screen.findByText(t("notifications.emptyTitle"))).toBeOnTheScreen();
+    expect(screen.getByText(t("notifications.emptyBody"))).toBeOnTheScreen();
     expect(screen.queryByText("Today")).toBeNull();
     expect(screen.queryByText(t("notifications.markAll"))).toBeNull();
   });
@@ -110,10 +110,10 @@ describe("NotificationsScreen", () => {
     list.mockRejectedValueOnce(new ApiError("network", "No connection."));
     list.mockResolvedValue([note(1, 0, undefined)]);
     renderWithProviders(<NotificationsScreen />, { session: RESIDENT_SESSION });
-    expect(await screen.findByText("No connection.")).toBeTruthy();
+    expect(await screen.findByText("No connection.")).toBeOnTheScreen();
     expect(screen.queryByText(t("notifications.markAll"))).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: t("common.retry") }));
-    expect(await screen.findByText("Today")).toBeTruthy();
-    expect(within(row(1)).getByText("Body 1")).toBeTruthy();
+    expect(await screen.findByText("Today")).toBeOnTheScreen();
+    expect(within(row(1)).getByText("Body 1")).toBeOnTheScreen();
   });
 });

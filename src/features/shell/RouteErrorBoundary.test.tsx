@@ -24,8 +24,8 @@ describe("RouteErrorBoundary", () => {
       { queryClient },
     );
 
-    expect(screen.getByText(t("errors.title"))).toBeTruthy();
-    expect(screen.getByText(t("errors.unknown"))).toBeTruthy();
+    expect(screen.getByText(t("errors.title"))).toBeOnTheScreen();
+    expect(screen.getByText(t("errors.unknown"))).toBeOnTheScreen();
     fireEvent.press(screen.getByRole("button", { name: t("common.retry") }));
     expect(retry).toHaveBeenCalledTimes(1);
     expect(queryClient.getQueryData(["guestCodes"])).toBeUndefined();

@@ -56,9 +56,9 @@ describe("lazyComponent on the web", () => {
         <Lazy name="nino" />
       </Frame>,
     );
-    expect(screen.getByText("waiting")).toBeTruthy();
+    expect(screen.getByText("waiting")).toBeOnTheScreen();
     await act(async () => script.resolve(Greeting));
-    expect(await screen.findByText("hello nino")).toBeTruthy();
+    expect(await screen.findByText("hello nino")).toBeOnTheScreen();
     expect(Lazy.isLoaded()).toBe(true);
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -74,7 +74,7 @@ describe("lazyComponent on the web", () => {
         <Lazy name="mariam" />
       </Frame>,
     );
-    expect(screen.getByText("hello mariam")).toBeTruthy();
+    expect(screen.getByText("hello mariam")).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -107,7 +107,7 @@ describe("lazyComponent on the web", () => {
       expect(load).toHaveBeenCalledTimes(1);
 
       await act(async () => fireEvent.press(screen.getByRole("button")));
-      expect(await screen.findByText("hello nino")).toBeTruthy();
+      expect(await screen.findByText("hello nino")).toBeOnTheScreen();
       expect(load).toHaveBeenCalledTimes(2);
     },
   );
@@ -120,5 +120,5 @@ test("on a phone the component is taken from the bundle when defined and draws a
   await act(async () => undefined);
 
   render(<Lazy name="nino" />);
-  expect(screen.getByText("hello nino")).toBeTruthy();
+  expect(screen.getByText("hello nino")).toBeOnTheScreen();
 });

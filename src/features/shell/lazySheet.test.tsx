@@ -40,10 +40,10 @@ describe("lazySheet on the web", () => {
     expect(screen.queryByLabelText(t("common.loading"))).toBeNull();
 
     await act(async () => view.rerender(<Sheet open onClose={jest.fn()} title="Funds" />));
-    expect(screen.getByLabelText(t("common.loading"))).toBeTruthy();
+    expect(screen.getByLabelText(t("common.loading"))).toBeOnTheScreen();
     await act(async () => script.resolve(RealSheet));
-    expect(await screen.findByText("the form")).toBeTruthy();
-    expect(screen.getByText("Funds")).toBeTruthy();
+    expect(await screen.findByText("the form")).toBeOnTheScreen();
+    expect(screen.getByText("Funds")).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -61,16 +61,16 @@ describe("lazySheet on the web", () => {
 
     await act(async () => view.rerender(<Sheet open onClose={jest.fn()} title="Funds" />));
     await act(async () => first.reject(new ScriptLoadError("unreached", "/forms.js")));
-    expect(await screen.findByText(t("errors.titleOffline"))).toBeTruthy();
+    expect(await screen.findByText(t("errors.titleOffline"))).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByRole("button", { name: t("common.retry") })));
     await act(async () => second.reject(new ScriptLoadError("unreached", "/forms.js")));
-    expect(await screen.findByText(t("errors.titleOffline"))).toBeTruthy();
+    expect(await screen.findByText(t("errors.titleOffline"))).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
 
     await act(async () => view.rerender(<Sheet open={false} onClose={jest.fn()} title="Funds" />));
     await act(async () => view.rerender(<Sheet open onClose={jest.fn()} title="Funds" />));
-    expect(await screen.findByText("the form")).toBeTruthy();
+    expect(await screen.findByText("the form")).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(3);
   });
 });
@@ -79,6 +79,6 @@ test("on a phone the sheet draws at once, as a plain sheet would", async () => {
   const Sheet = lazySheet(() => Promise.resolve(RealSheet));
   await act(async () => undefined);
   renderWithProviders(<Sheet open onClose={jest.fn()} title="Funds" />);
-  expect(screen.getByText("the form")).toBeTruthy();
+  expect(screen.getByText("the form")).toBeOnTheScreen();
   expect(screen.queryByLabelText(t("common.loading"))).toBeNull();
 });

@@ -22,11 +22,11 @@ describe("BuildingFinanceCard", () => {
   test("shows the balance, the year's money and the payers, and opens on a press", () => {
     const onPress = jest.fn();
     renderWithProviders(<BuildingFinanceCard summary={SUMMARY} onPress={onPress} />);
-    expect(screen.getByLabelText(formatMoney(12500))).toBeTruthy();
-    expect(screen.getByText(t("finances.income", { year: 2025 }))).toBeTruthy();
-    expect(screen.getByText(formatMoney(4200))).toBeTruthy();
-    expect(screen.getByText(formatMoney(1800.5))).toBeTruthy();
-    expect(screen.getByText(t("finances.payers", { paid: 18, total: 24 }))).toBeTruthy();
+    expect(screen.getByLabelText(formatMoney(12500))).toBeOnTheScreen();
+    expect(screen.getByText(t("finances.income", { year: 2025 }))).toBeOnTheScreen();
+    expect(screen.getByText(formatMoney(4200))).toBeOnTheScreen();
+    expect(screen.getByText(formatMoney(1800.5))).toBeOnTheScreen();
+    expect(screen.getByText(t("finances.payers", { paid: 18, total: 24 }))).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(ProgressBar).props.value).toBe(0.75);
     // Named by everything it shows, in order.
     const name = [
@@ -50,7 +50,7 @@ describe("BuildingFinanceCard", () => {
         onPress={jest.fn()}
       />,
     );
-    expect(screen.getByText(t("finances.payers", { paid: 0, total: 0 }))).toBeTruthy();
+    expect(screen.getByText(t("finances.payers", { paid: 0, total: 0 }))).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(ProgressBar).props.value).toBe(0);
   });
 });

@@ -45,14 +45,14 @@ describe("monthBarHeights", () => {
 describe("MonthBars", () => {
   test("labels the chart and shows the default legend", () => {
     renderWithProviders(<MonthBars income={[]} expenses={[]} />);
-    expect(screen.getByLabelText(t("finances.byMonth"))).toBeTruthy();
-    expect(screen.getByText(t("reports.deposits"))).toBeTruthy();
-    expect(screen.getByText(t("reports.expenses"))).toBeTruthy();
+    expect(screen.getByLabelText(t("finances.byMonth"))).toBeOnTheScreen();
+    expect(screen.getByText(t("reports.deposits"))).toBeOnTheScreen();
+    expect(screen.getByText(t("reports.expenses"))).toBeOnTheScreen();
   });
 
   test("shows the caller's legend labels", () => {
     renderWithProviders(<MonthBars income={[]} expenses={[]} labels={["In", "Out"]} />);
-    expect(screen.getByText("In")).toBeTruthy();
-    expect(screen.getByText("Out")).toBeTruthy();
+    expect(screen.getByText("In")).toBeOnTheScreen();
+    expect(screen.getByText("Out")).toBeOnTheScreen();
   });
 });

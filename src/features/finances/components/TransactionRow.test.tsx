@@ -26,13 +26,15 @@ describe("TransactionRow", () => {
       <TransactionRow type={type} description="Lift repair" amount={120} date={DATE} />,
     );
     const amount = `${sign}${formatMoney(120)}`;
-    expect(screen.getByText(amount)).toBeTruthy();
+    expect(screen.getByText(amount)).toBeOnTheScreen();
     expect(screen.UNSAFE_getAllByType(icon)).toHaveLength(1);
-    expect(screen.getByLabelText(`Lift repair, ${amount}, ${formatDateTime(DATE)}`)).toBeTruthy();
+    expect(
+      screen.getByLabelText(`Lift repair, ${amount}, ${formatDateTime(DATE)}`),
+    ).toBeOnTheScreen();
   });
 
   test("an entry without a description is read out by its amount and date alone", () => {
     renderWithProviders(<TransactionRow type="INCOME" description={null} amount={5} date={DATE} />);
-    expect(screen.getByLabelText(`+${formatMoney(5)}, ${formatDateTime(DATE)}`)).toBeTruthy();
+    expect(screen.getByLabelText(`+${formatMoney(5)}, ${formatDateTime(DATE)}`)).toBeOnTheScreen();
   });
 });

@@ -52,7 +52,7 @@ describe("FundsRequestSheet", () => {
     send();
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     expect(createFunds).toHaveBeenCalledWith(1250.5, "new entrance lamps", 4);
-    expect(await screen.findByText(t("funds.sent"))).toBeTruthy();
+    expect(await screen.findByText(t("funds.sent"))).toBeOnTheScreen();
     expect(queryClient.getQueryState(queryKeys.fundsBuildings)?.isInvalidated).toBe(true);
   });
 
@@ -66,7 +66,7 @@ describe("FundsRequestSheet", () => {
     renderSheet(ONE);
     fill(a, d);
     send();
-    expect(await screen.findByText(t(key))).toBeTruthy();
+    expect(await screen.findByText(t(key))).toBeOnTheScreen();
     expect(createFunds).not.toHaveBeenCalled();
   });
 
@@ -75,12 +75,12 @@ describe("FundsRequestSheet", () => {
     renderSheet(TWO);
     fireEvent.changeText(description(), "lamps");
     send();
-    expect(await screen.findByText(t("validation.amountPositive"))).toBeTruthy();
+    expect(await screen.findByText(t("validation.amountPositive"))).toBeOnTheScreen();
     expect(screen.queryByText(t("validation.required"))).toBeNull();
 
     fireEvent.changeText(amount(), "12,5");
     send();
-    expect(await screen.findByText(t("validation.required"))).toBeTruthy();
+    expect(await screen.findByText(t("validation.required"))).toBeOnTheScreen();
     expect(screen.queryByText(t("validation.amountPositive"))).toBeNull();
     expect(createFunds).not.toHaveBeenCalled();
 
@@ -98,7 +98,7 @@ describe("FundsRequestSheet", () => {
     const { onClose, setOpen } = renderSheet(ONE);
     fill("40", "lamps");
     send();
-    expect(await screen.findByText("The server is not answering.")).toBeTruthy();
+    expect(await screen.findByText("The server is not answering.")).toBeOnTheScreen();
     expect(onClose).not.toHaveBeenCalled();
     expect(amount().props.value).toBe("40");
     expect(description().props.value).toBe("lamps");
