@@ -72,8 +72,13 @@ describe("prefetchHomeReads", () => {
 
   test("reads nothing for a staff session", async () => {
     const staff = { ...RESIDENT_SESSION, role: "Chairman" as const, residentId: null };
-    prefetchHomeReads(createTestQueryClient(), staff);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    HOME_READS.forEach((read) => expect(read).not.toHaveBeenCalled());
+    jest.useFakeTimers();
+    try {
+      prefetchHomeReads(createTestQueryClient(), staff);
+      await jest.runAllTimersAsync();
+      HOME_READS.forEach((read) => expect(read).not.toHaveBeenCalled());
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
