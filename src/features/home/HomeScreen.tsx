@@ -3,7 +3,6 @@ import Shield from "lucide-react-native/icons/shield";
 import { useCallback, useMemo, useState } from "react";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
-import { useResidentId } from "@/core/session/AuthProvider";
 import { BuildingFinanceCard } from "@/features/finances/components/BuildingFinanceCard";
 import { useDashboardSummaryQuery } from "@/features/finances/queries";
 import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
@@ -14,8 +13,7 @@ import { QuickActionGrid } from "@/features/home/components/QuickActionGrid";
 import { RecentPayments } from "@/features/home/components/RecentPayments";
 import { type QuickActionKey, quickActionTiles } from "@/features/home/quickActions";
 import { useUnreadCountQuery } from "@/features/notifications/queries";
-import { usePaymentCheckout } from "@/features/payments/checkout";
-import { VerificationBanner } from "@/features/payments/components/VerificationBanner";
+import { CheckoutBanner, useCheckout } from "@/features/payments/confirmation";
 import { usePaymentHistoryQuery, usePaymentStatusQuery } from "@/features/payments/queries";
 import { useCanSeeReports } from "@/features/permissions/queries";
 import {
@@ -46,7 +44,7 @@ export function HomeScreen() {
   const unread = useUnreadCountQuery();
   const canSeeReports = useCanSeeReports();
   const funds = useFundsBuildingsQuery();
-  const checkout = usePaymentCheckout(useResidentId());
+  const { payNow } = useCheckout();
   const [fundsOpen, setFundsOpen] = useState(false);
 
   const refresh = useRefreshControl([
@@ -72,7 +70,6 @@ export function HomeScreen() {
   );
 
   const canPayOnline = status.data?.canPayOnline === true;
-  const { payNow, verify } = checkout;
   // The pay tile answers with the checkout, which settles once the bank's page is closed and checked.
   const onTile = useCallback(
     (key: QuickActionKey): Promise<void> | undefined => {
@@ -100,7 +97,7 @@ export function HomeScreen() {
         buildingName={building.data?.name ?? ""}
         onProfile={() => router.push("/profile")}
       />
-      <VerificationBanner state={checkout.state} onRetry={() => void verify()} />
+      <CheckoutBanner />
       {summary.isPending ? (
         <LoadingSkeleton shape="hero" />
       ) : summary.isError ? (

@@ -6,7 +6,6 @@ import { StyleSheet, View } from "react-native";
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import type { PaymentStatus } from "@/core/endpoints/payments";
 import type { Resident } from "@/core/endpoints/residents";
-import { useResidentId } from "@/core/session/AuthProvider";
 import { useMyResidentQuery } from "@/features/residents/queries";
 import { CustomAmountSheet } from "@/features/shell/laterForms";
 import { t } from "@/i18n";
@@ -21,13 +20,12 @@ import {
 import { spacing } from "@/ui/theme";
 
 import { historyEntries, ledgerEntries } from "./activityEntries";
-import { usePaymentCheckout } from "./checkout";
 import { type ActivityEntry, ActivityRow } from "./components/ActivityRow";
 import { Breakdown } from "./components/Breakdown";
 import { FinancialCard } from "./components/FinancialCard";
 import { PaymentActionCard } from "./components/PaymentActionCard";
 import { SecurePaymentNote } from "./components/SecurePaymentNote";
-import { VerificationBanner } from "./components/VerificationBanner";
+import { CheckoutBanner, useCheckout } from "./confirmation";
 import { usePaymentHistoryQuery, usePaymentStatusQuery, useStatementQuery } from "./queries";
 
 type PaymentList = "history" | "ledger";
@@ -43,18 +41,15 @@ function otherAmountShown(status: PaymentStatus, resident: Resident | null | und
 
 /** The payments tab: what is due and why, paying it or another amount, and the two lists. */
 export function PaymentsScreen() {
-  const residentId = useResidentId();
   const status = usePaymentStatusQuery();
   const history = usePaymentHistoryQuery();
   const statement = useStatementQuery();
   const resident = useMyResidentQuery();
-  const checkout = usePaymentCheckout(residentId);
+  const { paying, payNow, openCheckout, showOpenPage } = useCheckout();
   const [list, setList] = useState<PaymentList>("history");
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const refresh = useRefreshControl([status.refetch, statement.refetch, history.refetch]);
-  const paying = checkout.state.phase === "opening" || checkout.state.phase === "verifying";
-  const { payNow, openCheckout, verify, showOpenPage } = checkout;
 
   const listOptions = useMemo(
     () => [
@@ -85,7 +80,7 @@ export function PaymentsScreen() {
   const head = (
     <View style={styles.head}>
       <AppHeader title={t("payments.title")} subtitle={t("payments.subtitle")} />
-      <VerificationBanner state={checkout.state} onRetry={() => void verify()} />
+      <CheckoutBanner />
       {status.isPending ? (
         <LoadingSkeleton shape="hero" />
       ) : status.isError ? (

@@ -13,7 +13,7 @@ const AREAS = [
   ["errors", 14],
   ["role", 8],
   ["home", 34],
-  ["payments", 50],
+  ["payments", 53],
   ["guest", 19],
   ["access", 16],
   ["profile", 25],
@@ -203,8 +203,8 @@ const enKeys = Object.keys(en);
 const pairs = kaKeys.map((key) => [key, ka[key as keyof typeof ka], en[key as keyof typeof en]]);
 
 describe("string tables", () => {
-  test("hold the same 325 keys in the same order", () => {
-    expect(kaKeys).toHaveLength(325);
+  test("hold the same 328 keys in the same order", () => {
+    expect(kaKeys).toHaveLength(328);
     expect(enKeys).toEqual(kaKeys);
   });
 
