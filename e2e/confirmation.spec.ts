@@ -93,11 +93,10 @@ test("the home pay tile is ignored while a check of the payment runs", async () 
   await button(page, texts["payments.checkAgain"]).click();
   await page.getByText(texts["payments.verifying"], { exact: true }).waitFor();
   await tile.click();
-  await page.getByText(texts["payments.notYetTitle"], { exact: true }).waitFor();
   await settled(page);
-
   assert.equal(watched.links.length, 0);
   assert.equal(watched.popups.length, 0);
+  await page.getByText(texts["payments.notYetTitle"], { exact: true }).waitFor();
 });
 
 test("a second tab asks about the order open in the first instead of paying twice", async () => {
@@ -112,6 +111,9 @@ test("a second tab asks about the order open in the first instead of paying twic
   await settled(second);
   const watched = watchPayActions(second);
   await button(second, texts["home.payDebt"]).click();
+  await second.getByText(texts["payments.openingCheckout"], { exact: true }).waitFor();
+  await settled(second);
+  assert.equal(watched.links.length, 0);
 
   await second.getByText(texts["payments.waitingTitle"], { exact: true }).waitFor();
   const question = second.getByText(texts["payments.waitingBody"].split("{time}")[1].trim(), {
