@@ -98,6 +98,7 @@ export function createCheckoutSession(
   });
 
   async function verify(): Promise<void> {
+    if (checkout.step !== "none") return;
     dispatch({ type: "checkPressed" });
     await checker.request();
     // With no order to confirm, the figures may still have moved at the bank's word.
