@@ -13,7 +13,7 @@ import { QuickActionGrid } from "@/features/home/components/QuickActionGrid";
 import { RecentPayments } from "@/features/home/components/RecentPayments";
 import { type QuickActionKey, quickActionTiles } from "@/features/home/quickActions";
 import { useUnreadCountQuery } from "@/features/notifications/queries";
-import { CheckoutBanner, useCheckout } from "@/features/payments/confirmation";
+import { CheckoutBanner, usePaymentCheckout } from "@/features/payments/confirmation";
 import { usePaymentHistoryQuery, usePaymentStatusQuery } from "@/features/payments/queries";
 import { useCanSeeReports } from "@/features/permissions/queries";
 import {
@@ -44,7 +44,7 @@ export function HomeScreen() {
   const unread = useUnreadCountQuery();
   const canSeeReports = useCanSeeReports();
   const funds = useFundsBuildingsQuery();
-  const { payNow } = useCheckout();
+  const { payNow } = usePaymentCheckout();
   const [fundsOpen, setFundsOpen] = useState(false);
 
   const refresh = useRefreshControl([

@@ -25,7 +25,7 @@ import { Breakdown } from "./components/Breakdown";
 import { FinancialCard } from "./components/FinancialCard";
 import { PaymentActionCard } from "./components/PaymentActionCard";
 import { SecurePaymentNote } from "./components/SecurePaymentNote";
-import { CheckoutBanner, useCheckout } from "./confirmation";
+import { CheckoutBanner, usePaymentCheckout } from "./confirmation";
 import { usePaymentHistoryQuery, usePaymentStatusQuery, useStatementQuery } from "./queries";
 
 type PaymentList = "history" | "ledger";
@@ -45,7 +45,7 @@ export function PaymentsScreen() {
   const history = usePaymentHistoryQuery();
   const statement = useStatementQuery();
   const resident = useMyResidentQuery();
-  const { paying, payNow, openCheckout, showOpenPage } = useCheckout();
+  const { paying, payNow, openCheckout, showOpenPage } = usePaymentCheckout();
   const [list, setList] = useState<PaymentList>("history");
   const [sheetOpen, setSheetOpen] = useState(false);
 

@@ -1,12 +1,12 @@
 import { VerificationBanner } from "../components/VerificationBanner";
-import { useCheckout } from "./CheckoutProvider";
+import { usePaymentCheckout } from "./CheckoutProvider";
 
 /** The session's checkout as every screen that pays shows it. */
 export function CheckoutBanner() {
-  const { checkout, verify, payAgain } = useCheckout();
+  const { state, verify, payAgain } = usePaymentCheckout();
   return (
     <VerificationBanner
-      state={checkout.state}
+      state={state}
       onRetry={() => void verify()}
       onPayAgain={() => void payAgain()}
     />

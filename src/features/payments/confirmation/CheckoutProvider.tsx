@@ -10,8 +10,9 @@ import {
 
 import { focusReservedBrowser } from "@/platform/inAppBrowser";
 
+import type { CheckoutState } from "../types";
 import { type CheckoutSession, createCheckoutSession } from "./checkoutSession";
-import { type Checkout, initialCheckout, isPaying } from "./checkoutState";
+import { initialCheckout, isPaying } from "./checkoutState";
 
 const CheckoutContext = createContext<CheckoutSession | null>(null);
 
@@ -46,8 +47,8 @@ export type CheckoutActions = Pick<
 >;
 
 /** What every pay action of the session reads: the checkout, its busy flag and its actions. */
-export function useCheckout(): CheckoutActions & {
-  checkout: Checkout;
+export function usePaymentCheckout(): CheckoutActions & {
+  state: CheckoutState;
   paying: boolean;
   /** Brings a bank page that is still open to the front; false when there is none. */
   showOpenPage: () => boolean;
@@ -58,7 +59,7 @@ export function useCheckout(): CheckoutActions & {
     session?.current ?? idle,
   );
   return {
-    checkout,
+    state: checkout.state,
     paying: isPaying(checkout),
     payNow: session?.payNow ?? nothing,
     openCheckout: session?.openCheckout ?? nothing,

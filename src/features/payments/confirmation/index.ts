@@ -1,2 +1,2 @@
 export { CheckoutBanner } from "./CheckoutBanner";
-export { CheckoutProvider, useCheckout } from "./CheckoutProvider";
+export { CheckoutProvider, usePaymentCheckout } from "./CheckoutProvider";
