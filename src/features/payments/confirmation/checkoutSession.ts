@@ -97,12 +97,17 @@ export function createCheckoutSession(
     },
   });
 
+  // With no order of its own to confirm, the figures may still have moved at the bank's word.
+  async function settleFigures(): Promise<void> {
+    if (isEnded() || checkout.state.phase !== "pending" || checkout.own !== null) return;
+    await rereadFigures(queryClient);
+  }
+
   async function verify(): Promise<void> {
     if (checkout.step !== "none") return;
     dispatch({ type: "checkPressed" });
     await checker.request();
-    // With no order to confirm, the figures may still have moved at the bank's word.
-    if (!isEnded() && checkout.state.phase === "pending") await rereadFigures(queryClient);
+    await settleFigures();
   }
 
   async function show(page: ReservedBrowser, link: string): Promise<void> {
@@ -126,6 +131,7 @@ export function createCheckoutSession(
     }
     dispatch({ type: "pageClosed" });
     await checker.request();
+    await settleFigures();
   }
 
   /** The checkout's way to a bank page: `null` when it was ignored, asked or ended. */
