@@ -3,7 +3,6 @@ import Shield from "lucide-react-native/icons/shield";
 import { useCallback, useMemo, useState } from "react";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
-import { useResidentId } from "@/core/session/AuthProvider";
 import { BuildingFinanceCard } from "@/features/finances/components/BuildingFinanceCard";
 import { useDashboardSummaryQuery } from "@/features/finances/queries";
 import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
@@ -14,13 +13,12 @@ import { QuickActionGrid } from "@/features/home/components/QuickActionGrid";
 import { RecentPayments } from "@/features/home/components/RecentPayments";
 import { type QuickActionKey, quickActionTiles } from "@/features/home/quickActions";
 import { useUnreadCountQuery } from "@/features/notifications/queries";
-import { usePaymentCheckout } from "@/features/payments/checkout";
 import { isOwing } from "@/features/payments/components/FinancialCard";
 import {
   HouseholdBalance,
   usePayAheadSheet,
 } from "@/features/payments/components/HouseholdBalance";
-import { VerificationBanner } from "@/features/payments/components/VerificationBanner";
+import { CheckoutBanner, usePaymentCheckout } from "@/features/payments/confirmation";
 import { usePaymentHistoryQuery, usePaymentStatusQuery } from "@/features/payments/queries";
 import { useCanSeeReports, useReportsPermissionKnown } from "@/features/permissions/queries";
 import {
@@ -52,7 +50,7 @@ export function HomeScreen() {
   const canSeeReports = useCanSeeReports();
   const reportsKnown = useReportsPermissionKnown();
   const funds = useFundsBuildingsQuery();
-  const checkout = usePaymentCheckout(useResidentId());
+  const checkout = usePaymentCheckout();
   const payAhead = usePayAheadSheet(checkout);
   const [fundsOpen, setFundsOpen] = useState(false);
 
@@ -82,7 +80,7 @@ export function HomeScreen() {
   const tilesKnown = !building.isPending && reportsKnown && !funds.isPending;
   const canPayOnline = status.data?.canPayOnline === true;
   const owing = status.data !== undefined && isOwing(status.data);
-  const { payNow, verify } = checkout;
+  const { payNow } = checkout;
   const showPayAhead = payAhead.show;
   // The pay tile answers with the checkout, which settles once the bank's page is closed and checked;
   // a household owing nothing pays ahead.
@@ -113,7 +111,7 @@ export function HomeScreen() {
         buildingName={building.isPending ? null : (building.data?.name ?? "")}
         onProfile={() => router.push("/profile")}
       />
-      <VerificationBanner state={checkout.state} onRetry={() => void verify()} />
+      <CheckoutBanner />
       {/* Each section is drawn once the ones above it have their final size, so none moves. */}
       <HouseholdBalance status={status} checkout={checkout} sheet={payAhead} />
       {status.isPending ? null : summary.isPending ? (
