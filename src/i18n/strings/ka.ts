@@ -134,7 +134,7 @@ export const ka = {
   "payments.statusPAID": "გადახდილი",
   "payments.statusPENDING": "მუშავდება",
   "payments.statusFAILED": "წარუმატებელი",
-  "payments.statusAWAITING_APPROVAL": "დასადასტურებელი",
+  "payments.statusAWAITING_APPROVAL": "განხილვაში",
   "payments.statusREJECTED": "უარყოფილი",
   "payments.chargeOPEN": "გადაუხდელი",
   "payments.chargePAID": "გადახდილი",
