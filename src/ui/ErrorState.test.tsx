@@ -5,8 +5,8 @@ import Lock from "lucide-react-native/icons/lock";
 import ServerCrash from "lucide-react-native/icons/server-crash";
 import WifiOff from "lucide-react-native/icons/wifi-off";
 
-import { ApiError, type ApiErrorKind } from "@/core/errors";
 import { setLanguage } from "@/i18n";
+import { ApiError, type ApiErrorKind } from "@/lib/apiError";
 import { renderSettled } from "@/test-utils/render";
 
 import { ErrorState } from "./ErrorState";
