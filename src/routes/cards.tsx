@@ -1,5 +1,5 @@
-import { CardsScreen } from "@/features/shell/laterScreens";
+import { CardsScreen } from "@/frame/laterScreens";
 
 export default CardsScreen;
 
-export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";
+export { RouteErrorBoundary as ErrorBoundary } from "@/frame/RouteErrorBoundary";

@@ -1,5 +1,5 @@
-import { FinancesScreen } from "@/features/shell/laterScreens";
+import { FinancesScreen } from "@/frame/laterScreens";
 
 export default FinancesScreen;
 
-export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";
+export { RouteErrorBoundary as ErrorBoundary } from "@/frame/RouteErrorBoundary";

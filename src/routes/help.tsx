@@ -1,5 +1,5 @@
-import { HelpScreen } from "@/features/shell/laterScreens";
+import { HelpScreen } from "@/frame/laterScreens";
 
 export default HelpScreen;
 
-export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";
+export { RouteErrorBoundary as ErrorBoundary } from "@/frame/RouteErrorBoundary";

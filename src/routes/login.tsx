@@ -1,5 +1,5 @@
-import { LoginScreen } from "@/features/shell/laterForms";
+import { LoginScreen } from "@/frame/laterForms";
 
 export default LoginScreen;
 
-export { LoginErrorBoundary as ErrorBoundary } from "@/features/auth/LoginErrorBoundary";
+export { LoginErrorBoundary as ErrorBoundary } from "@/frame/LoginErrorBoundary";

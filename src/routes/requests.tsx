@@ -1,5 +1,5 @@
-import { RequestsScreen } from "@/features/shell/laterScreens";
+import { RequestsScreen } from "@/frame/laterScreens";
 
 export default RequestsScreen;
 
-export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";
+export { RouteErrorBoundary as ErrorBoundary } from "@/frame/RouteErrorBoundary";

@@ -28,7 +28,7 @@ import {
   useMyBuildingQuery,
   useMyResidentQuery,
 } from "@/features/residents/queries";
-import { FundsRequestSheet } from "@/features/shell/laterForms";
+import { FundsRequestSheet } from "@/frame/laterForms";
 import { t } from "@/i18n";
 import { EmptyState, ErrorState, LoadingSkeleton, Screen } from "@/ui";
 

@@ -6,7 +6,7 @@ import { BRAND } from "@/core/config";
 import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
 import { useCanSeeReports } from "@/features/permissions/queries";
 import { useMyBuildingQuery, useMyResidentQuery } from "@/features/residents/queries";
-import { FundsRequestSheet } from "@/features/shell/laterForms";
+import { FundsRequestSheet } from "@/frame/laterForms";
 import { t } from "@/i18n";
 import { AppHeader, AppText, Screen } from "@/ui";
 import { spacing } from "@/ui/theme";

@@ -7,7 +7,7 @@ import { StyleSheet, View } from "react-native";
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import type { ResidentRequest } from "@/core/endpoints/requests";
 import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
-import { FundsRequestSheet, NewChipRequestSheet } from "@/features/shell/laterForms";
+import { FundsRequestSheet, NewChipRequestSheet } from "@/frame/laterForms";
 import { t } from "@/i18n";
 import { AppButton, AppText, ListPlaceholder, ListScreen } from "@/ui";
 import { colors, spacing } from "@/ui/theme";

@@ -10,13 +10,13 @@ import { env } from "@/core/config";
 import { useAuth } from "@/core/session/AuthProvider";
 import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
 import { useCanSeeReports } from "@/features/permissions/queries";
-import { BlockedView } from "@/features/shell/components/BlockedView";
-import { FundsRequestSheet } from "@/features/shell/laterForms";
+import { FundsRequestSheet } from "@/frame/laterForms";
 import { t } from "@/i18n";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 import { AppButton } from "@/ui";
 import { colors } from "@/ui/theme";
 
+import { BlockedView } from "./components/BlockedView";
 import { staffMessage } from "./staffMessage";
 
 const ICON = { size: 18, strokeWidth: 2 } as const;

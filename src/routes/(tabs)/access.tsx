@@ -1,5 +1,5 @@
-import { AccessScreen } from "@/features/shell/laterScreens";
+import { AccessScreen } from "@/frame/laterScreens";
 
 export default AccessScreen;
 
-export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";
+export { RouteErrorBoundary as ErrorBoundary } from "@/frame/RouteErrorBoundary";

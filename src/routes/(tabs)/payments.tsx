@@ -1,5 +1,5 @@
-import { PaymentsScreen } from "@/features/shell/laterScreens";
+import { PaymentsScreen } from "@/frame/laterScreens";
 
 export default PaymentsScreen;
 
-export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";
+export { RouteErrorBoundary as ErrorBoundary } from "@/frame/RouteErrorBoundary";

@@ -3,7 +3,7 @@ import { Controller } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
 import type { FundsBuilding } from "@/core/endpoints/requests";
-import { formResolver } from "@/features/forms/formResolver";
+import { formResolver } from "@/forms/formResolver";
 import { t } from "@/i18n";
 import { AppInput, AppText, ChoiceChips } from "@/ui";
 import { FormSheet } from "@/ui/FormSheet";

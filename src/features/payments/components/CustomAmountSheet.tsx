@@ -3,7 +3,7 @@ import { Controller } from "react-hook-form";
 import { StyleSheet } from "react-native";
 
 import type { PaymentStatus } from "@/core/endpoints/payments";
-import { formResolver } from "@/features/forms/formResolver";
+import { formResolver } from "@/forms/formResolver";
 import { formatNumber, t } from "@/i18n";
 import { AppInput, AppText } from "@/ui";
 import { FormSheet } from "@/ui/FormSheet";

@@ -3,7 +3,7 @@ import { useCallback, useState } from "react";
 
 import type { PaymentStatus } from "@/core/endpoints/payments";
 import type { ApiError } from "@/core/errors";
-import { CustomAmountSheet } from "@/features/shell/laterForms";
+import { CustomAmountSheet } from "@/frame/laterForms";
 import { ErrorState, LoadingSkeleton } from "@/ui";
 
 import type { PaymentCheckout } from "../checkout";

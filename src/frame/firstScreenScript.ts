@@ -1,7 +1,8 @@
+import type { SessionKind } from "@/core/session/sessionKind";
+
 import { LoginScreen } from "./laterForms";
 import { StaffScreen } from "./laterScreens";
 import type { LazyComponent } from "./lazyComponent";
-import type { SessionKind } from "./sessionKind";
 
 /**
  * The screen a session of this kind opens on, where its script is not part of the start (home
