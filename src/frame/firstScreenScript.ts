@@ -1,7 +1,7 @@
 import type { SessionKind } from "@/core/session/sessionKind";
 
-import { LoginScreen } from "./laterForms";
-import { StaffScreen } from "./laterScreens";
+import { LazyLoginScreen } from "./laterForms";
+import { LazyStaffScreen } from "./laterScreens";
 import type { LazyComponent } from "./lazyComponent";
 
 /**
@@ -9,7 +9,7 @@ import type { LazyComponent } from "./lazyComponent";
  * is part of it: null).
  */
 export function firstScreenScript(kind: SessionKind): LazyComponent<object> | null {
-  if (kind === "signedOut") return LoginScreen;
-  if (kind === "staff") return StaffScreen;
+  if (kind === "signedOut") return LazyLoginScreen;
+  if (kind === "staff") return LazyStaffScreen;
   return null;
 }

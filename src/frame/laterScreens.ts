@@ -1,36 +1,52 @@
 import { lazyScreen } from "./lazyScreen";
+import { preloadIn } from "./preloadWaves";
 
 // Every screen but the first ones (home and sign-in), each loaded with its route.
-export const PaymentsScreen = lazyScreen(() =>
-  import("@/features/payments/PaymentsScreen").then((m) => m.PaymentsScreen),
+export const LazyFinancesScreen = preloadIn(
+  "nearHome",
+  lazyScreen(() => import("@/features/finances/FinancesScreen").then((m) => m.FinancesScreen)),
 );
-export const GuestCodesScreen = lazyScreen(() =>
-  import("@/features/guestCodes/GuestCodesScreen").then((m) => m.GuestCodesScreen),
+export const LazyPaymentsScreen = preloadIn(
+  "nearHome",
+  lazyScreen(() => import("@/features/payments/PaymentsScreen").then((m) => m.PaymentsScreen)),
 );
-export const AccessScreen = lazyScreen(() =>
-  import("@/features/access/AccessScreen").then((m) => m.AccessScreen),
+export const LazyNotificationsScreen = preloadIn(
+  "nearHome",
+  lazyScreen(() =>
+    import("@/features/notifications/NotificationsScreen").then((m) => m.NotificationsScreen),
+  ),
 );
-export const ProfileScreen = lazyScreen(() =>
-  import("@/features/profile/ProfileScreen").then((m) => m.ProfileScreen),
+export const LazyProfileScreen = preloadIn(
+  "nearHome",
+  lazyScreen(() => import("@/features/profile/ProfileScreen").then((m) => m.ProfileScreen)),
 );
-export const NotificationsScreen = lazyScreen(() =>
-  import("@/features/notifications/NotificationsScreen").then((m) => m.NotificationsScreen),
+export const LazyGuestCodesScreen = preloadIn(
+  "nearHome",
+  lazyScreen(() =>
+    import("@/features/guestCodes/GuestCodesScreen").then((m) => m.GuestCodesScreen),
+  ),
 );
-export const CardsScreen = lazyScreen(() =>
-  import("@/features/cards/CardsScreen").then((m) => m.CardsScreen),
+export const LazyAccessScreen = preloadIn(
+  "nearHome",
+  lazyScreen(() => import("@/features/access/AccessScreen").then((m) => m.AccessScreen)),
 );
-export const RequestsScreen = lazyScreen(() =>
-  import("@/features/requests/RequestsScreen").then((m) => m.RequestsScreen),
+export const LazyCardsScreen = preloadIn(
+  "rest",
+  lazyScreen(() => import("@/features/cards/CardsScreen").then((m) => m.CardsScreen)),
 );
-export const FinancesScreen = lazyScreen(() =>
-  import("@/features/finances/FinancesScreen").then((m) => m.FinancesScreen),
+export const LazyReportsScreen = preloadIn(
+  "rest",
+  lazyScreen(() => import("@/features/reports/ReportsScreen").then((m) => m.ReportsScreen)),
 );
-export const HelpScreen = lazyScreen(() =>
-  import("@/features/help/HelpScreen").then((m) => m.HelpScreen),
+export const LazyRequestsScreen = preloadIn(
+  "rest",
+  lazyScreen(() => import("@/features/requests/RequestsScreen").then((m) => m.RequestsScreen)),
 );
-export const ReportsScreen = lazyScreen(() =>
-  import("@/features/reports/ReportsScreen").then((m) => m.ReportsScreen),
+export const LazyHelpScreen = preloadIn(
+  "rest",
+  lazyScreen(() => import("@/features/help/HelpScreen").then((m) => m.HelpScreen)),
 );
-export const StaffScreen = lazyScreen(() =>
-  import("@/features/staff/StaffScreen").then((m) => m.StaffScreen),
+export const LazyStaffScreen = preloadIn(
+  "rest",
+  lazyScreen(() => import("@/features/staff/StaffScreen").then((m) => m.StaffScreen)),
 );

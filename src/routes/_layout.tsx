@@ -13,6 +13,7 @@ import { AuthProvider } from "@/core/session/AuthProvider";
 import type { Session } from "@/core/session/session";
 import { prefetchHomeReads } from "@/features/home/prefetchHomeReads";
 import { FontGate } from "@/frame/FontGate";
+import { LaterSheets } from "@/frame/laterForms";
 import { LocalizedNavigator } from "@/frame/LocalizedNavigator";
 import { PreloadLaterScripts } from "@/frame/PreloadLaterScripts";
 import { StartFirstScreenScript } from "@/frame/StartFirstScreenScript";
@@ -44,12 +45,14 @@ export default function RootLayout() {
             <AuthProvider onSessionStart={startHomeReads}>
               <ToastProvider>
                 <ConfirmationProvider>
-                  <StatusBar style="dark" />
-                  <StartFirstScreenScript />
-                  <FontGate>
-                    <LocalizedNavigator />
-                    <PreloadLaterScripts />
-                  </FontGate>
+                  <LaterSheets>
+                    <StatusBar style="dark" />
+                    <StartFirstScreenScript />
+                    <FontGate>
+                      <LocalizedNavigator />
+                      <PreloadLaterScripts />
+                    </FontGate>
+                  </LaterSheets>
                 </ConfirmationProvider>
               </ToastProvider>
             </AuthProvider>

@@ -1,5 +1,5 @@
-import { LoginScreen } from "@/frame/laterForms";
+import { LazyLoginScreen } from "@/frame/laterForms";
 
-export default LoginScreen;
+export default LazyLoginScreen;
 
 export { LoginErrorBoundary as ErrorBoundary } from "@/frame/LoginErrorBoundary";

@@ -6,6 +6,7 @@ import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import { useResidentId } from "@/core/session/AuthProvider";
 import { BuildingFinanceCard } from "@/features/finances/components/BuildingFinanceCard";
 import { useDashboardSummaryQuery } from "@/features/finances/queries";
+import { FundsRequestSheetSlot } from "@/features/funds";
 import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
 import { HomeBrandBar } from "@/features/home/components/HomeBrandBar";
 import { HomeHeader } from "@/features/home/components/HomeHeader";
@@ -28,7 +29,6 @@ import {
   useMyBuildingQuery,
   useMyResidentQuery,
 } from "@/features/residents/queries";
-import { FundsRequestSheet } from "@/frame/laterForms";
 import { t } from "@/i18n";
 import { EmptyState, ErrorState, LoadingSkeleton, Screen } from "@/ui";
 
@@ -141,7 +141,7 @@ export function HomeScreen() {
         <EmptyState icon={Shield} title={t("errors.notFound")} />
       ) : null}
       {withFunds ? (
-        <FundsRequestSheet open={fundsOpen} onClose={closeFunds} buildings={funds.data ?? []} />
+        <FundsRequestSheetSlot open={fundsOpen} onClose={closeFunds} buildings={funds.data ?? []} />
       ) : null}
     </Screen>
   );

@@ -8,9 +8,9 @@ import { useState } from "react";
 
 import { env } from "@/core/config";
 import { useAuth } from "@/core/session/AuthProvider";
+import { FundsRequestSheetSlot } from "@/features/funds";
 import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
 import { useCanSeeReports } from "@/features/permissions/queries";
-import { FundsRequestSheet } from "@/frame/laterForms";
 import { t } from "@/i18n";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 import { AppButton } from "@/ui";
@@ -67,7 +67,7 @@ export function StaffScreen() {
         onPress={() => signOut("user")}
       />
       {fundsBuildings && fundsAllowed(fundsBuildings) ? (
-        <FundsRequestSheet
+        <FundsRequestSheetSlot
           open={fundsOpen}
           onClose={() => setFundsOpen(false)}
           buildings={fundsBuildings}

@@ -1,0 +1,1 @@
+export { FundsRequestSheetSlot } from "./fundsRequestSheetSlot";

@@ -1,0 +1,1 @@
+export { CustomAmountSheetSlot } from "./customAmountSheetSlot";

@@ -1,0 +1,1 @@
+export { NewChipRequestSheetSlot } from "./newChipRequestSheetSlot";
