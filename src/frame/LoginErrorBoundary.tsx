@@ -1,8 +1,7 @@
 import type { ErrorBoundaryProps } from "expo-router";
 import { ScrollView, StyleSheet } from "react-native";
 
-import { LoginHero } from "@/features/auth/components/LoginHero";
-import { LoginSheet } from "@/features/auth/components/LoginSheet";
+import { LoginHero, LoginSheet } from "@/features/auth";
 import { ErrorState } from "@/ui";
 import { colors } from "@/ui/theme";
 

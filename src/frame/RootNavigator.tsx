@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 
 import { useAuth } from "@/core/session/AuthProvider";
 import { sessionKind } from "@/core/session/sessionKind";
-import { usePendingOrderChecks } from "@/features/payments/usePendingOrderChecks";
+import { usePendingOrderChecks } from "@/features/payments";
 import { t } from "@/i18n";
 import { hideLaunchScreen } from "@/platform/launchScreen";
 

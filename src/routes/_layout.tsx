@@ -11,7 +11,7 @@ import { wireFocusManager } from "@/core/cache/focus";
 import { createQueryClient } from "@/core/cache/queryClient";
 import { AuthProvider } from "@/core/session/AuthProvider";
 import type { Session } from "@/core/session/session";
-import { prefetchHomeReads } from "@/features/home/prefetchHomeReads";
+import { prefetchHomeReads } from "@/features/home";
 import { FontGate } from "@/frame/FontGate";
 import { LaterSheets } from "@/frame/laterForms";
 import { LocalizedNavigator } from "@/frame/LocalizedNavigator";

@@ -1,5 +1,5 @@
 import type { FundsBuilding } from "@/core/endpoints/requests";
-import { amountProblem, parseAmount } from "@/features/payments/parseAmount";
+import { amountProblem, parseAmount } from "@/features/payments";
 import { formRules } from "@/forms/rules";
 import { visibleText } from "@/forms/visibleText";
 import { type StringKey, t } from "@/i18n";

@@ -1,1 +1,2 @@
 export { FundsRequestSheetSlot } from "./fundsRequestSheetSlot";
+export { fundsAllowed, fundsBuildingsQuery, useFundsBuildingsQuery } from "./queries";

@@ -4,31 +4,30 @@ import { useCallback, useMemo, useState } from "react";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import { useResidentId } from "@/core/session/AuthProvider";
-import { BuildingFinanceCard } from "@/features/finances/components/BuildingFinanceCard";
-import { useDashboardSummaryQuery } from "@/features/finances/queries";
-import { FundsRequestSheetSlot } from "@/features/funds";
-import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
+import { BuildingFinanceCard, useDashboardSummaryQuery } from "@/features/finances";
+import { fundsAllowed, FundsRequestSheetSlot, useFundsBuildingsQuery } from "@/features/funds";
 import { HomeBrandBar } from "@/features/home/components/HomeBrandBar";
 import { HomeHeader } from "@/features/home/components/HomeHeader";
 import { HomeSection } from "@/features/home/components/HomeSection";
 import { QuickActionGrid } from "@/features/home/components/QuickActionGrid";
 import { RecentPayments } from "@/features/home/components/RecentPayments";
 import { type QuickActionKey, quickActionTiles } from "@/features/home/quickActions";
-import { useUnreadCountQuery } from "@/features/notifications/queries";
-import { usePaymentCheckout } from "@/features/payments/checkout";
-import { isOwing } from "@/features/payments/components/FinancialCard";
+import { useUnreadCountQuery } from "@/features/notifications";
 import {
   HouseholdBalance,
+  isOwing,
   usePayAheadSheet,
-} from "@/features/payments/components/HouseholdBalance";
-import { VerificationBanner } from "@/features/payments/components/VerificationBanner";
-import { usePaymentHistoryQuery, usePaymentStatusQuery } from "@/features/payments/queries";
-import { useCanSeeReports, useReportsPermissionKnown } from "@/features/permissions/queries";
+  usePaymentCheckout,
+  usePaymentHistoryQuery,
+  usePaymentStatusQuery,
+  VerificationBanner,
+} from "@/features/payments";
+import { useCanSeeReports, useReportsPermissionKnown } from "@/features/permissions";
 import {
   isAccessModuleEnabled,
   useMyBuildingQuery,
   useMyResidentQuery,
-} from "@/features/residents/queries";
+} from "@/features/residents";
 import { t } from "@/i18n";
 import { EmptyState, ErrorState, LoadingSkeleton, Screen } from "@/ui";
 

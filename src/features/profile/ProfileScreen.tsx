@@ -3,10 +3,9 @@ import { useState } from "react";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import { BRAND } from "@/core/config";
-import { FundsRequestSheetSlot } from "@/features/funds";
-import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
-import { useCanSeeReports } from "@/features/permissions/queries";
-import { useMyBuildingQuery, useMyResidentQuery } from "@/features/residents/queries";
+import { fundsAllowed, FundsRequestSheetSlot, useFundsBuildingsQuery } from "@/features/funds";
+import { useCanSeeReports } from "@/features/permissions";
+import { useMyBuildingQuery, useMyResidentQuery } from "@/features/residents";
 import { t } from "@/i18n";
 import { AppHeader, AppText, Screen } from "@/ui";
 import { spacing } from "@/ui/theme";

@@ -6,8 +6,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import type { ResidentRequest } from "@/core/endpoints/requests";
-import { FundsRequestSheetSlot } from "@/features/funds";
-import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
+import { fundsAllowed, FundsRequestSheetSlot, useFundsBuildingsQuery } from "@/features/funds";
 import { t } from "@/i18n";
 import { AppButton, AppText, ListPlaceholder, ListScreen } from "@/ui";
 import { colors, spacing } from "@/ui/theme";

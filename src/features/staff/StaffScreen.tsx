@@ -8,9 +8,8 @@ import { useState } from "react";
 
 import { env } from "@/core/config";
 import { useAuth } from "@/core/session/AuthProvider";
-import { FundsRequestSheetSlot } from "@/features/funds";
-import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
-import { useCanSeeReports } from "@/features/permissions/queries";
+import { fundsAllowed, FundsRequestSheetSlot, useFundsBuildingsQuery } from "@/features/funds";
+import { useCanSeeReports } from "@/features/permissions";
 import { t } from "@/i18n";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 import { AppButton } from "@/ui";
