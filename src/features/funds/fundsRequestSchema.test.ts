@@ -1,4 +1,4 @@
-import { parseAmount } from "@/features/payments/parseAmount";
+import { parseAmount } from "@/features/payments";
 import type { FormCheck } from "@/forms/rules";
 import { setLanguage } from "@/i18n";
 
