@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 
 import { useAuth } from "@/core/session/AuthProvider";
 import { sessionKind } from "@/core/session/sessionKind";
-import { usePendingOrderChecks } from "@/features/payments";
+import { CheckoutProvider } from "@/features/payments";
 import { t } from "@/i18n";
 import { hideLaunchScreen } from "@/platform/launchScreen";
 
@@ -22,7 +22,7 @@ function page(title: string, tab: Href) {
 export function RootNavigator() {
   const { ready, session } = useAuth();
   const kind = sessionKind(session);
-  usePendingOrderChecks(kind === "resident" ? (session?.residentId ?? null) : null);
+  const residentId = kind === "resident" ? (session?.residentId ?? null) : null;
 
   // At start the stack waits for the script of its first screen, so that screen draws complete as
   // the launch screen fades; later changes of session find the scripts loaded in idle time.
@@ -45,25 +45,27 @@ export function RootNavigator() {
 
   if (!started) return null;
   return (
-    <Stack screenOptions={stackScreenOptions}>
-      <Stack.Protected guard={kind === "signedOut"}>
-        <Stack.Screen name="login" options={{ headerShown: false, animation: "fade" }} />
-      </Stack.Protected>
-      <Stack.Protected guard={kind === "staff"}>
-        <Stack.Screen name="staff" options={HIDDEN} />
-      </Stack.Protected>
-      <Stack.Protected guard={kind === "resident"}>
-        <Stack.Screen name="(tabs)" options={HIDDEN} />
-        <Stack.Screen name="notifications" options={page(t("notifications.title"), "/")} />
-        <Stack.Screen name="cards" options={page(t("cards.title"), "/")} />
-        <Stack.Screen name="requests" options={page(t("requests.title"), "/profile")} />
-        <Stack.Screen name="finances" options={page(t("finances.title"), "/")} />
-        <Stack.Screen name="help" options={page(t("help.title"), "/profile")} />
-      </Stack.Protected>
-      <Stack.Protected guard={kind !== "signedOut"}>
-        <Stack.Screen name="reports" options={page(t("reports.title"), "/")} />
-      </Stack.Protected>
-      <Stack.Screen name="+not-found" options={HIDDEN} />
-    </Stack>
+    <CheckoutProvider residentId={residentId}>
+      <Stack screenOptions={stackScreenOptions}>
+        <Stack.Protected guard={kind === "signedOut"}>
+          <Stack.Screen name="login" options={{ headerShown: false, animation: "fade" }} />
+        </Stack.Protected>
+        <Stack.Protected guard={kind === "staff"}>
+          <Stack.Screen name="staff" options={HIDDEN} />
+        </Stack.Protected>
+        <Stack.Protected guard={kind === "resident"}>
+          <Stack.Screen name="(tabs)" options={HIDDEN} />
+          <Stack.Screen name="notifications" options={page(t("notifications.title"), "/")} />
+          <Stack.Screen name="cards" options={page(t("cards.title"), "/")} />
+          <Stack.Screen name="requests" options={page(t("requests.title"), "/profile")} />
+          <Stack.Screen name="finances" options={page(t("finances.title"), "/")} />
+          <Stack.Screen name="help" options={page(t("help.title"), "/profile")} />
+        </Stack.Protected>
+        <Stack.Protected guard={kind !== "signedOut"}>
+          <Stack.Screen name="reports" options={page(t("reports.title"), "/")} />
+        </Stack.Protected>
+        <Stack.Screen name="+not-found" options={HIDDEN} />
+      </Stack>
+    </CheckoutProvider>
   );
 }

@@ -4,8 +4,9 @@ import type { ReactElement, ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { createQueryClient } from "@/core/cache/queryClient";
-import { AuthProvider } from "@/core/session/AuthProvider";
+import { AuthProvider, useAuth } from "@/core/session/AuthProvider";
 import type { Session } from "@/core/session/session";
+import { CheckoutProvider } from "@/features/payments";
 import { LaterSheets } from "@/frame/laterForms";
 import { getLanguage, LanguageProvider } from "@/i18n";
 import { ConfirmationProvider } from "@/ui";
@@ -37,12 +38,24 @@ function KitProviders({ children }: { children: ReactNode }) {
   );
 }
 
+/** The session's checkout, with its start's check, as the app's navigator holds it for a resident. */
+function SessionCheckout({ children }: { children: ReactNode }) {
+  const { session } = useAuth();
+  return <CheckoutProvider residentId={session?.residentId ?? null}>{children}</CheckoutProvider>;
+}
+
+function NoCheckout({ children }: { children: ReactNode }) {
+  return children;
+}
+
 export type ProvidersOptions = {
   /** Start signed in with this session; without it, signed out. */
   session?: Session;
   /** Restore the saved session as the app does at start, instead of starting with `session`. */
   restoreSession?: boolean;
   queryClient?: QueryClient;
+  /** Hold the session's checkout (for screens that pay); its start's check reads the history. */
+  checkout?: boolean;
 };
 
 export function renderWithProviders(
@@ -51,16 +64,20 @@ export function renderWithProviders(
     session,
     restoreSession = false,
     queryClient = createTestQueryClient(),
+    checkout = false,
     ...options
   }: ProvidersOptions & Omit<RenderOptions, "wrapper"> = {},
 ) {
+  const Checkout = checkout ? SessionCheckout : NoCheckout;
   function Providers({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
         <QueryClientProvider client={queryClient}>
           <LanguageProvider initialLanguage={getLanguage()}>
             <AuthProvider initialSession={restoreSession ? undefined : (session ?? null)}>
-              <KitProviders>{children}</KitProviders>
+              <Checkout>
+                <KitProviders>{children}</KitProviders>
+              </Checkout>
             </AuthProvider>
           </LanguageProvider>
         </QueryClientProvider>

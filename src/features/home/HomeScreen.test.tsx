@@ -90,7 +90,7 @@ beforeEach(() => {
 afterAll(() => setLanguage("ka"));
 
 function renderHome() {
-  return renderWithProviders(<HomeScreen />, { session: RESIDENT_SESSION });
+  return renderWithProviders(<HomeScreen />, { session: RESIDENT_SESSION, checkout: true });
 }
 
 describe("HomeScreen", () => {

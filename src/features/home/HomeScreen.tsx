@@ -3,7 +3,6 @@ import Shield from "lucide-react-native/icons/shield";
 import { useCallback, useMemo, useState } from "react";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
-import { useResidentId } from "@/core/session/AuthProvider";
 import { BuildingFinanceCard, useDashboardSummaryQuery } from "@/features/finances";
 import { fundsAllowed, FundsRequestSheetSlot, useFundsBuildingsQuery } from "@/features/funds";
 import { HomeBrandBar } from "@/features/home/components/HomeBrandBar";
@@ -14,13 +13,13 @@ import { RecentPayments } from "@/features/home/components/RecentPayments";
 import { type QuickActionKey, quickActionTiles } from "@/features/home/quickActions";
 import { useUnreadCountQuery } from "@/features/notifications";
 import {
+  CheckoutBanner,
   HouseholdBalance,
   isOwing,
   usePayAheadSheet,
   usePaymentCheckout,
   usePaymentHistoryQuery,
   usePaymentStatusQuery,
-  VerificationBanner,
 } from "@/features/payments";
 import { useCanSeeReports, useReportsPermissionKnown } from "@/features/permissions";
 import {
@@ -51,7 +50,7 @@ export function HomeScreen() {
   const canSeeReports = useCanSeeReports();
   const reportsKnown = useReportsPermissionKnown();
   const funds = useFundsBuildingsQuery();
-  const checkout = usePaymentCheckout(useResidentId());
+  const checkout = usePaymentCheckout();
   const payAhead = usePayAheadSheet(checkout);
   const [fundsOpen, setFundsOpen] = useState(false);
 
@@ -81,7 +80,7 @@ export function HomeScreen() {
   const tilesKnown = !building.isPending && reportsKnown && !funds.isPending;
   const canPayOnline = status.data?.canPayOnline === true;
   const owing = status.data !== undefined && isOwing(status.data);
-  const { payNow, verify } = checkout;
+  const { payNow } = checkout;
   const showPayAhead = payAhead.show;
   // The pay tile answers with the checkout, which settles once the bank's page is closed and checked;
   // a household owing nothing pays ahead.
@@ -112,7 +111,7 @@ export function HomeScreen() {
         buildingName={building.isPending ? null : (building.data?.name ?? "")}
         onProfile={() => router.push("/profile")}
       />
-      <VerificationBanner state={checkout.state} onRetry={() => void verify()} />
+      <CheckoutBanner />
       {/* Each section is drawn once the ones above it have their final size, so none moves. */}
       <HouseholdBalance status={status} checkout={checkout} sheet={payAhead} />
       {status.isPending ? null : summary.isPending ? (

@@ -72,7 +72,7 @@ const CHARGE: Charge = {
 };
 
 function renderScreen() {
-  return renderWithProviders(<PaymentsScreen />, { session: RESIDENT_SESSION });
+  return renderWithProviders(<PaymentsScreen />, { session: RESIDENT_SESSION, checkout: true });
 }
 
 beforeAll(() => setLanguage("en"));
@@ -228,7 +228,11 @@ describe("PaymentsScreen", () => {
 
   test("shows a failed re-read of a list in place of its rows and leaves the other list alone", async () => {
     const queryClient = createTestQueryClient();
-    renderWithProviders(<PaymentsScreen />, { session: RESIDENT_SESSION, queryClient });
+    renderWithProviders(<PaymentsScreen />, {
+      session: RESIDENT_SESSION,
+      queryClient,
+      checkout: true,
+    });
     await screen.findByText(formatMoney(25));
 
     history.mockRejectedValueOnce(new ApiError("network", t("errors.network")));

@@ -4,20 +4,18 @@ import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
-import { useResidentId } from "@/core/session/AuthProvider";
 import { t } from "@/i18n";
 import { AppHeader, ListPlaceholder, ListScreen, Segmented } from "@/ui";
 import { spacing } from "@/ui/theme";
 
 import { historyEntries, ledgerEntries } from "./activityEntries";
-import { usePaymentCheckout } from "./checkout";
 import { type ActivityEntry, ActivityRow } from "./components/ActivityRow";
 import { AdministrationContact } from "./components/AdministrationContact";
 import { Breakdown } from "./components/Breakdown";
 import { HouseholdBalance, usePayAheadSheet } from "./components/HouseholdBalance";
 import { PaymentActionCard } from "./components/PaymentActionCard";
 import { SecurePaymentNote } from "./components/SecurePaymentNote";
-import { VerificationBanner } from "./components/VerificationBanner";
+import { CheckoutBanner, usePaymentCheckout } from "./confirmation";
 import { usePaymentHistoryQuery, usePaymentStatusQuery, useStatementQuery } from "./queries";
 
 type PaymentList = "history" | "ledger";
@@ -28,16 +26,14 @@ const keyOf = (entry: ActivityEntry) => entry.key;
 
 /** The payments tab: what is due and why, paying it or another amount, and the two lists. */
 export function PaymentsScreen() {
-  const residentId = useResidentId();
   const status = usePaymentStatusQuery();
   const history = usePaymentHistoryQuery();
   const statement = useStatementQuery();
-  const checkout = usePaymentCheckout(residentId);
+  const checkout = usePaymentCheckout();
   const sheet = usePayAheadSheet(checkout);
   const [list, setList] = useState<PaymentList>("history");
 
   const refresh = useRefreshControl([status.refetch, statement.refetch, history.refetch]);
-  const { verify } = checkout;
 
   const listOptions = useMemo(
     () => [
@@ -63,7 +59,7 @@ export function PaymentsScreen() {
   const head = (
     <View style={styles.head}>
       <AppHeader title={t("payments.title")} subtitle={t("payments.subtitle")} />
-      <VerificationBanner state={checkout.state} onRetry={() => void verify()} />
+      <CheckoutBanner />
       <HouseholdBalance compact status={status} checkout={checkout} sheet={sheet} />
       {status.isSuccess ? (
         <>

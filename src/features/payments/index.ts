@@ -1,8 +1,7 @@
-export { usePaymentCheckout } from "./checkout";
 export { isOwing } from "./components/FinancialCard";
 export { HouseholdBalance, usePayAheadSheet } from "./components/HouseholdBalance";
 export { PaymentActivityRow } from "./components/PaymentActivityRow";
-export { VerificationBanner } from "./components/VerificationBanner";
+export { CheckoutBanner, CheckoutProvider, usePaymentCheckout } from "./confirmation";
 export { CustomAmountSheetSlot } from "./customAmountSheetSlot";
 export { amountProblem, parseAmount } from "./parseAmount";
 export {
@@ -12,5 +11,4 @@ export {
   usePaymentStatusQuery,
   useStatementQuery,
 } from "./queries";
-export { usePendingOrderChecks } from "./usePendingOrderChecks";
 export { visiblePayments } from "./visiblePayments";

@@ -4,7 +4,7 @@ import { queryKeys } from "@/core/cache/queryKeys";
 import { useWriteMutation } from "@/core/cache/useWriteMutation";
 import { billingApi, paymentsApi } from "@/core/endpoints";
 import type { Statement } from "@/core/endpoints/billing";
-import type { PayLink, Payment, PaymentStatus } from "@/core/endpoints/payments";
+import type { Payment, PaymentStatus } from "@/core/endpoints/payments";
 import { ApiError, localizeServerMessage } from "@/core/errors";
 import { t } from "@/i18n";
 
@@ -34,15 +34,6 @@ export function useStatementQuery() {
   return useQuery<Statement, ApiError>({
     queryKey: queryKeys.statement,
     queryFn: billingApi.statement,
-  });
-}
-
-/** Asks for a bank link for what the server proposes; the checkout reads the answer's link or reason. */
-export function usePayLinkMutation() {
-  return useWriteMutation<PayLink, void>({
-    mutationFn: () => paymentsApi.link(),
-    // Until the bank page is paid the order changes no figure the app shows.
-    invalidates: [],
   });
 }
 

@@ -160,6 +160,10 @@ export const en: Record<StringKey, string> = {
   "payments.cancelledTitle": "The payment was cancelled",
   "payments.cancelledBody": "The bank took no money. You can start the payment again.",
   "payments.checkAgain": "Check status",
+  "payments.waitingTitle": "An earlier payment is still waiting",
+  "payments.waitingBody":
+    "{amount} from {time} has not been confirmed by the bank yet. Check its status, or pay again.",
+  "payments.payAgain": "Pay again",
   "payments.secureNote":
     "Payment happens on the bank's secure page. Card details are never stored in the app.",
   "payments.pageBlocked":

@@ -134,7 +134,7 @@ export const ka = {
   "payments.statusPAID": "გადახდილი",
   "payments.statusPENDING": "მუშავდება",
   "payments.statusFAILED": "წარუმატებელი",
-  "payments.statusAWAITING_APPROVAL": "დასადასტურებელი",
+  "payments.statusAWAITING_APPROVAL": "განხილვაში",
   "payments.statusREJECTED": "უარყოფილი",
   "payments.chargeOPEN": "გადაუხდელი",
   "payments.chargePAID": "გადახდილი",
@@ -160,6 +160,10 @@ export const ka = {
   "payments.cancelledTitle": "გადახდა გაუქმდა",
   "payments.cancelledBody": "ბანკს თანხა არ ჩამოუჭრია. გადახდის თავიდან დაწყება შეგიძლიათ.",
   "payments.checkAgain": "სტატუსის შემოწმება",
+  "payments.waitingTitle": "წინა გადახდა ჯერ კიდევ მოლოდინშია",
+  "payments.waitingBody":
+    "{amount} ({time}) ბანკს ჯერ არ დაუდასტურებია. შეამოწმეთ სტატუსი ან გადაიხადეთ ხელახლა.",
+  "payments.payAgain": "ხელახლა გადახდა",
   "payments.secureNote":
     "გადახდა ბანკის დაცულ გვერდზე ხდება. ბარათის მონაცემები აპლიკაციაში არასოდეს ინახება.",
   "payments.pageBlocked":

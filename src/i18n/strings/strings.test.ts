@@ -13,7 +13,7 @@ const AREAS = [
   ["errors", 14],
   ["role", 10],
   ["home", 34],
-  ["payments", 51],
+  ["payments", 54],
   ["guest", 24],
   ["access", 16],
   ["profile", 25],

@@ -5,7 +5,7 @@ import type { PaymentStatus } from "@/core/endpoints/payments";
 import type { ApiError } from "@/core/errors";
 import { ErrorState, LoadingSkeleton } from "@/ui";
 
-import type { PaymentCheckout } from "../checkout";
+import type { PaymentCheckout } from "../confirmation";
 import { CustomAmountSheetSlot } from "../customAmountSheetSlot";
 import { FinancialCard, isOwing } from "./FinancialCard";
 
@@ -38,13 +38,12 @@ export function HouseholdBalance({ status, checkout, sheet, compact }: Household
   if (status.isError) {
     return <ErrorState error={status.error} onRetry={() => void status.refetch()} />;
   }
-  const paying = checkout.state.phase === "opening" || checkout.state.phase === "verifying";
   return (
     <>
       <FinancialCard
         compact={compact}
         status={status.data}
-        paying={paying}
+        paying={checkout.paying}
         onPay={isOwing(status.data) ? checkout.payNow : sheet.show}
       />
       {status.data.canPayOnline === true ? (

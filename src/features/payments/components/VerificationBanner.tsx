@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { t } from "@/i18n";
+import { formatDateTime, formatMoney, t } from "@/i18n";
 import { AppButton, AppText, ResultCard } from "@/ui";
 import { announcePolitely } from "@/ui/announcePolitely";
 import { colors, radius, spacing } from "@/ui/theme";
@@ -11,6 +11,8 @@ import type { CheckoutState } from "../types";
 export type VerificationBannerProps = {
   state: CheckoutState;
   onRetry: () => void;
+  /** The answer "pay again" to an earlier order still waiting for the bank. */
+  onPayAgain: () => void;
 };
 
 function ProgressStrip({ text }: { text: string }) {
@@ -31,7 +33,7 @@ function ProgressStrip({ text }: { text: string }) {
 }
 
 /** Follows one checkout: opening the bank's page, confirming, and the outcome. */
-export function VerificationBanner({ state, onRetry }: VerificationBannerProps) {
+export function VerificationBanner({ state, onRetry, onPayAgain }: VerificationBannerProps) {
   switch (state.phase) {
     case "idle":
       return null;
@@ -69,6 +71,36 @@ export function VerificationBanner({ state, onRetry }: VerificationBannerProps) 
           {t("payments.notYetBody")}
         </ResultCard>
       );
+    case "asking":
+      return (
+        <ResultCard
+          tone="pending"
+          title={t("payments.waitingTitle")}
+          action={
+            <View style={styles.actions}>
+              <AppButton
+                title={t("payments.checkAgain")}
+                variant="outline"
+                size="sm"
+                fullWidth={false}
+                onPress={onRetry}
+              />
+              <AppButton
+                title={t("payments.payAgain")}
+                variant="outline"
+                size="sm"
+                fullWidth={false}
+                onPress={onPayAgain}
+              />
+            </View>
+          }
+        >
+          {t("payments.waitingBody", {
+            amount: formatMoney(state.order.amount),
+            time: formatDateTime(state.order.createdAt),
+          })}
+        </ResultCard>
+      );
     case "error":
       return (
         <ResultCard tone="danger" title={t("errors.title")}>
@@ -89,4 +121,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.warningSoft,
   },
   stripText: { flex: 1 },
+  actions: { flexDirection: "row", flexWrap: "wrap", gap: spacing.sm },
 });

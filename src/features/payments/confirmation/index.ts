@@ -1,0 +1,2 @@
+export { CheckoutBanner } from "./CheckoutBanner";
+export { CheckoutProvider, type PaymentCheckout, usePaymentCheckout } from "./CheckoutProvider";
