@@ -1,52 +1,42 @@
+import type { ComponentType } from "react";
+
 import { lazyScreen } from "./lazyScreen";
-import { preloadIn } from "./preloadWaves";
+import { preloadIn, type PreloadWave } from "./preloadWaves";
+
+const later = (wave: PreloadWave, load: () => Promise<ComponentType<object>>) =>
+  preloadIn(wave, lazyScreen(load));
 
 // Every screen but the first ones (home and sign-in), each loaded with its route.
-export const LazyFinancesScreen = preloadIn(
-  "nearHome",
-  lazyScreen(() => import("@/features/finances/FinancesScreen").then((m) => m.FinancesScreen)),
+export const LazyFinancesScreen = later("nearHome", () =>
+  import("@/features/finances/FinancesScreen").then((m) => m.FinancesScreen),
 );
-export const LazyPaymentsScreen = preloadIn(
-  "nearHome",
-  lazyScreen(() => import("@/features/payments/PaymentsScreen").then((m) => m.PaymentsScreen)),
+export const LazyPaymentsScreen = later("nearHome", () =>
+  import("@/features/payments/PaymentsScreen").then((m) => m.PaymentsScreen),
 );
-export const LazyNotificationsScreen = preloadIn(
-  "nearHome",
-  lazyScreen(() =>
-    import("@/features/notifications/NotificationsScreen").then((m) => m.NotificationsScreen),
-  ),
+export const LazyNotificationsScreen = later("nearHome", () =>
+  import("@/features/notifications/NotificationsScreen").then((m) => m.NotificationsScreen),
 );
-export const LazyProfileScreen = preloadIn(
-  "nearHome",
-  lazyScreen(() => import("@/features/profile/ProfileScreen").then((m) => m.ProfileScreen)),
+export const LazyProfileScreen = later("nearHome", () =>
+  import("@/features/profile/ProfileScreen").then((m) => m.ProfileScreen),
 );
-export const LazyGuestCodesScreen = preloadIn(
-  "nearHome",
-  lazyScreen(() =>
-    import("@/features/guestCodes/GuestCodesScreen").then((m) => m.GuestCodesScreen),
-  ),
+export const LazyGuestCodesScreen = later("nearHome", () =>
+  import("@/features/guestCodes/GuestCodesScreen").then((m) => m.GuestCodesScreen),
 );
-export const LazyAccessScreen = preloadIn(
-  "nearHome",
-  lazyScreen(() => import("@/features/access/AccessScreen").then((m) => m.AccessScreen)),
+export const LazyAccessScreen = later("nearHome", () =>
+  import("@/features/access/AccessScreen").then((m) => m.AccessScreen),
 );
-export const LazyCardsScreen = preloadIn(
-  "rest",
-  lazyScreen(() => import("@/features/cards/CardsScreen").then((m) => m.CardsScreen)),
+export const LazyCardsScreen = later("rest", () =>
+  import("@/features/cards/CardsScreen").then((m) => m.CardsScreen),
 );
-export const LazyReportsScreen = preloadIn(
-  "rest",
-  lazyScreen(() => import("@/features/reports/ReportsScreen").then((m) => m.ReportsScreen)),
+export const LazyReportsScreen = later("rest", () =>
+  import("@/features/reports/ReportsScreen").then((m) => m.ReportsScreen),
 );
-export const LazyRequestsScreen = preloadIn(
-  "rest",
-  lazyScreen(() => import("@/features/requests/RequestsScreen").then((m) => m.RequestsScreen)),
+export const LazyRequestsScreen = later("rest", () =>
+  import("@/features/requests/RequestsScreen").then((m) => m.RequestsScreen),
 );
-export const LazyHelpScreen = preloadIn(
-  "rest",
-  lazyScreen(() => import("@/features/help/HelpScreen").then((m) => m.HelpScreen)),
+export const LazyHelpScreen = later("rest", () =>
+  import("@/features/help/HelpScreen").then((m) => m.HelpScreen),
 );
-export const LazyStaffScreen = preloadIn(
-  "rest",
-  lazyScreen(() => import("@/features/staff/StaffScreen").then((m) => m.StaffScreen)),
+export const LazyStaffScreen = later("rest", () =>
+  import("@/features/staff/StaffScreen").then((m) => m.StaffScreen),
 );
