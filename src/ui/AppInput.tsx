@@ -12,10 +12,9 @@ import {
   View,
 } from "react-native";
 
-import { AppText } from "./AppText";
+import { Field } from "./Field";
 import { notifyInputFocused } from "./keyboardAware";
 import { type ColorName, colors, controlHeight, fonts, radius, spacing } from "./theme";
-import { useAnnounceChange } from "./useAnnounceChange";
 
 export type AppInputProps = Omit<TextInputProps, "style" | "editable" | "onFocus" | "onBlur"> & {
   label: string;
@@ -63,7 +62,6 @@ export function AppInput({
 }: AppInputProps) {
   const input = useRef<TextInput | null>(null);
   const [focused, setFocused] = useState(false);
-  useAnnounceChange(error);
 
   const attach = useCallback(
     (node: TextInput | null) => {
@@ -94,10 +92,7 @@ export function AppInput({
       : {};
 
   return (
-    <View style={styles.field}>
-      <AppText variant="label" color="inkSoft">
-        {label}
-      </AppText>
+    <Field label={label} error={error} hint={hint} noteId={noteId}>
       {/* The box only moves the focus into the text area, which is the accessible element. */}
       <Pressable
         accessible={false}
@@ -136,26 +131,11 @@ export function AppInput({
         />
         {trailing ? <View style={styles.slot}>{trailing}</View> : null}
       </Pressable>
-      {error ? (
-        <AppText
-          variant="caption"
-          color="danger"
-          accessibilityLiveRegion="polite"
-          nativeID={noteId}
-        >
-          {error}
-        </AppText>
-      ) : hint ? (
-        <AppText variant="caption" color="inkMuted" nativeID={noteId}>
-          {hint}
-        </AppText>
-      ) : null}
-    </View>
+    </Field>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { gap: spacing.xs + spacing.xxs },
   box: {
     flexDirection: "row",
     alignItems: "center",

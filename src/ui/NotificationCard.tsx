@@ -4,9 +4,10 @@ import Animated, { FadeIn } from "react-native-reanimated";
 import { t } from "@/i18n";
 
 import { AppText } from "./AppText";
+import type { IconBubbleTone } from "./IconBubble";
 import type { IconGlyph } from "./IconGlyph";
-import { PressableScale } from "./PressableScale";
-import { type ColorName, colors, radius, spacing } from "./theme";
+import { ListRow } from "./ListRow";
+import { colors, spacing } from "./theme";
 
 export type NotificationCardTone = "brand" | "success" | "danger" | "deep";
 
@@ -17,15 +18,15 @@ export type NotificationCardProps = {
   body: string;
   time: string;
   unread?: boolean;
-  onPress?: () => unknown;
+  onPress: () => unknown;
   testID?: string;
 };
 
-const TONES: Readonly<Record<NotificationCardTone, { fill: ColorName; glyph: ColorName }>> = {
-  brand: { fill: "primarySoft", glyph: "primary" },
-  success: { fill: "successSoft", glyph: "success" },
-  danger: { fill: "dangerSoft", glyph: "danger" },
-  deep: { fill: "primaryTint", glyph: "deepTeal" },
+const TONES: Readonly<Record<NotificationCardTone, IconBubbleTone>> = {
+  brand: "primary",
+  success: "success",
+  danger: "danger",
+  deep: "deep",
 };
 
 /** The parts read one after the other, each ended by a point unless it ends a sentence itself. */
@@ -40,7 +41,7 @@ function sentences(parts: string[]): string {
 
 /** A row of the notification list; an unread row says so at the end of its name. */
 export function NotificationCard({
-  icon: Glyph,
+  icon,
   tone = "brand",
   title,
   body,
@@ -49,53 +50,33 @@ export function NotificationCard({
   onPress,
   testID,
 }: NotificationCardProps) {
-  const look = TONES[tone];
   return (
-    <PressableScale
-      scaleTo={0.99}
+    <ListRow
+      variant="feed"
+      icon={icon}
+      tone={TONES[tone]}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={sentences([title, body, time, unread ? t("notifications.unread") : ""])}
       accessibilityState={{ selected: unread }}
       testID={testID}
-      style={styles.row}
     >
-      <View style={[styles.tile, { backgroundColor: colors[look.fill] }]}>
-        <Glyph aria-hidden size={18} strokeWidth={1.9} color={colors[look.glyph]} />
-      </View>
-      <View style={styles.texts}>
-        <View style={styles.titleLine}>
-          <AppText variant={unread ? "bodyStrong" : "body"} style={styles.title}>
-            {title}
-          </AppText>
-          {unread ? <Animated.View entering={FadeIn} style={styles.dot} /> : null}
-        </View>
-        <AppText variant="bodySm" color="inkSoft">
-          {body}
+      <View style={styles.titleLine}>
+        <AppText variant={unread ? "bodyStrong" : "body"} style={styles.title}>
+          {title}
         </AppText>
-        <AppText variant="caption" color="inkMuted" tabular>
-          {time}
-        </AppText>
+        {unread ? <Animated.View entering={FadeIn} style={styles.dot} /> : null}
       </View>
-    </PressableScale>
+      <AppText variant="bodySm" color="inkSoft">
+        {body}
+      </AppText>
+      <AppText variant="caption" color="inkMuted" tabular>
+        {time}
+      </AppText>
+    </ListRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "flex-start",
-    gap: spacing.md,
-    paddingVertical: 14,
-  },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.md,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  texts: { flex: 1, gap: spacing.xxs },
   titleLine: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
   title: { flexShrink: 1 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.primary },

@@ -2,8 +2,10 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { AppText } from "./AppText";
+import type { IconBubbleTone } from "./IconBubble";
 import type { IconGlyph } from "./IconGlyph";
-import { type ColorName, colors, radius, spacing } from "./theme";
+import { ListRow } from "./ListRow";
+import { type ColorName, spacing } from "./theme";
 
 export type TransactionItemTone = "success" | "danger" | "warning" | "neutral" | "brand";
 
@@ -26,17 +28,17 @@ export type TransactionItemVariant = "regular" | "compact";
 // Compact lines shrink this far before they would wrap.
 const COMPACT_MIN_SCALE = 0.8;
 
-const TONES: Readonly<Record<TransactionItemTone, { fill: ColorName; glyph: ColorName }>> = {
-  success: { fill: "successSoft", glyph: "success" },
-  danger: { fill: "dangerSoft", glyph: "danger" },
-  warning: { fill: "warningSoft", glyph: "warning" },
-  neutral: { fill: "surfaceMuted", glyph: "inkSoft" },
-  brand: { fill: "primarySoft", glyph: "primary" },
+const TONES: Readonly<Record<TransactionItemTone, IconBubbleTone>> = {
+  success: "success",
+  danger: "danger",
+  warning: "warning",
+  neutral: "neutralStrong",
+  brand: "primary",
 };
 
 /** A row of a history or ledger list. */
 export function TransactionItem({
-  icon: Glyph,
+  icon,
   tone = "neutral",
   title,
   subtitle,
@@ -47,7 +49,6 @@ export function TransactionItem({
   accessibilityLabel,
   variant = "regular",
 }: TransactionItemProps) {
-  const look = TONES[tone];
   const line =
     variant === "compact"
       ? ({
@@ -57,60 +58,44 @@ export function TransactionItem({
         } as const)
       : {};
   return (
-    <View
-      style={styles.row}
-      accessible={accessibilityLabel !== undefined}
+    <ListRow
+      variant="ledger"
+      icon={icon}
+      tone={TONES[tone]}
       accessibilityLabel={accessibilityLabel}
+      trailing={
+        <View style={styles.end}>
+          <AppText variant="amount" color={amountColor} numberOfLines={1}>
+            {amount}
+          </AppText>
+          {meta ? (
+            <AppText variant="caption" color="inkMuted" tabular {...line}>
+              {meta}
+            </AppText>
+          ) : null}
+          {status}
+        </View>
+      }
     >
-      <View style={[styles.tile, { backgroundColor: colors[look.fill] }]}>
-        <Glyph aria-hidden size={17} strokeWidth={2} color={colors[look.glyph]} />
-      </View>
-      <View style={styles.texts}>
-        {/* The kind and month of a charge matter: a word too wide shrinks rather than splits. */}
-        <AppText
-          variant="bodySmStrong"
-          numberOfLines={2}
-          adjustsFontSizeToFit
-          minimumFontScale={0.8}
-          {...line}
-        >
-          {title}
+      {/* The kind and month of a charge matter: a word too wide shrinks rather than splits. */}
+      <AppText
+        variant="bodySmStrong"
+        numberOfLines={2}
+        adjustsFontSizeToFit
+        minimumFontScale={0.8}
+        {...line}
+      >
+        {title}
+      </AppText>
+      {subtitle ? (
+        <AppText variant="caption" color="inkMuted" tabular {...line}>
+          {subtitle}
         </AppText>
-        {subtitle ? (
-          <AppText variant="caption" color="inkMuted" tabular {...line}>
-            {subtitle}
-          </AppText>
-        ) : null}
-      </View>
-      <View style={styles.end}>
-        <AppText variant="amount" color={amountColor} numberOfLines={1}>
-          {amount}
-        </AppText>
-        {meta ? (
-          <AppText variant="caption" color="inkMuted" tabular {...line}>
-            {meta}
-          </AppText>
-        ) : null}
-        {status}
-      </View>
-    </View>
+      ) : null}
+    </ListRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: spacing.md,
-    paddingVertical: 14,
-  },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.md,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  texts: { flex: 1 },
   end: { maxWidth: "45%", alignItems: "flex-end", gap: spacing.xs },
 });

@@ -48,7 +48,13 @@ export {
   EmptyState as PremiumEmptyState,
 } from "./EmptyState";
 export { ErrorState, type ErrorStateProps } from "./ErrorState";
-export { IconBubble, type IconBubbleProps, type IconBubbleTone } from "./IconBubble";
+export { Field, type FieldProps, type FieldVariant } from "./Field";
+export {
+  IconBubble,
+  type IconBubbleProps,
+  type IconBubbleShape,
+  type IconBubbleTone,
+} from "./IconBubble";
 export {
   IconButton as BelvanoIconButton,
   IconButton,
@@ -59,6 +65,7 @@ export {
 export { type IconGlyph } from "./IconGlyph";
 export { KeyValue, type KeyValueProps } from "./KeyValue";
 export { ListPlaceholder, type ListPlaceholderProps, type ListRead } from "./ListPlaceholder";
+export { ListRow, type ListRowProps, type ListRowVariant } from "./ListRow";
 export { ListScreen, type ListScreenProps } from "./ListScreen";
 export {
   LoadingSkeleton as BelvanoLoadingState,
@@ -69,6 +76,7 @@ export {
 } from "./LoadingSkeleton";
 export { MenuRow, type MenuRowProps } from "./MenuRow";
 export { Money, type MoneyProps } from "./Money";
+export { MoneyInput, type MoneyInputProps } from "./MoneyInput";
 export { Notice, type NoticeProps, type NoticeTone } from "./Notice";
 export {
   NotificationCard,

@@ -1,7 +1,6 @@
-import { queryOptions, useQuery } from "@tanstack/react-query";
+import { queryOptions, useMutation, useQuery } from "@tanstack/react-query";
 
 import { queryKeys } from "@/core/cache/queryKeys";
-import { useWriteMutation } from "@/core/cache/useWriteMutation";
 import { billingApi, paymentsApi } from "@/core/endpoints";
 import type { Statement } from "@/core/endpoints/billing";
 import type { Payment, PaymentStatus } from "@/core/endpoints/payments";
@@ -39,17 +38,17 @@ export function useStatementQuery() {
 
 /**
  * Asks for a bank link for an amount of the resident's choice. An answer without a link is a
- * refusal, failed with the server's reason where it can be shown, else "not configured".
+ * refusal, failed with the server's reason where it can be shown, else "not configured". Not a
+ * write of the app's data: until the bank page is paid no figure changes, so nothing is read again.
  */
 export function useCustomAmountCheckoutMutation() {
-  return useWriteMutation<string, number>({
+  return useMutation<string, ApiError, number>({
     mutationFn: async (amount) => {
       const answer = await paymentsApi.checkout(amount);
       if (answer?.payLink) return answer.payLink;
       const reason = localizeServerMessage(answer?.payLinkMessage) ?? t("payments.notConfigured");
       throw new ApiError("validation", reason);
     },
-    // Until the bank page is paid the order changes no figure the app shows.
-    invalidates: [],
+    retry: false,
   });
 }

@@ -7,8 +7,8 @@ import Animated, { FadeInDown } from "react-native-reanimated";
 
 import type { DashboardSummary } from "@/core/endpoints/dashboard";
 import { formatMoney, t } from "@/i18n";
-import { AppCard, AppText, Money, ProgressBar } from "@/ui";
-import { colors, motion, spacing } from "@/ui/theme";
+import { AppCard, AppText, type IconGlyph, Money, ProgressBar } from "@/ui";
+import { type ColorName, colors, motion, spacing } from "@/ui/theme";
 
 export type BuildingFinanceCardProps = {
   summary: DashboardSummary;
@@ -23,6 +23,38 @@ export function payersShare(summary: DashboardSummary): number {
   return summary.totalResidentsCount > 0
     ? summary.paidResidentsCount / summary.totalResidentsCount
     : 0;
+}
+
+type YearFigureProps = {
+  glyph: IconGlyph;
+  glyphColor: ColorName;
+  amountColor: ColorName;
+  caption: string;
+  amount: number;
+};
+
+/** One of the year's two figures: its caption on one line over the amount. */
+function YearFigure({ glyph: Glyph, glyphColor, amountColor, caption, amount }: YearFigureProps) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.caption}>
+        <Glyph size={15} strokeWidth={2.2} color={colors[glyphColor]} />
+        <AppText
+          variant="caption"
+          color="onDarkSoft"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={CAPTION_MIN_SCALE}
+          style={styles.captionText}
+        >
+          {caption}
+        </AppText>
+      </View>
+      <AppText variant="amountLg" color={amountColor} numberOfLines={1} adjustsFontSizeToFit>
+        {formatMoney(amount)}
+      </AppText>
+    </View>
+  );
 }
 
 /** The building's shared balance and this year's money on the brand surface; opens the ledger. */
@@ -65,48 +97,21 @@ export function BuildingFinanceCard({ summary, onPress }: BuildingFinanceCardPro
         </View>
 
         <View style={styles.columns}>
-          <View style={styles.column}>
-            <View style={styles.caption}>
-              <ArrowDownLeft size={15} strokeWidth={2.2} color={colors.onDarkSuccess} />
-              <AppText
-                variant="caption"
-                color="onDarkSoft"
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={CAPTION_MIN_SCALE}
-                style={styles.captionText}
-              >
-                {t("finances.income", { year: summary.year })}
-              </AppText>
-            </View>
-            <AppText
-              variant="amountLg"
-              color="onDarkSuccess"
-              numberOfLines={1}
-              adjustsFontSizeToFit
-            >
-              {formatMoney(summary.totalDepositsThisYear)}
-            </AppText>
-          </View>
+          <YearFigure
+            glyph={ArrowDownLeft}
+            glyphColor="onDarkSuccess"
+            amountColor="onDarkSuccess"
+            caption={t("finances.income", { year: summary.year })}
+            amount={summary.totalDepositsThisYear}
+          />
           <View style={styles.hairline} />
-          <View style={styles.column}>
-            <View style={styles.caption}>
-              <ArrowUpRight size={15} strokeWidth={2.2} color={colors.onDarkDanger} />
-              <AppText
-                variant="caption"
-                color="onDarkSoft"
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={CAPTION_MIN_SCALE}
-                style={styles.captionText}
-              >
-                {t("finances.expense", { year: summary.year })}
-              </AppText>
-            </View>
-            <AppText variant="amountLg" color="onDark" numberOfLines={1} adjustsFontSizeToFit>
-              {formatMoney(summary.totalExpensesThisYear)}
-            </AppText>
-          </View>
+          <YearFigure
+            glyph={ArrowUpRight}
+            glyphColor="onDarkDanger"
+            amountColor="onDark"
+            caption={t("finances.expense", { year: summary.year })}
+            amount={summary.totalExpensesThisYear}
+          />
         </View>
 
         <View style={styles.payers}>

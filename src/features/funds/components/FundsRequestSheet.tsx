@@ -1,13 +1,11 @@
 import { useMemo } from "react";
 import { Controller } from "react-hook-form";
-import { StyleSheet, View } from "react-native";
 
 import type { FundsBuilding } from "@/core/endpoints/requests";
 import { formResolver } from "@/forms/formResolver";
 import { t } from "@/i18n";
-import { AppInput, AppText, ChoiceChips } from "@/ui";
+import { AppInput, ChoiceChips, Field, MoneyInput } from "@/ui";
 import { FormSheet } from "@/ui/FormSheet";
-import { spacing } from "@/ui/theme";
 import { useSheetForm } from "@/ui/useSheetForm";
 
 import {
@@ -59,10 +57,7 @@ export function FundsRequestSheet({ open, onClose, buildings }: FundsRequestShee
           control={control}
           name="buildingId"
           render={({ field, fieldState }) => (
-            <View style={styles.field}>
-              <AppText variant="label" color="inkSoft">
-                {t("funds.building")}
-              </AppText>
+            <Field label={t("funds.building")} error={fieldState.error?.message} variant="choices">
               <ChoiceChips<number | null>
                 choices={buildings.map((building) => ({ key: building.id, label: building.name }))}
                 value={field.value}
@@ -72,12 +67,7 @@ export function FundsRequestSheet({ open, onClose, buildings }: FundsRequestShee
                 layout="wrap"
                 disabled={pending}
               />
-              {fieldState.error ? (
-                <AppText variant="caption" color="danger" accessibilityLiveRegion="polite">
-                  {fieldState.error.message}
-                </AppText>
-              ) : null}
-            </View>
+            </Field>
           )}
         />
       ) : null}
@@ -85,18 +75,12 @@ export function FundsRequestSheet({ open, onClose, buildings }: FundsRequestShee
         control={control}
         name="amount"
         render={({ field, fieldState }) => (
-          <AppInput
+          <MoneyInput
             label={t("funds.amount")}
-            leading={
-              <AppText variant="bodyStrong" color="inkSoft" style={styles.sign}>
-                {"₾"}
-              </AppText>
-            }
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             placeholder="0,00"
-            keyboardType="decimal-pad"
             disabled={pending}
             error={fieldState.error?.message}
           />
@@ -122,8 +106,3 @@ export function FundsRequestSheet({ open, onClose, buildings }: FundsRequestShee
     </FormSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { gap: spacing.sm },
-  sign: { textAlign: "center" },
-});

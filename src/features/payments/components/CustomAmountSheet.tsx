@@ -1,11 +1,10 @@
 import { useEffect, useRef } from "react";
 import { Controller } from "react-hook-form";
-import { StyleSheet } from "react-native";
 
 import type { PaymentStatus } from "@/core/endpoints/payments";
 import { formResolver } from "@/forms/formResolver";
 import { formatNumber, t } from "@/i18n";
-import { AppInput, AppText } from "@/ui";
+import { MoneyInput } from "@/ui";
 import { FormSheet } from "@/ui/FormSheet";
 import { useSheetForm } from "@/ui/useSheetForm";
 
@@ -65,17 +64,11 @@ export function CustomAmountSheet({ open, onClose, status, checkoutWith }: Custo
         control={control}
         name="amount"
         render={({ field, fieldState }) => (
-          <AppInput
+          <MoneyInput
             label={t("payments.customAmount")}
-            leading={
-              <AppText variant="bodyStrong" color="inkSoft" style={styles.sign}>
-                {"₾"}
-              </AppText>
-            }
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
-            keyboardType="decimal-pad"
             returnKeyType="done"
             onSubmitEditing={() => void sheet.submit()}
             disabled={sheet.pending}
@@ -86,7 +79,3 @@ export function CustomAmountSheet({ open, onClose, status, checkoutWith }: Custo
     </FormSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  sign: { textAlign: "center" },
-});
