@@ -87,3 +87,11 @@ test("every screen loaded with its route, and the forms, are in a wave of at mos
   }
   for (const wave of LATER_SCRIPTS) expect(wave.length).toBeLessThanOrEqual(6);
 });
+
+test("every lazy page and form is named for the screen it loads", () => {
+  const { LaterSheets, ...forms } = laterForms;
+  expect(LaterSheets).toBeDefined();
+  for (const name of Object.keys({ ...laterScreens, ...forms })) {
+    expect(name).toMatch(/^Lazy[A-Z]\w*Screen$/);
+  }
+});

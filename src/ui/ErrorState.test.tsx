@@ -51,6 +51,13 @@ describe("ErrorState", () => {
     expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
   });
 
+  test("an error that only takes an ApiError's name and kind is shown as an unknown one", async () => {
+    const lookalike = Object.assign(new Error("Offline"), { name: "ApiError", kind: "network" });
+    await renderSettled(<ErrorState error={lookalike} />);
+    expect(screen.getByText("Something went wrong. Try again.")).toBeOnTheScreen();
+    expect(screen.queryByText("Offline")).toBeNull();
+  });
+
   test("a failure that is not an ApiError is shown as an unknown one", async () => {
     await renderSettled(
       <ErrorState error={new TypeError("undefined is not a function")} compact />,
