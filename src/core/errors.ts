@@ -1,19 +1,10 @@
 import { isAxiosError } from "axios";
 
 import { type StringKey, t } from "@/i18n";
-import { lookupOwn } from "@/platform/lookupOwn";
+import { ApiError, type ApiErrorKind } from "@/lib/apiError";
+import { lookupOwn } from "@/lib/lookupOwn";
 
-export type ApiErrorKind =
-  | "network"
-  | "timeout"
-  | "unauthorized"
-  | "forbidden"
-  | "notFound"
-  | "conflict"
-  | "validation"
-  | "rateLimited"
-  | "server"
-  | "unknown";
+export { ApiError, type ApiErrorKind };
 
 const KIND_KEYS: Readonly<Record<ApiErrorKind, StringKey>> = {
   network: "errors.network",
@@ -50,20 +41,6 @@ const KNOWN_SERVER_MESSAGES: Readonly<Record<string, StringKey>> = {
 };
 
 const GEORGIAN = /[\u10A0-\u10FF]/;
-
-export class ApiError extends Error {
-  readonly kind: ApiErrorKind;
-  readonly status?: number;
-  readonly serverMessage?: string;
-
-  constructor(kind: ApiErrorKind, message: string, status?: number, serverMessage?: string) {
-    super(message);
-    this.name = "ApiError";
-    this.kind = kind;
-    this.status = status;
-    this.serverMessage = serverMessage;
-  }
-}
 
 export function kindText(kind: ApiErrorKind): string {
   return t(KIND_KEYS[kind]);

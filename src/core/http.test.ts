@@ -15,7 +15,7 @@ import {
 } from "@/core/http";
 import { endSessionScope } from "@/core/session/sessionScope";
 import { sessionEvents } from "@/core/sessionEvents";
-import { serverNow } from "@/platform/serverClock";
+import { serverNow } from "@/lib/serverClock";
 import { SANDBOX_PASSWORD, startInProcessSandbox } from "@/test-utils/sandbox";
 
 const DEVICE_ID = "5f0c2a8e-3b7d-4c1e-9a6f-2d8b7e4c1a90";

@@ -13,7 +13,7 @@ import { ApiError, kindText, toApiError } from "@/core/errors";
 import { tokenIssuedAt } from "@/core/session/jwt";
 import { sessionSignal } from "@/core/session/sessionScope";
 import { sessionEvents } from "@/core/sessionEvents";
-import { noteServerDate } from "@/platform/serverClock";
+import { noteServerDate } from "@/lib/serverClock";
 
 type ValueGetter = () => string | null | undefined;
 

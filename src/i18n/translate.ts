@@ -1,4 +1,4 @@
-import { lookupOwn } from "@/platform/lookupOwn";
+import { lookupOwn } from "@/lib/lookupOwn";
 
 import { en } from "./strings/en";
 import { ka, type StringKey } from "./strings/ka";

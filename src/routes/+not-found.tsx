@@ -1,3 +1,3 @@
-import { NotFound } from "@/features/shell/components/NotFound";
+import { NotFound } from "@/frame/components/NotFound";
 
 export default NotFound;

@@ -11,11 +11,12 @@ import { wireFocusManager } from "@/core/cache/focus";
 import { createQueryClient } from "@/core/cache/queryClient";
 import { AuthProvider } from "@/core/session/AuthProvider";
 import type { Session } from "@/core/session/session";
-import { prefetchHomeReads } from "@/features/home/prefetchHomeReads";
-import { FontGate } from "@/features/shell/FontGate";
-import { LocalizedNavigator } from "@/features/shell/LocalizedNavigator";
-import { PreloadLaterScripts } from "@/features/shell/PreloadLaterScripts";
-import { StartFirstScreenScript } from "@/features/shell/StartFirstScreenScript";
+import { prefetchHomeReads } from "@/features/home";
+import { FontGate } from "@/frame/FontGate";
+import { LaterSheets } from "@/frame/laterForms";
+import { LocalizedNavigator } from "@/frame/LocalizedNavigator";
+import { PreloadLaterScripts } from "@/frame/PreloadLaterScripts";
+import { StartFirstScreenScript } from "@/frame/StartFirstScreenScript";
 import { LanguageProvider } from "@/i18n";
 import { ConfirmationProvider } from "@/ui";
 import { colors } from "@/ui/theme";
@@ -44,12 +45,14 @@ export default function RootLayout() {
             <AuthProvider onSessionStart={startHomeReads}>
               <ToastProvider>
                 <ConfirmationProvider>
-                  <StatusBar style="dark" />
-                  <StartFirstScreenScript />
-                  <FontGate>
-                    <LocalizedNavigator />
-                    <PreloadLaterScripts />
-                  </FontGate>
+                  <LaterSheets>
+                    <StatusBar style="dark" />
+                    <StartFirstScreenScript />
+                    <FontGate>
+                      <LocalizedNavigator />
+                      <PreloadLaterScripts />
+                    </FontGate>
+                  </LaterSheets>
                 </ConfirmationProvider>
               </ToastProvider>
             </AuthProvider>

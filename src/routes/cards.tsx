@@ -1,5 +1,5 @@
-import { CardsScreen } from "@/features/shell/laterScreens";
+import { LazyCardsScreen } from "@/frame/laterScreens";
 
-export default CardsScreen;
+export default LazyCardsScreen;
 
-export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";
+export { RouteErrorBoundary as ErrorBoundary } from "@/frame/RouteErrorBoundary";

@@ -1,5 +1,5 @@
-import { FinancesScreen } from "@/features/shell/laterScreens";
+import { LazyFinancesScreen } from "@/frame/laterScreens";
 
-export default FinancesScreen;
+export default LazyFinancesScreen;
 
-export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";
+export { RouteErrorBoundary as ErrorBoundary } from "@/frame/RouteErrorBoundary";

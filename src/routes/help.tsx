@@ -1,5 +1,5 @@
-import { HelpScreen } from "@/features/shell/laterScreens";
+import { LazyHelpScreen } from "@/frame/laterScreens";
 
-export default HelpScreen;
+export default LazyHelpScreen;
 
-export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";
+export { RouteErrorBoundary as ErrorBoundary } from "@/frame/RouteErrorBoundary";

@@ -1,5 +1,5 @@
-import { LoginScreen } from "@/features/shell/laterForms";
+import { LazyLoginScreen } from "@/frame/laterForms";
 
-export default LoginScreen;
+export default LazyLoginScreen;
 
-export { LoginErrorBoundary as ErrorBoundary } from "@/features/auth/LoginErrorBoundary";
+export { LoginErrorBoundary as ErrorBoundary } from "@/frame/LoginErrorBoundary";

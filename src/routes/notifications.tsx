@@ -1,5 +1,5 @@
-import { NotificationsScreen } from "@/features/shell/laterScreens";
+import { LazyNotificationsScreen } from "@/frame/laterScreens";
 
-export default NotificationsScreen;
+export default LazyNotificationsScreen;
 
-export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";
+export { RouteErrorBoundary as ErrorBoundary } from "@/frame/RouteErrorBoundary";

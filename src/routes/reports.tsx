@@ -1,5 +1,5 @@
-import { ReportsScreen } from "@/features/shell/laterScreens";
+import { LazyReportsScreen } from "@/frame/laterScreens";
 
-export default ReportsScreen;
+export default LazyReportsScreen;
 
-export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";
+export { RouteErrorBoundary as ErrorBoundary } from "@/frame/RouteErrorBoundary";

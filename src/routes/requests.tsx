@@ -1,5 +1,5 @@
-import { RequestsScreen } from "@/features/shell/laterScreens";
+import { LazyRequestsScreen } from "@/frame/laterScreens";
 
-export default RequestsScreen;
+export default LazyRequestsScreen;
 
-export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";
+export { RouteErrorBoundary as ErrorBoundary } from "@/frame/RouteErrorBoundary";

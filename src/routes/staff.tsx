@@ -1,5 +1,5 @@
-import { StaffScreen } from "@/features/shell/laterScreens";
+import { LazyStaffScreen } from "@/frame/laterScreens";
 
-export default StaffScreen;
+export default LazyStaffScreen;
 
-export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";
+export { RouteErrorBoundary as ErrorBoundary } from "@/frame/RouteErrorBoundary";

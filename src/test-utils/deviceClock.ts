@@ -1,4 +1,4 @@
-import { noteServerDate } from "@/platform/serverClock";
+import { noteServerDate } from "@/lib/serverClock";
 
 const MINUTE = 60000;
 const HOUR = 60 * MINUTE;

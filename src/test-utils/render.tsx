@@ -6,7 +6,8 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { createQueryClient } from "@/core/cache/queryClient";
 import { AuthProvider, useAuth } from "@/core/session/AuthProvider";
 import type { Session } from "@/core/session/session";
-import { CheckoutProvider } from "@/features/payments/confirmation";
+import { CheckoutProvider } from "@/features/payments";
+import { LaterSheets } from "@/frame/laterForms";
 import { getLanguage, LanguageProvider } from "@/i18n";
 import { ConfirmationProvider } from "@/ui";
 import { ToastProvider } from "@/ui/toast";
@@ -30,7 +31,9 @@ export function createTestQueryClient(): QueryClient {
 function KitProviders({ children }: { children: ReactNode }) {
   return (
     <ToastProvider>
-      <ConfirmationProvider>{children}</ConfirmationProvider>
+      <ConfirmationProvider>
+        <LaterSheets>{children}</LaterSheets>
+      </ConfirmationProvider>
     </ToastProvider>
   );
 }

@@ -5,8 +5,8 @@ import Lock from "lucide-react-native/icons/lock";
 import ServerCrash from "lucide-react-native/icons/server-crash";
 import WifiOff from "lucide-react-native/icons/wifi-off";
 
-import { ApiError, type ApiErrorKind } from "@/core/errors";
 import { setLanguage } from "@/i18n";
+import { ApiError, type ApiErrorKind } from "@/lib/apiError";
 import { renderSettled } from "@/test-utils/render";
 
 import { ErrorState } from "./ErrorState";
@@ -49,6 +49,13 @@ describe("ErrorState", () => {
   test("offers no retry without onRetry", async () => {
     await renderSettled(<ErrorState error={new ApiError("network", "Offline")} />);
     expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+  });
+
+  test("an error that only takes an ApiError's name and kind is shown as an unknown one", async () => {
+    const lookalike = Object.assign(new Error("Offline"), { name: "ApiError", kind: "network" });
+    await renderSettled(<ErrorState error={lookalike} />);
+    expect(screen.getByText("Something went wrong. Try again.")).toBeOnTheScreen();
+    expect(screen.queryByText("Offline")).toBeNull();
   });
 
   test("a failure that is not an ApiError is shown as an unknown one", async () => {

@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react-native";
 
-import { noteServerDate } from "@/platform/serverClock";
+import { noteServerDate } from "@/lib/serverClock";
 import { DEVICE_CLOCK_SKEWS, runDeviceClockApart } from "@/test-utils/deviceClock";
 
 import { useNow } from "./useNow";

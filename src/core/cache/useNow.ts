@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 
-import { onServerClockChange, serverClockOffset } from "@/platform/serverClock";
+import { onServerClockChange, serverClockOffset } from "@/lib/serverClock";
 
 const DEFAULT_INTERVAL_MS = 30000;
 

@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 
 import { authHeaders } from "@/core/http";
 import { sessionEvents } from "@/core/sessionEvents";
-import { noteServerDate } from "@/platform/serverClock";
+import { noteServerDate } from "@/lib/serverClock";
 import { DEVICE_CLOCK_SKEWS, runDeviceClockApart } from "@/test-utils/deviceClock";
 
 import { AuthProvider, type AuthState, useAuth, useResidentId } from "./AuthProvider";

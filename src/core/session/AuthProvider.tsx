@@ -12,7 +12,7 @@ import {
 
 import { configureApiAuth, learnServerClock } from "@/core/http";
 import { sessionEvents } from "@/core/sessionEvents";
-import { isServerClockKnown, onServerClockChange, serverNow } from "@/platform/serverClock";
+import { isServerClockKnown, onServerClockChange, serverNow } from "@/lib/serverClock";
 
 import { isTokenExpired } from "./jwt";
 import {

@@ -3,15 +3,15 @@ import { act, render } from "@testing-library/react-native";
 import * as SecureStore from "expo-secure-store";
 
 import { learnServerClock } from "@/core/http";
-import type * as ServerClock from "@/platform/serverClock";
-import { noteServerDate } from "@/platform/serverClock";
+import type * as ServerClock from "@/lib/serverClock";
+import { noteServerDate } from "@/lib/serverClock";
 
 import { AuthProvider, type AuthState, useAuth } from "./AuthProvider";
 import { SESSION_STORAGE_KEY } from "./session";
 
 // A fresh server clock for every test, as at the start of a run: no answer has told it yet.
 let mockClock: typeof ServerClock;
-jest.mock("@/platform/serverClock", () => ({
+jest.mock("@/lib/serverClock", () => ({
   noteServerDate: (header: unknown, receivedAt?: number) =>
     mockClock.noteServerDate(header, receivedAt),
   serverNow: () => mockClock.serverNow(),
@@ -64,7 +64,7 @@ const serverAnswers = () => {
 
 beforeEach(() => {
   jest.isolateModules(() => {
-    mockClock = jest.requireActual("@/platform/serverClock");
+    mockClock = jest.requireActual("@/lib/serverClock");
   });
   store.clear();
   askClock.mockReset();

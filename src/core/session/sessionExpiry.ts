@@ -1,4 +1,4 @@
-import { serverNow } from "@/platform/serverClock";
+import { serverNow } from "@/lib/serverClock";
 
 import { tokenExpiresAt, tokenLifetime } from "./jwt";
 

@@ -4,8 +4,8 @@ import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import { AccessBody } from "@/features/access/components/AccessBody";
 import { useDoorsQuery } from "@/features/access/queries";
 import { useDoorCommands } from "@/features/access/useDoorCommands";
-import { InfoNote } from "@/features/guestCodes/components/InfoNote";
-import { isAccessModuleEnabled, useMyBuildingQuery } from "@/features/residents/queries";
+import { InfoNote } from "@/features/guestCodes";
+import { isAccessModuleEnabled, useMyBuildingQuery } from "@/features/residents";
 import { t } from "@/i18n";
 import { AppHeader, Notice, Screen } from "@/ui";
 

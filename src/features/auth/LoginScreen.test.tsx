@@ -8,7 +8,7 @@ import { authApi } from "@/core/endpoints";
 import { ApiError } from "@/core/errors";
 import { SESSION_STORAGE_KEY } from "@/core/session/session";
 import { t } from "@/i18n";
-import { noteServerDate } from "@/platform/serverClock";
+import { noteServerDate } from "@/lib/serverClock";
 import { renderWithProviders } from "@/test-utils/render";
 
 import { LoginScreen } from "./LoginScreen";

@@ -1,4 +1,4 @@
-import type { FormCheck } from "@/features/forms/rules";
+import type { FormCheck } from "@/forms/rules";
 import { setLanguage } from "@/i18n";
 
 import { keepCodeDigits, otpCodeSchema, passwordLoginSchema, phoneSchema } from "./schemas";

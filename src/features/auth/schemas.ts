@@ -1,5 +1,5 @@
-import { formRules } from "@/features/forms/rules";
-import { visibleText } from "@/features/forms/visibleText";
+import { formRules } from "@/forms/rules";
+import { visibleText } from "@/forms/visibleText";
 import { t } from "@/i18n";
 
 function countDigits(text: string): number {

@@ -7,13 +7,13 @@ import Animated, { FadeInDown } from "react-native-reanimated";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import { useResidentId } from "@/core/session/AuthProvider";
-import { startRequestsRead } from "@/features/requests/queries";
+import { startRequestsRead } from "@/features/requests";
 import {
   useHouseholdQuery,
   useMyBuildingQuery,
   useMyCardsQuery,
   useMyResidentQuery,
-} from "@/features/residents/queries";
+} from "@/features/residents";
 import { t } from "@/i18n";
 import { AppButton, AppText, ErrorState, LoadingSkeleton, Screen } from "@/ui";
 import { colors, motion, spacing } from "@/ui/theme";

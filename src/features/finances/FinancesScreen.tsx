@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 
 import { type Refetch, useRefreshControl } from "@/core/cache/useRefreshControl";
 import type { LedgerEntry } from "@/core/endpoints/buildings";
-import { useMyBuildingQuery } from "@/features/residents/queries";
+import { useMyBuildingQuery } from "@/features/residents";
 import { t } from "@/i18n";
 import {
   AppCard,

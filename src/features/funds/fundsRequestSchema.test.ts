@@ -1,5 +1,5 @@
-import type { FormCheck } from "@/features/forms/rules";
-import { parseAmount } from "@/features/payments/parseAmount";
+import { parseAmount } from "@/features/payments";
+import type { FormCheck } from "@/forms/rules";
 import { setLanguage } from "@/i18n";
 
 import {

@@ -1,7 +1,7 @@
 import type { FundsBuilding } from "@/core/endpoints/requests";
-import { formRules } from "@/features/forms/rules";
-import { visibleText } from "@/features/forms/visibleText";
-import { amountProblem, parseAmount } from "@/features/payments/parseAmount";
+import { amountProblem, parseAmount } from "@/features/payments";
+import { formRules } from "@/forms/rules";
+import { visibleText } from "@/forms/visibleText";
 import { type StringKey, t } from "@/i18n";
 
 export const MAX_FUNDS_AMOUNT = 1000000;

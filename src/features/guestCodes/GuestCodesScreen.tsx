@@ -13,8 +13,8 @@ import { InfoNote } from "@/features/guestCodes/components/InfoNote";
 import { activeGuestCodes } from "@/features/guestCodes/guestCodeTiming";
 import { useGuestCodesQuery } from "@/features/guestCodes/queries";
 import { useGuestCodeActions } from "@/features/guestCodes/useGuestCodeActions";
-import { usePaymentStatusQuery, useStatementQuery } from "@/features/payments/queries";
-import { useMyBuildingQuery } from "@/features/residents/queries";
+import { usePaymentStatusQuery, useStatementQuery } from "@/features/payments";
+import { useMyBuildingQuery } from "@/features/residents";
 import { t } from "@/i18n";
 import { AppButton, AppHeader, ListScreen, Notice } from "@/ui";
 

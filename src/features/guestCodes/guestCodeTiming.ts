@@ -1,6 +1,6 @@
 import type { GuestCode } from "@/core/endpoints/guestCodes";
 import { parseDate } from "@/i18n";
-import { serverNow } from "@/platform/serverClock";
+import { serverNow } from "@/lib/serverClock";
 
 function timeOf(text: string | null | undefined): number | null {
   return parseDate(text)?.getTime() ?? null;

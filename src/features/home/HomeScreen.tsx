@@ -3,30 +3,30 @@ import Shield from "lucide-react-native/icons/shield";
 import { useCallback, useMemo, useState } from "react";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
-import { BuildingFinanceCard } from "@/features/finances/components/BuildingFinanceCard";
-import { useDashboardSummaryQuery } from "@/features/finances/queries";
-import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
+import { BuildingFinanceCard, useDashboardSummaryQuery } from "@/features/finances";
+import { fundsAllowed, FundsRequestSheetSlot, useFundsBuildingsQuery } from "@/features/funds";
 import { HomeBrandBar } from "@/features/home/components/HomeBrandBar";
 import { HomeHeader } from "@/features/home/components/HomeHeader";
 import { HomeSection } from "@/features/home/components/HomeSection";
 import { QuickActionGrid } from "@/features/home/components/QuickActionGrid";
 import { RecentPayments } from "@/features/home/components/RecentPayments";
 import { type QuickActionKey, quickActionTiles } from "@/features/home/quickActions";
-import { useUnreadCountQuery } from "@/features/notifications/queries";
-import { isOwing } from "@/features/payments/components/FinancialCard";
+import { useUnreadCountQuery } from "@/features/notifications";
 import {
+  CheckoutBanner,
   HouseholdBalance,
+  isOwing,
   usePayAheadSheet,
-} from "@/features/payments/components/HouseholdBalance";
-import { CheckoutBanner, usePaymentCheckout } from "@/features/payments/confirmation";
-import { usePaymentHistoryQuery, usePaymentStatusQuery } from "@/features/payments/queries";
-import { useCanSeeReports, useReportsPermissionKnown } from "@/features/permissions/queries";
+  usePaymentCheckout,
+  usePaymentHistoryQuery,
+  usePaymentStatusQuery,
+} from "@/features/payments";
+import { useCanSeeReports, useReportsPermissionKnown } from "@/features/permissions";
 import {
   isAccessModuleEnabled,
   useMyBuildingQuery,
   useMyResidentQuery,
-} from "@/features/residents/queries";
-import { FundsRequestSheet } from "@/features/shell/laterForms";
+} from "@/features/residents";
 import { t } from "@/i18n";
 import { EmptyState, ErrorState, LoadingSkeleton, Screen } from "@/ui";
 
@@ -139,7 +139,7 @@ export function HomeScreen() {
         <EmptyState icon={Shield} title={t("errors.notFound")} />
       ) : null}
       {withFunds ? (
-        <FundsRequestSheet open={fundsOpen} onClose={closeFunds} buildings={funds.data ?? []} />
+        <FundsRequestSheetSlot open={fundsOpen} onClose={closeFunds} buildings={funds.data ?? []} />
       ) : null}
     </Screen>
   );

@@ -1,13 +1,13 @@
 import type { QueryClient } from "@tanstack/react-query";
 
 import type { Session } from "@/core/session/session";
-import { dashboardSummaryQuery } from "@/features/finances/queries";
-import { fundsBuildingsQuery } from "@/features/funds/queries";
-import { unreadCountQuery } from "@/features/notifications/queries";
-import { paymentHistoryQuery, paymentStatusQuery } from "@/features/payments/queries";
-import { permissionsQuery } from "@/features/permissions/queries";
-import { buildingsQuery, myResidentQuery } from "@/features/residents/queries";
-import { sessionKind } from "@/features/shell/sessionKind";
+import { sessionKind } from "@/core/session/sessionKind";
+import { dashboardSummaryQuery } from "@/features/finances";
+import { fundsBuildingsQuery } from "@/features/funds";
+import { unreadCountQuery } from "@/features/notifications";
+import { paymentHistoryQuery, paymentStatusQuery } from "@/features/payments";
+import { permissionsQuery } from "@/features/permissions";
+import { buildingsQuery, myResidentQuery } from "@/features/residents";
 
 /**
  * Starts every read of the home screen under the keys and settings the screen reads them with, as

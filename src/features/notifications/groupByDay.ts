@@ -1,6 +1,6 @@
 import type { Notification } from "@/core/endpoints/notifications";
 import { parseDate } from "@/i18n";
-import { SERVER_CLOCK_STEP_MS, serverNow } from "@/platform/serverClock";
+import { SERVER_CLOCK_STEP_MS, serverNow } from "@/lib/serverClock";
 
 export type DayGroupName = "today" | "yesterday" | "earlier";
 

@@ -1,5 +1,5 @@
 import type { StringKey } from "@/i18n";
-import { lookupOwn } from "@/platform/lookupOwn";
+import { lookupOwn } from "@/lib/lookupOwn";
 
 // Some phone keyboards type full-width or Arabic-Indic digits; each block holds 0-9 in order.
 const DIGIT_BLOCK_ZEROS = [0xff10, 0x0660, 0x06f0];

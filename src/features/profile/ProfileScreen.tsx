@@ -3,10 +3,9 @@ import { useState } from "react";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import { BRAND } from "@/core/config";
-import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
-import { useCanSeeReports } from "@/features/permissions/queries";
-import { useMyBuildingQuery, useMyResidentQuery } from "@/features/residents/queries";
-import { FundsRequestSheet } from "@/features/shell/laterForms";
+import { fundsAllowed, FundsRequestSheetSlot, useFundsBuildingsQuery } from "@/features/funds";
+import { useCanSeeReports } from "@/features/permissions";
+import { useMyBuildingQuery, useMyResidentQuery } from "@/features/residents";
 import { t } from "@/i18n";
 import { AppHeader, AppText, Screen } from "@/ui";
 import { spacing } from "@/ui/theme";
@@ -57,7 +56,7 @@ export function ProfileScreen() {
         {PRODUCT_LINE + t("profile.version", { version: VERSION })}
       </AppText>
       {fundsBuildings ? (
-        <FundsRequestSheet
+        <FundsRequestSheetSlot
           open={fundsOpen}
           onClose={() => setFundsOpen(false)}
           buildings={fundsBuildings}

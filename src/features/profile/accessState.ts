@@ -1,5 +1,5 @@
 import type { Resident } from "@/core/endpoints/residents";
-import { hasActiveAccess } from "@/features/residents/queries";
+import { hasActiveAccess } from "@/features/residents";
 import type { StringKey } from "@/i18n";
 import type { StatusBadgeTone } from "@/ui";
 

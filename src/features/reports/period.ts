@@ -1,6 +1,6 @@
 import { monthShort } from "@/i18n/format/calendar";
 import type { StringKey } from "@/i18n/strings/ka";
-import { serverNow } from "@/platform/serverClock";
+import { serverNow } from "@/lib/serverClock";
 
 import type { PeriodPreset, ReportRange } from "./types";
 

@@ -6,13 +6,13 @@ import { StyleSheet, View } from "react-native";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import type { ResidentRequest } from "@/core/endpoints/requests";
-import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
-import { FundsRequestSheet, NewChipRequestSheet } from "@/features/shell/laterForms";
+import { fundsAllowed, FundsRequestSheetSlot, useFundsBuildingsQuery } from "@/features/funds";
 import { t } from "@/i18n";
 import { AppButton, AppText, ListPlaceholder, ListScreen } from "@/ui";
 import { colors, spacing } from "@/ui/theme";
 
 import { RequestCard } from "./components/RequestCard";
+import { NewChipRequestSheetSlot } from "./newChipRequestSheetSlot";
 import { useRequestsQuery } from "./queries";
 import { useConfirmCancel } from "./useConfirmCancel";
 
@@ -79,9 +79,9 @@ export function RequestsScreen() {
           />
         }
       />
-      <NewChipRequestSheet open={chipOpen} onClose={() => setChipOpen(false)} />
+      <NewChipRequestSheetSlot open={chipOpen} onClose={() => setChipOpen(false)} />
       {fundsBuildings ? (
-        <FundsRequestSheet
+        <FundsRequestSheetSlot
           open={fundsOpen}
           onClose={() => setFundsOpen(false)}
           buildings={fundsBuildings}

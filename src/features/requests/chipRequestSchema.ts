@@ -1,5 +1,5 @@
-import { formRules, tooLongMessage } from "@/features/forms/rules";
-import { visibleText } from "@/features/forms/visibleText";
+import { formRules, tooLongMessage } from "@/forms/rules";
+import { visibleText } from "@/forms/visibleText";
 import { t } from "@/i18n";
 
 export const MAX_CARD_NUMBER_LENGTH = 64;

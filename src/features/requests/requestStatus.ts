@@ -1,5 +1,5 @@
 import type { ResidentRequest } from "@/core/endpoints/requests";
-import { lookupOwn } from "@/platform/lookupOwn";
+import { lookupOwn } from "@/lib/lookupOwn";
 import type { StatusBadgeTone } from "@/ui";
 
 export const REQUEST_STATUS_TONES: Readonly<Record<string, StatusBadgeTone>> = {

@@ -8,15 +8,14 @@ import { useState } from "react";
 
 import { env } from "@/core/config";
 import { useAuth } from "@/core/session/AuthProvider";
-import { fundsAllowed, useFundsBuildingsQuery } from "@/features/funds/queries";
-import { useCanSeeReports } from "@/features/permissions/queries";
-import { BlockedView } from "@/features/shell/components/BlockedView";
-import { FundsRequestSheet } from "@/features/shell/laterForms";
+import { fundsAllowed, FundsRequestSheetSlot, useFundsBuildingsQuery } from "@/features/funds";
+import { useCanSeeReports } from "@/features/permissions";
 import { t } from "@/i18n";
 import { openInAppBrowser } from "@/platform/inAppBrowser";
 import { AppButton } from "@/ui";
 import { colors } from "@/ui/theme";
 
+import { BlockedView } from "./components/BlockedView";
 import { staffMessage } from "./staffMessage";
 
 const ICON = { size: 18, strokeWidth: 2 } as const;
@@ -67,7 +66,7 @@ export function StaffScreen() {
         onPress={() => signOut("user")}
       />
       {fundsBuildings && fundsAllowed(fundsBuildings) ? (
-        <FundsRequestSheet
+        <FundsRequestSheetSlot
           open={fundsOpen}
           onClose={() => setFundsOpen(false)}
           buildings={fundsBuildings}

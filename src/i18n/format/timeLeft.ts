@@ -1,4 +1,4 @@
-import { serverNow } from "@/platform/serverClock";
+import { serverNow } from "@/lib/serverClock";
 
 import { getLanguage, type Language } from "../translate";
 import { type DateInput, parseDate } from "./parseDate";

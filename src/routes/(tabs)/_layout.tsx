@@ -1,3 +1,3 @@
-import { TabsLayout } from "@/features/shell/TabsLayout";
+import { TabsLayout } from "@/frame/TabsLayout";
 
 export default TabsLayout;

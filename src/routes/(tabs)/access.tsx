@@ -1,5 +1,5 @@
-import { AccessScreen } from "@/features/shell/laterScreens";
+import { LazyAccessScreen } from "@/frame/laterScreens";
 
-export default AccessScreen;
+export default LazyAccessScreen;
 
-export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";
+export { RouteErrorBoundary as ErrorBoundary } from "@/frame/RouteErrorBoundary";

@@ -1,5 +1,5 @@
-import { GuestCodesScreen } from "@/features/shell/laterScreens";
+import { LazyGuestCodesScreen } from "@/frame/laterScreens";
 
-export default GuestCodesScreen;
+export default LazyGuestCodesScreen;
 
-export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";
+export { RouteErrorBoundary as ErrorBoundary } from "@/frame/RouteErrorBoundary";

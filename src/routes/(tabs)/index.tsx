@@ -2,4 +2,4 @@ import { HomeScreen } from "@/features/home/HomeScreen";
 
 export default HomeScreen;
 
-export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";
+export { RouteErrorBoundary as ErrorBoundary } from "@/frame/RouteErrorBoundary";

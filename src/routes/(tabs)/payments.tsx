@@ -1,5 +1,5 @@
-import { PaymentsScreen } from "@/features/shell/laterScreens";
+import { LazyPaymentsScreen } from "@/frame/laterScreens";
 
-export default PaymentsScreen;
+export default LazyPaymentsScreen;
 
-export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";
+export { RouteErrorBoundary as ErrorBoundary } from "@/frame/RouteErrorBoundary";

@@ -1,5 +1,5 @@
-import { ProfileScreen } from "@/features/shell/laterScreens";
+import { LazyProfileScreen } from "@/frame/laterScreens";
 
-export default ProfileScreen;
+export default LazyProfileScreen;
 
-export { RouteErrorBoundary as ErrorBoundary } from "@/features/shell/RouteErrorBoundary";
+export { RouteErrorBoundary as ErrorBoundary } from "@/frame/RouteErrorBoundary";

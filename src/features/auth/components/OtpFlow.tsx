@@ -7,7 +7,7 @@ import { Controller, useForm } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
 import { useAuth } from "@/core/session/AuthProvider";
-import { formResolver } from "@/features/forms/formResolver";
+import { formResolver } from "@/forms/formResolver";
 import { t } from "@/i18n";
 import { AppButton, AppInput, Notice } from "@/ui";
 import { colors, spacing } from "@/ui/theme";

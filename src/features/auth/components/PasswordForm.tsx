@@ -7,7 +7,7 @@ import { Controller, useForm } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
 import { useAuth } from "@/core/session/AuthProvider";
-import { formResolver } from "@/features/forms/formResolver";
+import { formResolver } from "@/forms/formResolver";
 import { t } from "@/i18n";
 import { AppButton, AppInput, Notice, PressableScale } from "@/ui";
 import { colors, HIT_SIZE, spacing } from "@/ui/theme";

@@ -4,7 +4,7 @@ import KeyRound from "lucide-react-native/icons/key-round";
 import Receipt from "lucide-react-native/icons/receipt";
 
 import { formatDateTime, formatSignedMoney } from "@/i18n";
-import { lookupOwn } from "@/platform/lookupOwn";
+import { lookupOwn } from "@/lib/lookupOwn";
 import { type IconGlyph, TransactionItem } from "@/ui";
 
 export type TransactionRowProps = {

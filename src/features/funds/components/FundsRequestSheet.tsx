@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { Controller } from "react-hook-form";
 
 import type { FundsBuilding } from "@/core/endpoints/requests";
-import { formResolver } from "@/features/forms/formResolver";
+import { formResolver } from "@/forms/formResolver";
 import { t } from "@/i18n";
 import { AppInput, ChoiceChips, Field, MoneyInput } from "@/ui";
 import { FormSheet } from "@/ui/FormSheet";

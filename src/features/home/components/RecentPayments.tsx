@@ -4,8 +4,7 @@ import { StyleSheet } from "react-native";
 
 import type { Payment } from "@/core/endpoints/payments";
 import type { ApiError } from "@/core/errors";
-import { PaymentActivityRow } from "@/features/payments/components/PaymentActivityRow";
-import { visiblePayments } from "@/features/payments/visiblePayments";
+import { PaymentActivityRow, visiblePayments } from "@/features/payments";
 import { t } from "@/i18n";
 import { AppCard, AppText, Divider, ErrorState, LoadingSkeleton } from "@/ui";
 

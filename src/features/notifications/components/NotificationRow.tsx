@@ -5,7 +5,7 @@ import Megaphone from "lucide-react-native/icons/megaphone";
 
 import type { Notification } from "@/core/endpoints/notifications";
 import { formatDateTime } from "@/i18n";
-import { lookupOwn } from "@/platform/lookupOwn";
+import { lookupOwn } from "@/lib/lookupOwn";
 import { type IconGlyph, NotificationCard, type NotificationCardTone } from "@/ui";
 
 import { isUnread } from "../queries";

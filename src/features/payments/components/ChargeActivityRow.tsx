@@ -2,7 +2,7 @@ import Receipt from "lucide-react-native/icons/receipt";
 
 import type { Charge } from "@/core/endpoints/billing";
 import { formatDate, formatMoney, tOr } from "@/i18n";
-import { lookupOwn } from "@/platform/lookupOwn";
+import { lookupOwn } from "@/lib/lookupOwn";
 import { StatusBadge, type StatusBadgeTone, TransactionItem } from "@/ui";
 
 import { isAbove0 } from "../amounts";

@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import { Controller } from "react-hook-form";
 
 import type { PaymentStatus } from "@/core/endpoints/payments";
-import { formResolver } from "@/features/forms/formResolver";
+import { formResolver } from "@/forms/formResolver";
 import { formatNumber, t } from "@/i18n";
 import { MoneyInput } from "@/ui";
 import { FormSheet } from "@/ui/FormSheet";

@@ -3,10 +3,10 @@ import { useCallback, useState } from "react";
 
 import type { PaymentStatus } from "@/core/endpoints/payments";
 import type { ApiError } from "@/core/errors";
-import { CustomAmountSheet } from "@/features/shell/laterForms";
 import { ErrorState, LoadingSkeleton } from "@/ui";
 
 import type { PaymentCheckout } from "../confirmation";
+import { CustomAmountSheetSlot } from "../customAmountSheetSlot";
 import { FinancialCard, isOwing } from "./FinancialCard";
 
 export type PayAheadSheet = { open: boolean; show: () => void; close: () => void };
@@ -47,7 +47,7 @@ export function HouseholdBalance({ status, checkout, sheet, compact }: Household
         onPay={isOwing(status.data) ? checkout.payNow : sheet.show}
       />
       {status.data.canPayOnline === true ? (
-        <CustomAmountSheet
+        <CustomAmountSheetSlot
           open={sheet.open}
           onClose={sheet.close}
           status={status.data}

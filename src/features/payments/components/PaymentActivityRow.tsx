@@ -4,7 +4,7 @@ import Clock from "lucide-react-native/icons/clock";
 
 import type { Payment } from "@/core/endpoints/payments";
 import { formatDate, formatDateTime, formatMoney, monthName, tOr } from "@/i18n";
-import { lookupOwn } from "@/platform/lookupOwn";
+import { lookupOwn } from "@/lib/lookupOwn";
 import {
   type IconGlyph,
   StatusBadge,

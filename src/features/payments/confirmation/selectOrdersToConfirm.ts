@@ -1,5 +1,5 @@
 import type { Payment } from "@/core/endpoints/payments";
-import { serverNow } from "@/platform/serverClock";
+import { serverNow } from "@/lib/serverClock";
 
 export const CONFIRM_WINDOW_MS = 36000000;
 export const MAX_CONFIRMS_PER_CHECK = 3;

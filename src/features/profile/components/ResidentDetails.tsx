@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 
-import { useMyBuildingQuery, useMyResidentQuery } from "@/features/residents/queries";
+import { useMyBuildingQuery, useMyResidentQuery } from "@/features/residents";
 import { ErrorState, LoadingSkeleton } from "@/ui";
 import { spacing } from "@/ui/theme";
 

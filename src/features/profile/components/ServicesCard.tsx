@@ -7,8 +7,8 @@ import Send from "lucide-react-native/icons/send";
 import { Fragment } from "react";
 import { StyleSheet } from "react-native";
 
-import { useUnreadCountQuery } from "@/features/notifications/queries";
-import { startRequestsRead } from "@/features/requests/queries";
+import { useUnreadCountQuery } from "@/features/notifications";
+import { startRequestsRead } from "@/features/requests";
 import { type StringKey, t } from "@/i18n";
 import { AppCard, Divider, type IconGlyph, MenuRow } from "@/ui";
 import { spacing } from "@/ui/theme";

@@ -1,6 +1,6 @@
 import { Controller, useWatch } from "react-hook-form";
 
-import { formResolver } from "@/features/forms/formResolver";
+import { formResolver } from "@/forms/formResolver";
 import { t } from "@/i18n";
 import { AppInput, AppText, Segmented } from "@/ui";
 import { FormSheet } from "@/ui/FormSheet";

@@ -82,8 +82,16 @@ test("waits until nothing has been read or written for the settle time", async (
 
 test("every screen loaded with its route, and the forms, are in a wave of at most six", () => {
   const all = LATER_SCRIPTS.flat();
-  for (const part of [...Object.values(laterScreens), laterForms.LoginScreen]) {
+  for (const part of [...Object.values(laterScreens), laterForms.LazyLoginScreen]) {
     expect(all).toContain(part);
   }
   for (const wave of LATER_SCRIPTS) expect(wave.length).toBeLessThanOrEqual(6);
+});
+
+test("every lazy page and form is named for the screen it loads", () => {
+  const { LaterSheets, ...forms } = laterForms;
+  expect(LaterSheets).toBeDefined();
+  for (const name of Object.keys({ ...laterScreens, ...forms })) {
+    expect(name).toMatch(/^Lazy[A-Z]\w*Screen$/);
+  }
 });

@@ -2,13 +2,13 @@ import { type Href, Stack } from "expo-router";
 import { useEffect, useState } from "react";
 
 import { useAuth } from "@/core/session/AuthProvider";
-import { CheckoutProvider } from "@/features/payments/confirmation";
+import { sessionKind } from "@/core/session/sessionKind";
+import { CheckoutProvider } from "@/features/payments";
 import { t } from "@/i18n";
 import { hideLaunchScreen } from "@/platform/launchScreen";
 
 import { HeaderBack } from "./components/HeaderBack";
 import { firstScreenScript } from "./firstScreenScript";
-import { sessionKind } from "./sessionKind";
 import { stackScreenOptions } from "./stackOptions";
 
 const HIDDEN = { headerShown: false } as const;

@@ -1,9 +1,9 @@
 import { useEffect } from "react";
 
 import { useAuth } from "@/core/session/AuthProvider";
+import { sessionKind } from "@/core/session/sessionKind";
 
 import { firstScreenScript } from "./firstScreenScript";
-import { sessionKind } from "./sessionKind";
 
 /**
  * Draws nothing: as soon as the session is restored, the script of the screen it opens on starts

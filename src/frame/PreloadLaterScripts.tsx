@@ -1,35 +1,15 @@
+// Each later script is declared with its wave: these two modules declare them all.
+import "./laterForms";
+import "./laterScreens";
+
 import { useIsFetching, useIsMutating } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 
 import { useAuth } from "@/core/session/AuthProvider";
 
-import * as laterForms from "./laterForms";
-import * as laterScreens from "./laterScreens";
+import { type Preloadable, preloadWaves } from "./preloadWaves";
 
-type Preloadable = { preload: () => Promise<void> };
-
-/**
- * The scripts that are not part of the start, in waves: first the pages one press away from home
- * (at most six, the connections a browser opens to one host), then the rest.
- */
-export const LATER_SCRIPTS: readonly (readonly Preloadable[])[] = [
-  [
-    laterScreens.FinancesScreen,
-    laterScreens.PaymentsScreen,
-    laterScreens.NotificationsScreen,
-    laterScreens.ProfileScreen,
-    laterScreens.GuestCodesScreen,
-    laterScreens.AccessScreen,
-  ],
-  [
-    laterForms.LoginScreen,
-    laterScreens.CardsScreen,
-    laterScreens.ReportsScreen,
-    laterScreens.RequestsScreen,
-    laterScreens.HelpScreen,
-    laterScreens.StaffScreen,
-  ],
-];
+export const LATER_SCRIPTS = preloadWaves();
 
 // How long the page stays without reads or writes before the scripts start: the last answer of
 // the first screen is still being drawn when it arrives, and a script compiled meanwhile would

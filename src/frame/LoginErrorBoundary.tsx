@@ -1,11 +1,11 @@
 import type { ErrorBoundaryProps } from "expo-router";
 import { ScrollView, StyleSheet } from "react-native";
 
-import { LoginHero } from "@/features/auth/components/LoginHero";
-import { LoginSheet } from "@/features/auth/components/LoginSheet";
-import { useRouteRetry } from "@/features/shell/RouteErrorBoundary";
+import { LoginHero, LoginSheet } from "@/features/auth";
 import { ErrorState } from "@/ui";
 import { colors } from "@/ui/theme";
+
+import { useRouteRetry } from "./RouteErrorBoundary";
 
 /**
  * The sign-in route when its form failed to draw (its script did not arrive): the hero with the

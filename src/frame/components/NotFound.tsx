@@ -1,8 +1,7 @@
 import { Redirect } from "expo-router";
 
 import { useAuth } from "@/core/session/AuthProvider";
-
-import { firstReachablePath, sessionKind } from "../sessionKind";
+import { firstReachablePath, sessionKind } from "@/core/session/sessionKind";
 
 /**
  * Sends an unknown path to the first route the session may reach. A redirect to "/" would draw nothing

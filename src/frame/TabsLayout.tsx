@@ -7,7 +7,7 @@ import User from "lucide-react-native/icons/user";
 import Wallet from "lucide-react-native/icons/wallet";
 import type { ColorValue } from "react-native";
 
-import { isAccessModuleEnabled, useMyBuildingQuery } from "@/features/residents/queries";
+import { isAccessModuleEnabled, useMyBuildingQuery } from "@/features/residents";
 import { type StringKey, t } from "@/i18n";
 import type { IconGlyph } from "@/ui/IconGlyph";
 import { colors } from "@/ui/theme";

@@ -1,0 +1,2 @@
+export { LoginHero } from "./components/LoginHero";
+export { LoginSheet } from "./components/LoginSheet";

@@ -1,0 +1,2 @@
+export { BuildingFinanceCard } from "./components/BuildingFinanceCard";
+export { dashboardSummaryQuery, useDashboardSummaryQuery } from "./queries";

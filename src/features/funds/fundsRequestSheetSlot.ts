@@ -1,0 +1,5 @@
+import { sheetSlot } from "@/forms/sheetSlot";
+
+import type { FundsRequestSheetProps } from "./components/FundsRequestSheet";
+
+export const FundsRequestSheetSlot = sheetSlot<FundsRequestSheetProps>("FundsRequestSheet");

@@ -1,0 +1,2 @@
+export { FundsRequestSheetSlot } from "./fundsRequestSheetSlot";
+export { fundsAllowed, fundsBuildingsQuery, useFundsBuildingsQuery } from "./queries";

@@ -1,0 +1,1 @@
+export { InfoNote } from "./components/InfoNote";

@@ -1,0 +1,1 @@
+export { prefetchHomeReads } from "./prefetchHomeReads";

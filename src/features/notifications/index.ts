@@ -1,0 +1,1 @@
+export { unreadCountQuery, useUnreadCountQuery } from "./queries";

@@ -1,0 +1,14 @@
+export { isOwing } from "./components/FinancialCard";
+export { HouseholdBalance, usePayAheadSheet } from "./components/HouseholdBalance";
+export { PaymentActivityRow } from "./components/PaymentActivityRow";
+export { CheckoutBanner, CheckoutProvider, usePaymentCheckout } from "./confirmation";
+export { CustomAmountSheetSlot } from "./customAmountSheetSlot";
+export { amountProblem, parseAmount } from "./parseAmount";
+export {
+  paymentHistoryQuery,
+  paymentStatusQuery,
+  usePaymentHistoryQuery,
+  usePaymentStatusQuery,
+  useStatementQuery,
+} from "./queries";
+export { visiblePayments } from "./visiblePayments";

@@ -1,0 +1,1 @@
+export { permissionsQuery, useCanSeeReports, useReportsPermissionKnown } from "./queries";

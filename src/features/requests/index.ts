@@ -1,0 +1,2 @@
+export { NewChipRequestSheetSlot } from "./newChipRequestSheetSlot";
+export { startRequestsRead } from "./queries";

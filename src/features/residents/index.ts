@@ -1,0 +1,10 @@
+export {
+  buildingsQuery,
+  hasActiveAccess,
+  isAccessModuleEnabled,
+  myResidentQuery,
+  useHouseholdQuery,
+  useMyBuildingQuery,
+  useMyCardsQuery,
+  useMyResidentQuery,
+} from "./queries";
