@@ -32,6 +32,12 @@ function ProgressStrip({ text }: { text: string }) {
   );
 }
 
+function BannerAction({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <AppButton title={title} variant="outline" size="sm" fullWidth={false} onPress={onPress} />
+  );
+}
+
 /** Follows one checkout: opening the bank's page, confirming, and the outcome. */
 export function VerificationBanner({ state, onRetry, onPayAgain }: VerificationBannerProps) {
   switch (state.phase) {
@@ -58,15 +64,7 @@ export function VerificationBanner({ state, onRetry, onPayAgain }: VerificationB
         <ResultCard
           tone="pending"
           title={t("payments.notYetTitle")}
-          action={
-            <AppButton
-              title={t("payments.checkAgain")}
-              variant="outline"
-              size="sm"
-              fullWidth={false}
-              onPress={onRetry}
-            />
-          }
+          action={<BannerAction title={t("payments.checkAgain")} onPress={onRetry} />}
         >
           {t("payments.notYetBody")}
         </ResultCard>
@@ -78,20 +76,8 @@ export function VerificationBanner({ state, onRetry, onPayAgain }: VerificationB
           title={t("payments.waitingTitle")}
           action={
             <View style={styles.actions}>
-              <AppButton
-                title={t("payments.checkAgain")}
-                variant="outline"
-                size="sm"
-                fullWidth={false}
-                onPress={onRetry}
-              />
-              <AppButton
-                title={t("payments.payAgain")}
-                variant="outline"
-                size="sm"
-                fullWidth={false}
-                onPress={onPayAgain}
-              />
+              <BannerAction title={t("payments.checkAgain")} onPress={onRetry} />
+              <BannerAction title={t("payments.payAgain")} onPress={onPayAgain} />
             </View>
           }
         >
