@@ -77,7 +77,14 @@ test("a guest code answered with a plain-text 201 is shown as made, after one re
   });
 
   await page.getByRole("button", { name: TEXTS["guest.generate"], exact: true }).click();
+  // The server has made the code once its (rewritten) answer is back in the page.
+  const answered = page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === "/api/guestcodes" &&
+      response.request().method() === "POST",
+  );
   await page.getByTestId("confirm-accept").click();
+  await answered;
   const made = (await serverRead<ServerCode[]>("nino", "/guestcodes")).find(
     (code) => !before.includes(code.id),
   );
