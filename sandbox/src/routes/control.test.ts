@@ -95,9 +95,9 @@ describe("faults", () => {
   test("a delay holds the answer back", async () => {
     const token = await sandbox.token("nino");
     await sandbox.control("POST", "/faults", { path: "/buildings", delayMs: 400 });
-    const started = Date.now();
+    const started = performance.now();
     expect((await rawStatus("/buildings", token)).status).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(380);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(380);
   });
 
   test("DELETE clears every armed fault", async () => {
@@ -121,9 +121,9 @@ describe("config", () => {
     const token = await sandbox.token("nino");
     const config = await sandbox.control("POST", "/config", { latencyMs: 300 });
     expect(config.body).toEqual({ tokenTtlS: 3600, latencyMs: 300 });
-    const started = Date.now();
+    const started = performance.now();
     await rawStatus("/buildings", token);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(280);
     await sandbox.control("POST", "/reset");
     expect((await sandbox.control("POST", "/config", {})).body).toEqual({
       tokenTtlS: 3600,

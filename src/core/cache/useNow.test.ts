@@ -5,15 +5,17 @@ import { DEVICE_CLOCK_SKEWS, runDeviceClockApart } from "@/test-utils/deviceCloc
 
 import { useNow } from "./useNow";
 
+const PINNED = Date.parse("2025-03-01T10:00:00Z");
+
 describe("useNow", () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.setSystemTime(new Date("2025-03-01T10:00:00Z"));
+    jest.setSystemTime(PINNED);
   });
   afterEach(() => jest.useRealTimers());
 
   test("starts at the current time and renews it every interval", () => {
-    const start = Date.now();
+    const start = PINNED;
     const { result } = renderHook(() => useNow());
     expect(result.current).toBe(start);
     act(() => jest.advanceTimersByTime(29999));
