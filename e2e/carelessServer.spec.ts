@@ -7,8 +7,8 @@ import type { Page, Route } from "playwright-core";
 
 import { ka } from "../src/i18n/strings/ka";
 import { screenshot, startBrowser } from "./support/journey";
-import { doorLog, reset, SANDBOX_URL } from "./support/sandbox";
-import { loginBody, openSignedIn } from "./support/session";
+import { doorLog, reset } from "./support/sandbox";
+import { openSignedIn, serverRead } from "./support/session";
 import { settled } from "./support/settled";
 
 const TEXTS = ka;
@@ -21,15 +21,6 @@ beforeEach(() => reset());
 
 type ServerCode = { id: number; guestCode: string };
 type ServerResident = { firstName: string; lastName: string };
-
-async function serverRead<T>(username: string, path: string): Promise<T> {
-  const { token } = await loginBody(username);
-  const response = await fetch(`${SANDBOX_URL}/api${path}`, {
-    headers: { Accept: "application/json", Authorization: `Bearer ${token}` },
-  });
-  assert.equal(response.ok, true, `GET ${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
 
 type Rewrite = { status?: number; contentType?: string; body: (sent: string) => string };
 

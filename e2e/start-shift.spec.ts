@@ -3,7 +3,7 @@ import { beforeEach, test } from "node:test";
 
 import { APP_URL, screenshot, startBrowser } from "./support/journey";
 import { reset } from "./support/sandbox";
-import { loginBody } from "./support/session";
+import { loginBody, savedSession } from "./support/session";
 import { settled } from "./support/settled";
 
 // DevTools' "Fast 3G" (bytes per second) and a phone's slower processor.
@@ -49,13 +49,7 @@ function recordStart() {
 for (const lang of ["en", "ka"] as const) {
   test(`a saved session's start on Fast 3G with a 4x slower processor does not jump (${lang})`, async () => {
     const body = await loginBody("nino");
-    const session = JSON.stringify({
-      token: body.token,
-      role: body.role,
-      buildingId: body.buildingId ?? null,
-      residentId: body.residentId ?? null,
-      employeeId: body.employeeId ?? null,
-    });
+    const session = savedSession(body);
     const page = await journey.newPage({ language: lang });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });

@@ -7,8 +7,8 @@ import type { Locator, Page } from "playwright-core";
 
 import { ka } from "../src/i18n/strings/ka";
 import { screenshot, startBrowser } from "./support/journey";
-import { configure, outbox, reset, SANDBOX_URL, setFault } from "./support/sandbox";
-import { loginBody, openSignedIn } from "./support/session";
+import { configure, outbox, reset, setFault } from "./support/sandbox";
+import { openSignedIn, serverRead } from "./support/session";
 import { settled } from "./support/settled";
 
 const TEXTS = ka;
@@ -18,15 +18,6 @@ beforeEach(() => reset());
 
 type ServerRequest = { id: number; type: string; description?: string | null };
 type ServerCode = { id: number; guestCode: string; expiresAt: string };
-
-async function serverRead<T>(username: string, path: string): Promise<T> {
-  const { token } = await loginBody(username);
-  const response = await fetch(`${SANDBOX_URL}/api${path}`, {
-    headers: { Accept: "application/json", Authorization: `Bearer ${token}` },
-  });
-  assert.equal(response.ok, true, `GET ${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
 
 /** Counts the requests of a method and API path that the page sends from now on. */
 function countSent(page: Page, method: string, path: string): () => number {

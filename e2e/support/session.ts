@@ -31,6 +31,27 @@ export type SandboxPaymentStatus = {
   canPayOnline?: boolean;
 };
 
+/** A read of the sandbox as the account, as the app makes it. */
+export async function serverRead<T>(username: string, path: string): Promise<T> {
+  const { token } = await loginBody(username);
+  const response = await fetch(`${SANDBOX_URL}/api${path}`, {
+    headers: { Accept: "application/json", Authorization: `Bearer ${token}` },
+  });
+  if (!response.ok) throw new Error(`GET ${path}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** The saved session the app restores at start, for a sign-in answer. */
+export function savedSession(body: LoginBody): string {
+  return JSON.stringify({
+    token: body.token,
+    role: body.role,
+    buildingId: body.buildingId ?? null,
+    residentId: body.residentId ?? null,
+    employeeId: body.employeeId ?? null,
+  });
+}
+
 export async function paymentStatusOf(username: string): Promise<SandboxPaymentStatus> {
   const { token } = await loginBody(username);
   const response = await fetch(`${SANDBOX_URL}/api/payments/status`, {
@@ -54,13 +75,7 @@ export async function openSignedIn(
   } = {},
 ): Promise<Page> {
   const body = options.login ?? (await loginBody(username));
-  const session = JSON.stringify({
-    token: body.token,
-    role: body.role,
-    buildingId: body.buildingId ?? null,
-    residentId: body.residentId ?? null,
-    employeeId: body.employeeId ?? null,
-  });
+  const session = savedSession(body);
   const page = await journey.newPage(options);
   await page.addInitScript((saved) => {
     if (!window.sessionStorage.getItem("e2e.sessionSeeded")) {
