@@ -2,34 +2,40 @@ import { type ComponentType, createContext, type ReactNode, useContext } from "r
 
 type SheetProps = { open: boolean; onClose: () => void };
 
-/**
- * A form sheet that a screen draws without holding the sheet's script: the app frame fills the
- * slot with the sheet it loads apart, so the form library travels with the forms instead of with
- * the screen. An unfilled slot draws nothing.
- */
-export type SheetSlot<P extends SheetProps> = ComponentType<P> & {
-  Fill: ComponentType<{ sheet: ComponentType<P>; children?: ReactNode }>;
-};
+/** Finds the sheet of a slot by the slot's name; the app frame loads it apart from the screens. */
+export type SheetSource = (name: string) => ComponentType<SheetProps>;
 
-export function sheetSlot<P extends SheetProps>(name: string): SheetSlot<P> {
-  const Filled = createContext<ComponentType<P> | null>(null);
+const Source = createContext<SheetSource | null>(null);
+const slotNames = new Set<string>();
+
+/**
+ * A form sheet that a screen draws without holding the sheet's script: the slot asks the frame's
+ * sheet source for the sheet exported under its name, so the form library travels with the forms
+ * instead of with the screen. Without a source the slot draws nothing.
+ */
+export function sheetSlot<P extends SheetProps>(name: string): ComponentType<P> {
+  slotNames.add(name);
   function Slot(props: P) {
-    const Sheet = useContext(Filled);
+    const source = useContext(Source);
+    // The frame's source serves the component exported under this slot's name, which takes P.
+    const Sheet = source?.(name) as ComponentType<P> | undefined;
     return Sheet ? <Sheet {...props} /> : null;
   }
   Slot.displayName = name;
-  function Fill({ sheet, children }: { sheet: ComponentType<P>; children?: ReactNode }) {
-    return <Filled.Provider value={sheet}>{children}</Filled.Provider>;
-  }
-  return Object.assign(Slot, { Fill });
+  return Slot;
 }
 
-/** Wraps `children` in the fill of `slot` with `sheet`. */
-export function fillSlot<P extends SheetProps>(
-  slot: SheetSlot<P>,
-  sheet: ComponentType<P>,
-): (children: ReactNode) => ReactNode {
-  return function filled(children) {
-    return <slot.Fill sheet={sheet}>{children}</slot.Fill>;
-  };
+/** The names of every slot declared so far. */
+export function sheetSlotNames(): readonly string[] {
+  return [...slotNames];
+}
+
+export function SheetSourceProvider({
+  source,
+  children,
+}: {
+  source: SheetSource;
+  children?: ReactNode;
+}) {
+  return <Source.Provider value={source}>{children}</Source.Provider>;
 }

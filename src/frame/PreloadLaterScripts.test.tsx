@@ -89,9 +89,8 @@ test("every screen loaded with its route, and the forms, are in a wave of at mos
 });
 
 test("every lazy page and form is named for the screen it loads", () => {
-  const { LaterSheets, ...forms } = laterForms;
-  expect(LaterSheets).toBeDefined();
-  for (const name of Object.keys({ ...laterScreens, ...forms })) {
+  const lazyForms = Object.entries(laterForms).filter(([, part]) => "preload" in part);
+  for (const name of [...Object.keys(laterScreens), ...lazyForms.map(([key]) => key)]) {
     expect(name).toMatch(/^Lazy[A-Z]\w*Screen$/);
   }
 });

@@ -1,13 +1,13 @@
-import type { ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 
-import { FundsRequestSheetSlot } from "@/features/funds";
-import { CustomAmountSheetSlot } from "@/features/payments";
-import { NewChipRequestSheetSlot } from "@/features/requests";
-import { fillSlot } from "@/forms/sheetSlot";
+import { type SheetSource, SheetSourceProvider } from "@/forms/sheetSlot";
+import { lookupOwn } from "@/lib/lookupOwn";
 
 import { lazyScreen } from "./lazyScreen";
 import { lazySheet } from "./lazySheet";
 import { preloadIn } from "./preloadWaves";
+
+type SheetProps = { open: boolean; onClose: () => void };
 
 const loadForms = () => import("./allForms");
 
@@ -17,22 +17,26 @@ export const LazyLoginScreen = preloadIn(
   lazyScreen(() => loadForms().then((m) => m.LoginScreen)),
 );
 
-const SHEETS = [
-  fillSlot(
-    FundsRequestSheetSlot,
-    lazySheet(() => loadForms().then((m) => m.FundsRequestSheet)),
-  ),
-  fillSlot(
-    CustomAmountSheetSlot,
-    lazySheet(() => loadForms().then((m) => m.CustomAmountSheet)),
-  ),
-  fillSlot(
-    NewChipRequestSheetSlot,
-    lazySheet(() => loadForms().then((m) => m.NewChipRequestSheet)),
-  ),
-];
+async function loadSheet(name: string): Promise<ComponentType<SheetProps>> {
+  const forms: Readonly<Record<string, unknown>> = await loadForms();
+  const sheet = lookupOwn(forms, name);
+  if (typeof sheet !== "function") throw new Error(`No sheet is exported as ${name}`);
+  return sheet as ComponentType<SheetProps>;
+}
 
-/** Fills every screen's sheet slot with its sheet, loaded with the forms' script. */
+const sheets = new Map<string, ComponentType<SheetProps>>();
+
+/** Each slot's sheet, loaded with the forms' script: one lazy sheet per name, made once. */
+export const formSheet: SheetSource = (name) => {
+  let sheet = sheets.get(name);
+  if (!sheet) {
+    sheet = lazySheet(() => loadSheet(name));
+    sheets.set(name, sheet);
+  }
+  return sheet;
+};
+
+/** Serves every screen's sheet slot from the forms' script. */
 export function LaterSheets({ children }: { children?: ReactNode }) {
-  return SHEETS.reduceRight<ReactNode>((inner, filled) => filled(inner), children);
+  return <SheetSourceProvider source={formSheet}>{children}</SheetSourceProvider>;
 }

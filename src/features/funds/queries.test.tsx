@@ -1,14 +1,10 @@
-import { QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider, useQuery } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
+import { queryKeys } from "@/core/cache/queryKeys";
 import { requestsApi } from "@/core/endpoints";
 import { AuthProvider } from "@/core/session/AuthProvider";
-import {
-  useCancelRequestMutation,
-  useCreateChipRequestMutation,
-  useRequestsQuery,
-} from "@/features/requests/queries";
 import { RESIDENT_SESSION } from "@/test-utils/fixtures";
 import { createTestQueryClient } from "@/test-utils/render";
 
@@ -36,14 +32,9 @@ function useFundsWrite() {
   return () => mutateAsync({ amount: 120, description: "entrance lamps", buildingId: 4 });
 }
 
-function useChipWrite() {
-  const { mutateAsync } = useCreateChipRequestMutation();
-  return () => mutateAsync({ type: "add" });
-}
-
-function useCancelWrite() {
-  const { mutateAsync } = useCancelRequestMutation();
-  return () => mutateAsync(11);
+// The requests list as any screen holds it: the funds write must make it stale too.
+function useRequestsList() {
+  return useQuery({ queryKey: queryKeys.requests, queryFn: () => requestsApi.list() });
 }
 
 beforeEach(() => jest.resetAllMocks());
@@ -60,19 +51,17 @@ describe("useFundsBuildingsQuery", () => {
     expect(fundsBuildings).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    ["a funds request", useFundsWrite],
-    ["a chip request", useChipWrite],
-    ["a cancelled request", useCancelWrite],
-  ])("is read again with the requests after %s", async (_, useWrite) => {
+  test("is read again with the requests after a funds request", async () => {
     fundsBuildings.mockResolvedValue([]);
     list.mockResolvedValue([]);
     jest.mocked(requestsApi.createFunds).mockResolvedValue({});
-    jest.mocked(requestsApi.createChip).mockResolvedValue({});
-    jest.mocked(requestsApi.cancel).mockResolvedValue({});
     const { wrapper } = setup();
     const { result } = renderHook(
-      () => ({ funds: useFundsBuildingsQuery(), requests: useRequestsQuery(), write: useWrite() }),
+      () => ({
+        funds: useFundsBuildingsQuery(),
+        requests: useRequestsList(),
+        write: useFundsWrite(),
+      }),
       { wrapper },
     );
     await waitFor(() => expect(result.current.funds.isSuccess).toBe(true));

@@ -2,7 +2,6 @@ export { isOwing } from "./components/FinancialCard";
 export { HouseholdBalance, usePayAheadSheet } from "./components/HouseholdBalance";
 export { PaymentActivityRow } from "./components/PaymentActivityRow";
 export { CheckoutBanner, CheckoutProvider, usePaymentCheckout } from "./confirmation";
-export { CustomAmountSheetSlot } from "./customAmountSheetSlot";
 export { amountProblem, parseAmount } from "./parseAmount";
 export {
   paymentHistoryQuery,

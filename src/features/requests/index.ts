@@ -1,2 +1,1 @@
-export { NewChipRequestSheetSlot } from "./newChipRequestSheetSlot";
 export { startRequestsRead } from "./queries";
