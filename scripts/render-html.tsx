@@ -27,8 +27,8 @@ function fontAddresses(): string[] {
 // The faces are fetched as soon as the page's scripts have arrived, while they run: before, they
 // would share the link with the scripts and slow them down; after, the app would ask for them
 // only once its code has run. The app loads them as usual and gets them from the preloads.
-function fontPreloadScript(addresses: string[]): PageScript {
-  const source = [
+function fontPreloadScript(addresses: string[]): string {
+  return [
     "try{new PerformanceObserver(function(list,observer){",
     'var wanted=[].map.call(document.querySelectorAll("script[src]"),function(s){return s.src});',
     'var arrived=performance.getEntriesByType("resource").map(function(e){return e.name});',
@@ -40,6 +40,10 @@ function fontPreloadScript(addresses: string[]): PageScript {
     "document.head.appendChild(link)})",
     '}).observe({type:"resource",buffered:true})}catch(e){}',
   ].join("");
+}
+
+function pageScript(...sources: string[]): PageScript {
+  const source = sources.join("");
   return { source, sha256: createHash("sha256").update(source).digest("base64") };
 }
 
@@ -47,10 +51,18 @@ async function main(): Promise<void> {
   loadProjectEnv(root, { mode: process.env.NODE_ENV ?? "production", silent: true });
   // Imported only now: the settings are read when the module loads.
   const { default: Page } = await import("../src/routes/+html");
+  const { env } = await import("../src/core/config");
+  const { earlyHomeReadsScript } = await import("../src/frame/earlyHomeReads");
   // The dev server serves the assets under addresses of its own.
   const development = process.env.NODE_ENV === "development";
   const page = renderToStaticMarkup(
-    <Page startScript={development ? undefined : fontPreloadScript(fontAddresses())}>
+    <Page
+      startScript={
+        development
+          ? undefined
+          : pageScript(fontPreloadScript(fontAddresses()), earlyHomeReadsScript(env.apiBaseUrl))
+      }
+    >
       <div id="root" />
     </Page>,
   );

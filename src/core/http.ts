@@ -9,6 +9,7 @@ import {
 import * as Crypto from "expo-crypto";
 
 import { env } from "@/core/config";
+import { earlyReadAdapter, earlyReceivedAt, takeEarlyRead } from "@/core/earlyReads";
 import { ApiError, kindText, toApiError } from "@/core/errors";
 import { tokenIssuedAt } from "@/core/session/jwt";
 import { sessionSignal } from "@/core/session/sessionScope";
@@ -113,7 +114,7 @@ function sentAuthorization(failure: unknown): unknown {
 function noteDateOf(response: AxiosResponse | undefined, issuedAt: number | null = null): void {
   if (!response) return;
   const date = AxiosHeaders.from(response.headers as AxiosHeaders).get("Date");
-  noteServerDate(date, Date.now(), issuedAt);
+  noteServerDate(date, earlyReceivedAt(response) ?? Date.now(), issuedAt);
 }
 
 const isSignInPath = (path: string) => SIGN_IN_PATHS.some((excluded) => path.startsWith(excluded));
@@ -142,6 +143,17 @@ function rejectAsApiError(failure: unknown): Promise<never> {
   return Promise.reject(error);
 }
 
+/** A read that the web page's first script already sent waits for that answer instead. */
+function adoptEarlyRead(
+  config: InternalAxiosRequestConfig,
+  url: string,
+): InternalAxiosRequestConfig {
+  if ((config.method ?? "get").toLowerCase() !== "get") return config;
+  const read = takeEarlyRead(url, config.headers);
+  if (read) config.adapter = earlyReadAdapter(read);
+  return config;
+}
+
 export function createApiClient(baseURL: string = env.apiBaseUrl): AxiosInstance {
   const client = create({
     baseURL,
@@ -154,6 +166,12 @@ export function createApiClient(baseURL: string = env.apiBaseUrl): AxiosInstance
   // The request steps only set headers and check the path: run at once, they let a request leave
   // in the call that makes it instead of a few promise turns later, behind any drawing queued then.
   const atOnce = { synchronous: true };
+  // Request steps run last-added first: an early read is matched once every header is set.
+  client.interceptors.request.use(
+    (config) => adoptEarlyRead(config, client.getUri(config)),
+    undefined,
+    atOnce,
+  );
   client.interceptors.request.use(attachAuthHeaders, undefined, atOnce);
   client.interceptors.request.use(attachSessionSignal, undefined, atOnce);
   client.interceptors.request.use(attachIdempotencyKey, undefined, atOnce);

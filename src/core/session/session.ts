@@ -2,8 +2,9 @@ import * as Crypto from "expo-crypto";
 
 import { deleteItem, readItem, watchItem, writeItem } from "@/platform/secureStorage";
 
-export const SESSION_STORAGE_KEY = "belvano.session.v1";
-export const DEVICE_ID_STORAGE_KEY = "belvano.deviceId.v1";
+import { DEVICE_ID_STORAGE_KEY, SESSION_STORAGE_KEY } from "./storageKeys";
+
+export { DEVICE_ID_STORAGE_KEY, SESSION_STORAGE_KEY };
 
 export const ROLES = ["SuperAdmin", "Chairman", "Resident", "Employee"] as const;
 
