@@ -83,7 +83,16 @@ const sandbox = {
   transformIgnorePatterns: [`node_modules/(?!(${sandboxEsModules})/)`],
 };
 
+// The build scripts and the app config, in plain Node.
+/** @type {import('jest').Config} */
+const scripts = {
+  displayName: "scripts",
+  testEnvironment: "node",
+  roots: ["<rootDir>/scripts"],
+  transform: { "^.+\\.[jt]sx?$": sandboxEsTransform },
+};
+
 module.exports = {
   testTimeout: 30000,
-  projects: [ios, android, ...zoned, sandbox],
+  projects: [ios, android, ...zoned, sandbox, scripts],
 };

@@ -24,7 +24,7 @@ beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), "web-export-"));
   dist = join(root, "dist");
   write("src/app.tsx", -10);
-  write("app.json", -10);
+  write("app.config.ts", -10);
   write("dist/index.html", 5);
   stampExport(dist, SETTINGS, BUILT_AT);
 });
@@ -49,7 +49,12 @@ test("an export built for another sandbox address is built again", () => {
   );
 });
 
-for (const source of ["src/features/a/Screen.tsx", "assets/icon.png", "app.json", "metro/x.js"]) {
+for (const source of [
+  "src/features/a/Screen.tsx",
+  "assets/icon.png",
+  "app.config.ts",
+  "metro/x.js",
+]) {
   test(`a change of ${source} after the build started is built again`, () => {
     write(source, 1);
     assert.equal(staleReason(root, dist, SETTINGS), `${source} changed after the export was built`);

@@ -14,7 +14,7 @@ const SOURCES = [
   "assets",
   "public",
   "metro",
-  "app.json",
+  "app.config.ts",
   "metro.config.js",
   "babel.config.js",
   "tsconfig.json",
