@@ -61,7 +61,12 @@ for (const source of [
   });
 }
 
-for (const notBuilt of ["src/features/a/Screen.test.tsx", "src/test-utils/x.ts", "e2e/x.spec.ts"]) {
+for (const notBuilt of [
+  "src/features/a/Screen.test.tsx",
+  "src/frame/back.test.android.tsx",
+  "src/test-utils/x.ts",
+  "e2e/x.spec.ts",
+]) {
   test(`a change of ${notBuilt} keeps the export`, () => {
     write(notBuilt, 1);
     assert.equal(staleReason(root, dist, SETTINGS), null);

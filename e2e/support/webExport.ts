@@ -27,7 +27,7 @@ const SOURCES = [
   ".env.production.local",
 ];
 // Tests never reach the bundle, and the page in public/ is written by the build itself.
-const NOT_BUILT = /\.test\.tsx?$|^src\/test-utils\/|^public\/index\.html$/;
+const NOT_BUILT = /\.test(\.\w+)?\.tsx?$|^src\/test-utils\/|^public\/index\.html$/;
 
 function changedSince(root: string, path: string, since: number): string | null {
   const full = join(root, path);
