@@ -63,6 +63,27 @@ function read(...path: string[]): string {
   return readFileSync(join(...path), "utf8");
 }
 
+/** The Android manifests of the app's dependencies, which the build merges into the app's. */
+function moduleManifests(): Record<string, string> {
+  const { dependencies } = JSON.parse(read(root, "package.json")) as {
+    dependencies: Record<string, string>;
+  };
+  const manifests: Record<string, string> = {};
+  for (const module of Object.keys(dependencies)) {
+    const path = join(
+      root,
+      "node_modules",
+      module,
+      "android",
+      "src",
+      "main",
+      "AndroidManifest.xml",
+    );
+    if (existsSync(path)) manifests[module] = read(path);
+  }
+  return manifests;
+}
+
 function problemsOf(copy: string, platform: Platform, identity: NativeIdentity): string[] {
   if (platform === "android") {
     const app = join(copy, "android", "app");
@@ -70,6 +91,7 @@ function problemsOf(copy: string, platform: Platform, identity: NativeIdentity):
       {
         manifest: read(app, "src", "main", "AndroidManifest.xml"),
         buildGradle: read(app, "build.gradle"),
+        moduleManifests: moduleManifests(),
       },
       identity,
     );
