@@ -36,7 +36,7 @@ module.exports = defineConfig([
   },
   {
     files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/ui/**", "src/**/*.test.{ts,tsx}", "src/test-utils/**"],
+    ignores: ["src/ui/**", "src/**/*.test{,.android,.ios}.{ts,tsx}", "src/test-utils/**"],
     rules: {
       "no-restricted-imports": [
         "error",
@@ -54,7 +54,7 @@ module.exports = defineConfig([
   },
   {
     files: ["src/routes/**/*.tsx", "src/features/**/*.tsx"],
-    ignores: ["src/**/*.test.tsx"],
+    ignores: ["src/**/*.test{,.android,.ios}.tsx"],
     rules: {
       "react/jsx-no-literals": [
         "error",
@@ -65,7 +65,7 @@ module.exports = defineConfig([
   {
     // Tests mock the endpoint catalogue whole (jest.mock("@/core/endpoints")), so every group and
     // call keeps the catalogue's own shape and types.
-    files: ["src/**/*.test.{ts,tsx}"],
+    files: ["src/**/*.test{,.android,.ios}.{ts,tsx}"],
     rules: {
       "no-restricted-syntax": [
         "error",

@@ -24,7 +24,7 @@ beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), "web-export-"));
   dist = join(root, "dist");
   write("src/app.tsx", -10);
-  write("app.json", -10);
+  write("app.config.ts", -10);
   write("dist/index.html", 5);
   stampExport(dist, SETTINGS, BUILT_AT);
 });
@@ -49,14 +49,24 @@ test("an export built for another sandbox address is built again", () => {
   );
 });
 
-for (const source of ["src/features/a/Screen.tsx", "assets/icon.png", "app.json", "metro/x.js"]) {
+for (const source of [
+  "src/features/a/Screen.tsx",
+  "assets/icon.png",
+  "app.config.ts",
+  "metro/x.js",
+]) {
   test(`a change of ${source} after the build started is built again`, () => {
     write(source, 1);
     assert.equal(staleReason(root, dist, SETTINGS), `${source} changed after the export was built`);
   });
 }
 
-for (const notBuilt of ["src/features/a/Screen.test.tsx", "src/test-utils/x.ts", "e2e/x.spec.ts"]) {
+for (const notBuilt of [
+  "src/features/a/Screen.test.tsx",
+  "src/frame/back.test.android.tsx",
+  "src/test-utils/x.ts",
+  "e2e/x.spec.ts",
+]) {
   test(`a change of ${notBuilt} keeps the export`, () => {
     write(notBuilt, 1);
     assert.equal(staleReason(root, dist, SETTINGS), null);

@@ -13,3 +13,20 @@ if (typeof globalThis.requestIdleCallback !== "function") {
     setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 0);
   globalThis.cancelIdleCallback = (handle) => clearTimeout(handle);
 }
+
+// The date picker's Android dialogs are native modules, required as soon as the picker loads; under
+// Jest each answers as a dialog the user dismissed.
+for (const spec of [
+  "NativeModuleDatePicker",
+  "NativeModuleTimePicker",
+  "NativeModuleMaterialDatePicker",
+  "NativeModuleMaterialTimePicker",
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(async () => ({ action: "dismissedAction" })),
+      dismiss: jest.fn(async () => true),
+    },
+  }));
+}

@@ -14,7 +14,7 @@ const SOURCES = [
   "assets",
   "public",
   "metro",
-  "app.json",
+  "app.config.ts",
   "metro.config.js",
   "babel.config.js",
   "tsconfig.json",
@@ -27,7 +27,7 @@ const SOURCES = [
   ".env.production.local",
 ];
 // Tests never reach the bundle, and the page in public/ is written by the build itself.
-const NOT_BUILT = /\.test\.tsx?$|^src\/test-utils\/|^public\/index\.html$/;
+const NOT_BUILT = /\.test(\.\w+)?\.tsx?$|^src\/test-utils\/|^public\/index\.html$/;
 
 function changedSince(root: string, path: string, since: number): string | null {
   const full = join(root, path);

@@ -1,5 +1,6 @@
 import type { DateTimePickerEvent } from "@react-native-community/datetimepicker";
-import { render } from "@testing-library/react-native";
+import { render, screen } from "@testing-library/react-native";
+import { Modal, Platform } from "react-native";
 
 import { DatePickerDialog } from "./datePicker";
 
@@ -73,5 +74,16 @@ describe("DatePickerDialog on a phone", () => {
     picker.onChange(event("dismissed"));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  // Each phone preset runs this file; the row of the platform it runs on is checked.
+  test.each([
+    ["ios", "inline", true],
+    ["android", "default", false],
+  ])("on %s the picker shows as %p, in a window of the app's: %p", (os, display, inModal) => {
+    if (Platform.OS !== os) return;
+    const { picker } = renderDialog(true);
+    expect(picker).toMatchObject({ display });
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(inModal ? 1 : 0);
   });
 });

@@ -1,6 +1,14 @@
 import X from "lucide-react-native/icons/x";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import {
+  BackHandler,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from "react-native";
 import { Gesture, GestureDetector, GestureHandlerRootView } from "react-native-gesture-handler";
 import Animated, {
   Easing,
@@ -91,6 +99,17 @@ export function BottomSheet({
   const requestDismiss = useCallback(() => {
     if (dismissible) onClose();
   }, [dismissible, onClose]);
+
+  // Android's back button asks the open sheet first and never reaches the page behind it, also
+  // before the sheet's window is up (once it is, the window answers through onRequestClose).
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
+      requestDismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, requestDismiss]);
 
   // The second tap of a double tap on what opened the sheet lands on the backdrop; it must not
   // close the sheet it just opened.

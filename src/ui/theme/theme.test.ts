@@ -36,15 +36,20 @@ describe("theme", () => {
     expect(Object.isFrozen(typography.body)).toBe(true);
   });
 
-  test("level 0 adds no shadow and the others carry their depth", () => {
+  // Each phone preset runs this file; the row of the platform it runs on is checked.
+  test.each<["ios" | "android", Shadow.ShadowStyle, Shadow.ShadowStyle]>([
+    [
+      "ios",
+      { shadowColor: colors.primary, shadowOffset: { width: 0, height: 6 } },
+      { shadowOffset: { width: 0, height: 8 } },
+    ],
+    ["android", { elevation: 6, shadowColor: colors.primary }, { elevation: 8 }],
+  ])("level 0 adds no shadow and the others carry their depth (%s)", (os, brand, level3) => {
+    if (Platform.OS !== os) return;
     expect(shadow(0)).toEqual({});
     expect(elevation.brand).toBe(6);
-    expect(Platform.OS).toBe("ios");
-    expect(shadow("brand")).toMatchObject({
-      shadowColor: colors.primary,
-      shadowOffset: { width: 0, height: 6 },
-    });
-    expect(shadow(3).shadowOffset).toEqual({ width: 0, height: 8 });
+    expect(shadow("brand")).toMatchObject(brand);
+    expect(shadow(3)).toMatchObject(level3);
   });
 
   test.each<["android" | "web", ElevationLevel, Shadow.ShadowStyle]>([
