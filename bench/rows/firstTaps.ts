@@ -1,4 +1,4 @@
-import { type BenchPage, FAST_3G, openPage, settle, waitForFirstScreen } from "../support/browser";
+import { type BenchPage, FAST_3G, openPage, settle } from "../support/browser";
 import { median, ms, msSpread, type Row } from "../support/report";
 import { LOADING_LABELS, log, type Setup } from "../support/setup";
 import { type Destination, RESIDENT_TOUR } from "../support/tour";
@@ -23,7 +23,7 @@ type Tap = { delayMs: number; tapMs: number };
 async function armTap(page: BenchPage["page"], landing: { path: string; title: string }) {
   await page.evaluate(
     ({ path, title, loading }) => {
-      type Bench = { inflight: number; readyAt: number; mediaDone: () => boolean };
+      type Bench = { inflight: number; mediaDone: () => boolean };
       const w = window as unknown as {
         __bench: Bench;
         __tap: { pressAt: number; drawnAt: number | null };
@@ -62,7 +62,8 @@ async function tapAfter(bench: BenchPage, destination: Destination, delayS: numb
   const { page } = bench;
   const sinceHome = await page.evaluate(
     () =>
-      performance.now() - (window as unknown as { __bench: { readyAt: number } }).__bench.readyAt,
+      performance.now() -
+      (window as unknown as { __bench: { appearedAt: number } }).__bench.appearedAt,
   );
   const wait = delayS * 1000 - sinceHome;
   if (wait > 0) await page.waitForTimeout(wait);
@@ -94,7 +95,13 @@ async function openHome(setup: Setup): Promise<BenchPage> {
     network: "fast3g",
   });
   await bench.page.goto(setup.appUrl, { waitUntil: "commit" });
-  await waitForFirstScreen(bench.page);
+  // Home appears with its content drawn: the delays count from there, not from its last image.
+  await bench.page.waitForFunction(
+    () =>
+      (window as unknown as { __bench: { appearedAt: number | null } }).__bench.appearedAt !== null,
+    null,
+    { timeout: 90000, polling: 50 },
+  );
   return bench;
 }
 
@@ -156,7 +163,7 @@ export async function measureFirstTaps(setup: Setup, runs: number): Promise<Row[
     return {
       metric: `First tap of ${destination.name} from home, Fast 3G`,
       measured: `at 1 s ${msSpread(times(1))}; at 3 s ${msSpread(times(3))}`,
-      comparison: `at 10 s ${msSpread(times(10))}; +${ms(early - late)} at 1 s`,
+      comparison: `at 10 s ${msSpread(times(10))}; at 1 s ${early >= late ? "+" : "−"}${ms(Math.abs(early - late))}`,
       ratio: null,
       goal: `1 s ≤ 10 s + ${FAST_3G.latency} ms`,
       pass: early <= late + FAST_3G.latency,

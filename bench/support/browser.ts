@@ -59,6 +59,8 @@ function instrument(config: Instrumentation): void {
     inflight: number;
     done: number;
     readyAt: number | null;
+    /** The first frame with the content drawn, before its images and fonts were all in. */
+    appearedAt: number | null;
     calls: Call[];
     mediaDone: () => boolean;
   };
@@ -112,7 +114,14 @@ function instrument(config: Instrumentation): void {
     }
     return true;
   };
-  const bench: Bench = { inflight: 0, done: 0, readyAt: null, calls: [], mediaDone };
+  const bench: Bench = {
+    inflight: 0,
+    done: 0,
+    readyAt: null,
+    appearedAt: null,
+    calls: [],
+    mediaDone,
+  };
   w.__bench = bench;
 
   // The page's own clock at the send and at the moment its script saw the answer: a read can
@@ -166,7 +175,9 @@ function instrument(config: Instrumentation): void {
           bench.inflight === 0 &&
           bench.done > 0;
   const check = () => {
-    if (isReady() && mediaDone()) bench.readyAt = performance.now();
+    const drawn = isReady();
+    if (drawn && bench.appearedAt === null) bench.appearedAt = performance.now();
+    if (drawn && mediaDone()) bench.readyAt = performance.now();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
