@@ -64,7 +64,7 @@ const SHORTENING = [
 // The defaults are the benchmark; the variables only shorten a run while working on it.
 const RUNS = Math.max(1, Math.round(setting("BENCH_RUNS", 7)));
 // Each first tap needs a start of its own: fewer of them, every page at every delay.
-const TAP_RUNS = Math.max(1, Math.round(setting("BENCH_TAP_RUNS", 3)));
+const TAP_RUNS = Math.max(1, Math.round(setting("BENCH_TAP_RUNS", 5)));
 const LIGHTHOUSE_RUNS = Math.max(1, Math.round(setting("BENCH_LIGHTHOUSE_RUNS", 5)));
 const HEAP_ROUNDS = Math.max(2, Math.round(setting("BENCH_HEAP_ROUNDS", 20)));
 const IDLE_S = setting("BENCH_IDLE_S", 300);
