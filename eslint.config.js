@@ -10,7 +10,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ["dist/*", ".expo/*", "node_modules/*", "bench/baseline/*", "coverage/*"],
+    ignores: [
+      "dist/*",
+      ".expo/*",
+      "node_modules/*",
+      "bench/baseline/*",
+      "bench/baseline-lean/*",
+      "coverage/*",
+    ],
   },
   {
     plugins: { "simple-import-sort": simpleImportSort },

@@ -4,8 +4,9 @@ import {
   openPage,
   settle,
   waitForFirstScreen,
+  waitForScripts,
 } from "../support/browser";
-import { median, ms, ratioRow, type Row } from "../support/report";
+import { median, ms, msSpread, ratioRow, type Row } from "../support/report";
 import { interleaved, LOADING_LABELS, log, type Setup } from "../support/setup";
 
 const LEDGER_SIZES = { long: 5000, short: 50 } as const;
@@ -36,6 +37,7 @@ async function ledgerRun(setup: Setup, size: number, network: Network): Promise<
     await page.goto(setup.appUrl);
     await waitForFirstScreen(page);
     await settle(bench);
+    await waitForScripts(bench, setup.appScripts);
     // Stamps the press and the first frame with the ledger drawn, on the page's own clock.
     await page.evaluate((loading) => {
       const w = window as unknown as { __ledger: { pressAt: number; drawnAt: number | null } };
@@ -123,18 +125,19 @@ export async function measureLedger(setup: Setup, network: Network): Promise<Row
     setup.runs,
     ["long", "short"],
     (side) => ledgerRun(setup, LEDGER_SIZES[side as keyof typeof LEDGER_SIZES], network),
-    (run, l, s) =>
+    (run, [l, s]) =>
       log(
         `ledger ${NETWORK_NAMES[network]} ${run + 1}/${setup.runs}: 5000 ${ms(l.renderMs)}/${ms(l.searchMs)}, 50 ${ms(s.renderMs)}/${ms(s.searchMs)}`,
       ),
   );
   setup.resetSandbox();
   const pick = (runs: LedgerRun[], key: keyof LedgerRun) => median(runs.map((r) => r[key]));
+  const shown = (runs: LedgerRun[], key: keyof LedgerRun) => msSpread(runs.map((r) => r[key]));
   return (["renderMs", "searchMs"] as const).map((key) =>
     ratioRow({
       metric: `Ledger 5,000 vs 50: ${key === "renderMs" ? "press to first render" : "search keystroke to list"}, ${NETWORK_NAMES[network]}`,
-      measured: ms(pick(long, key)),
-      comparison: `50 entries ${ms(pick(short, key))}`,
+      measured: shown(long, key),
+      comparison: `50 entries ${shown(short, key)}`,
       value: pick(long, key),
       against: pick(short, key),
       limit: key === "renderMs" ? OPEN_LIMITS[network] : SEARCH_LIMIT,

@@ -1,7 +1,13 @@
 import type { Page } from "playwright-core";
 
-import { heapAfterGc, openPage, settle, waitForFirstScreen } from "../support/browser";
-import { mb, median, ms, ratioRow, type Row } from "../support/report";
+import {
+  heapAfterGc,
+  openPage,
+  settle,
+  waitForFirstScreen,
+  waitForScripts,
+} from "../support/browser";
+import { mb, median, ms, msSpread, ratioRow, type Row } from "../support/report";
 import { interleaved, LOADING_LABELS, log, type Setup } from "../support/setup";
 
 const SHORT = 20;
@@ -83,6 +89,7 @@ async function listRun(
     await page.goto(setup.appUrl);
     await waitForFirstScreen(page);
     await settle(bench);
+    await waitForScripts(bench, setup.appScripts);
     await page.getByTestId(`tab-${list.from}`).click();
     await settle(bench, 300);
     await page.evaluate(
@@ -141,20 +148,22 @@ export async function measureLists(setup: Setup): Promise<Row[]> {
       setup.runs,
       ["long", "short"],
       (side) => listRun(setup, list, side === "long" ? list.long : SHORT, seeded),
-      (run, l, s) =>
+      (run, [l, s]) =>
         log(
           `${list.name} ${run + 1}/${setup.runs}: ${list.long} ${ms(l.firstRowMs)} (${l.domNodes} nodes), ${SHORT} ${ms(s.firstRowMs)}`,
         ),
     );
-    const longMs = median(long.map((r) => r.firstRowMs));
-    const shortMs = median(short.map((r) => r.firstRowMs));
+    const longTimes = long.map((r) => r.firstRowMs);
+    const shortTimes = short.map((r) => r.firstRowMs);
+    const longMs = median(longTimes);
+    const shortMs = median(shortTimes);
     const nodes = median(long.map((r) => r.domNodes));
     const heap = median(long.map((r) => r.heap));
     rows.push(
       ratioRow({
         metric: `${list.long.toLocaleString("en")} ${list.name} vs ${SHORT}: press to first row, loopback`,
-        measured: `${ms(longMs)}; ${nodes} DOM nodes, heap ${mb(heap)}`,
-        comparison: `${SHORT} ${list.name} ${ms(shortMs)}; ${median(short.map((r) => r.domNodes))} nodes, ${mb(median(short.map((r) => r.heap)))}`,
+        measured: `${msSpread(longTimes)}; ${nodes} DOM nodes, heap ${mb(heap)}`,
+        comparison: `${SHORT} ${list.name} ${msSpread(shortTimes)}; ${median(short.map((r) => r.domNodes))} nodes, ${mb(median(short.map((r) => r.heap)))}`,
         value: longMs,
         against: shortMs,
         limit: LIMIT,

@@ -6,26 +6,44 @@ import {
   waitForFirstScreen,
 } from "../support/browser";
 import { sum } from "../support/build";
-import { countBy, kb, median, ms, ratioRow, requestWaves, type Row } from "../support/report";
+import {
+  countBy,
+  kb,
+  median,
+  ms,
+  msSpread,
+  ratioRow,
+  requestWaves,
+  type Row,
+} from "../support/report";
 import { interleaved, log, type Setup } from "../support/setup";
 
 // Loopback shows what the CPU costs; the phone network adds what the bytes and round trips cost.
-const COLD_START_LIMITS: Record<Network, number> = { loopback: 1.6, fast3g: 1.25 };
+// Both against the lean floor.
+const COLD_START_LIMITS: Record<Network, number> = { loopback: 1.6, fast3g: 1.35 };
+const FIRST_JS_LIMIT = 1.3;
 
-type Side = "app" | "baseline";
-export type StartRuns = { network: Network; app: ColdStart[]; baseline: ColdStart[] };
+export type Side = "app" | "lean" | "stack";
+const SIDES: readonly Side[] = ["app", "lean", "stack"];
+export type StartRuns = { network: Network } & Record<Side, ColdStart[]>;
 
-async function coldStart(setup: Setup, which: Side, network: Network): Promise<ColdStart> {
-  const bench = await openPage(setup.browser, {
+export function sideUrl(setup: Setup, side: Side): string {
+  return side === "app" ? setup.appUrl : side === "lean" ? setup.leanUrl : setup.baselineUrl;
+}
+
+export function openSide(setup: Setup, side: Side, network: Network) {
+  return openPage(setup.browser, {
     apiUrl: setup.apiUrl,
-    ready: which === "app" ? "home" : "baseline",
-    session: which === "app" ? setup.nino : undefined,
+    ready: side === "app" ? "home" : "baseline",
+    session: side === "app" ? setup.nino : undefined,
     network,
   });
+}
+
+async function coldStart(setup: Setup, side: Side, network: Network): Promise<ColdStart> {
+  const bench = await openSide(setup, side, network);
   try {
-    await bench.page.goto(which === "app" ? setup.appUrl : setup.baselineUrl, {
-      waitUntil: "commit",
-    });
+    await bench.page.goto(sideUrl(setup, side), { waitUntil: "commit" });
     return await waitForFirstScreen(bench.page);
   } finally {
     await bench.close();
@@ -33,80 +51,77 @@ async function coldStart(setup: Setup, which: Side, network: Network): Promise<C
 }
 
 export async function measureStart(setup: Setup, network: Network): Promise<StartRuns> {
-  const [app, baseline] = await interleaved(
+  const [app, lean, stack] = await interleaved(
     setup.runs,
-    ["app", "baseline"],
+    SIDES,
     (side) => {
       setup.resetSandbox();
       return coldStart(setup, side as Side, network);
     },
-    (run, a, b) =>
+    (run, [a, l, s]) =>
       log(
-        `cold start ${NETWORK_NAMES[network]} ${run + 1}/${setup.runs}: app ${ms(a.readyMs)}, baseline ${ms(b.readyMs)}`,
+        `cold start ${NETWORK_NAMES[network]} ${run + 1}/${setup.runs}: app ${ms(a.readyMs)}, lean ${ms(l.readyMs)}, stack ${ms(s.readyMs)}`,
       ),
   );
-  return { network, app, baseline };
+  return { network, app, lean, stack };
 }
 
-export function coldStartRow({ network, app, baseline }: StartRuns): Row {
-  const appMs = median(app.map((r) => r.readyMs));
-  const baselineMs = median(baseline.map((r) => r.readyMs));
+export function coldStartRow({ network, app, lean, stack }: StartRuns): Row {
+  const times = (runs: ColdStart[]) => runs.map((r) => r.readyMs);
+  const appMs = median(times(app));
+  const stackMs = median(times(stack));
   return ratioRow({
     metric: `Cold start to complete home (nino, saved session), ${NETWORK_NAMES[network]}`,
-    measured: ms(appMs),
-    comparison: `baseline text ${ms(baselineMs)}`,
+    measured: msSpread(times(app)),
+    comparison: `lean floor text ${msSpread(times(lean))}; stack floor ${msSpread(times(stack))} (${(appMs / stackMs).toFixed(2)} ×)`,
     value: appMs,
-    against: baselineMs,
+    against: median(times(lean)),
     limit: COLD_START_LIMITS[network],
-    detail: { appMs: app.map((r) => r.readyMs), baselineMs: baseline.map((r) => r.readyMs) },
+    detail: { appMs: times(app), leanMs: times(lean), stackMs: times(stack) },
   });
 }
 
 /** Script bytes (gzip) that had arrived by the first screen; "all JS" only when the export is split. */
-export function scriptRows(
-  starts: StartRuns[],
-  sizes: { app: Map<string, number>; baseline: Map<string, number> },
-): Row[] {
+export function scriptRows(starts: StartRuns[], sizes: Record<Side, Map<string, number>>): Row[] {
   const firstScreenBytes = (runs: ColdStart[], table: Map<string, number>) =>
     Math.max(...runs.map((r) => sum([...new Set(r.scripts)].map((p) => table.get(p) ?? 0))));
-  const appFirstJs = firstScreenBytes(
-    starts.flatMap((s) => s.app),
-    sizes.app,
-  );
-  const baselineFirstJs = firstScreenBytes(
-    starts.flatMap((s) => s.baseline),
-    sizes.baseline,
-  );
+  const firstJs = (side: Side) =>
+    firstScreenBytes(
+      starts.flatMap((s) => s[side]),
+      sizes[side],
+    );
+  const [appFirstJs, leanFirstJs, stackFirstJs] = SIDES.map(firstJs);
   const rows = [
     ratioRow({
       metric: "JS before the first screen (gzip)",
       measured: kb(appFirstJs),
-      comparison: `baseline ${kb(baselineFirstJs)}`,
+      comparison: `lean floor ${kb(leanFirstJs)}; stack floor ${kb(stackFirstJs)} (${(appFirstJs / stackFirstJs).toFixed(2)} ×)`,
       value: appFirstJs,
-      against: baselineFirstJs,
-      limit: 1.15,
+      against: leanFirstJs,
+      limit: FIRST_JS_LIMIT,
       detail: {
         appScripts: [...new Set(starts.flatMap((s) => s.app.flatMap((r) => r.scripts)))],
         appFirstJs,
-        baselineFirstJs,
+        leanFirstJs,
+        stackFirstJs,
       },
     }),
   ];
   // With one script file "all JS" is the start figure again and cannot fail on its own.
   if (sizes.app.size > 1) {
     const appAllJs = sum(sizes.app.values());
-    const baselineAllJs = sum(sizes.baseline.values());
+    const baselineAllJs = sum(sizes.stack.values());
     rows.push(
       ratioRow({
         metric: `All JS of the export (gzip, ${sizes.app.size} files)`,
         measured: kb(appAllJs),
-        comparison: `baseline ${kb(baselineAllJs)}`,
+        comparison: `stack floor ${kb(baselineAllJs)}`,
         value: appAllJs,
         against: baselineAllJs,
         limit: 1.6,
         detail: {
           app: Object.fromEntries(sizes.app),
-          baseline: Object.fromEntries(sizes.baseline),
+          stack: Object.fromEntries(sizes.stack),
         },
       }),
     );

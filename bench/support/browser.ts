@@ -55,9 +55,73 @@ type Instrumentation = { apiUrl: string; ready: ReadyCheck; loadingLabels: strin
 // first animation frame at which the first screen is complete.
 function instrument(config: Instrumentation): void {
   type Call = { url: string; sentAt: number; seenAt: number | null };
-  type Bench = { inflight: number; done: number; readyAt: number | null; calls: Call[] };
+  type Bench = {
+    inflight: number;
+    done: number;
+    readyAt: number | null;
+    /** The first frame with the content drawn, before its images and fonts were all in. */
+    appearedAt: number | null;
+    calls: Call[];
+    mediaDone: () => boolean;
+  };
   const w = window as unknown as { __bench: Bench };
-  const bench: Bench = { inflight: 0, done: 0, readyAt: null, calls: [] };
+  // Room for every file and read of a long session, not the default 250.
+  performance.setResourceTimingBufferSize(100000);
+
+  // Every image the page asks for, from the moment its address is set until it loads or fails.
+  const pendingImages = new Set<HTMLImageElement>();
+  const srcProperty = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "src");
+  if (srcProperty?.set) {
+    const setSrc = srcProperty.set;
+    Object.defineProperty(HTMLImageElement.prototype, "src", {
+      ...srcProperty,
+      set(this: HTMLImageElement, value: string) {
+        if (value) {
+          pendingImages.add(this);
+          const done = () => pendingImages.delete(this);
+          this.addEventListener("load", done, { once: true });
+          this.addEventListener("error", done, { once: true });
+        }
+        setSrc.call(this, value);
+      },
+    });
+  }
+  const inView = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < innerHeight &&
+      box.left < innerWidth
+    );
+  };
+  const arrived = (url: string) =>
+    url.startsWith("data:") ||
+    performance.getEntriesByName(new URL(url, location.href).href).length > 0;
+  // Complete includes what a resident sees arrive last: the fonts, and every image in view.
+  const mediaDone = () => {
+    if (document.fonts.status !== "loaded" || pendingImages.size > 0) return false;
+    for (const image of Array.from(document.images)) {
+      if (inView(image) && !(image.complete && image.naturalWidth > 0)) return false;
+    }
+    for (const element of Array.from(document.querySelectorAll('[style*="background-image"]'))) {
+      const match = /url\(["']?([^"')]+)["']?\)/.exec(
+        (element as HTMLElement).style.backgroundImage,
+      );
+      if (match && inView(element) && !arrived(match[1])) return false;
+    }
+    return true;
+  };
+  const bench: Bench = {
+    inflight: 0,
+    done: 0,
+    readyAt: null,
+    appearedAt: null,
+    calls: [],
+    mediaDone,
+  };
   w.__bench = bench;
 
   // The page's own clock at the send and at the moment its script saw the answer: a read can
@@ -111,7 +175,9 @@ function instrument(config: Instrumentation): void {
           bench.inflight === 0 &&
           bench.done > 0;
   const check = () => {
-    if (isReady()) bench.readyAt = performance.now();
+    const drawn = isReady();
+    if (drawn && bench.appearedAt === null) bench.appearedAt = performance.now();
+    if (drawn && mediaDone()) bench.readyAt = performance.now();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -220,6 +286,41 @@ export async function settle(bench: BenchPage, quietMs = 1000, timeoutMs = 30000
     if (idle && performance.now() - last >= quietMs) return;
     if (performance.now() > deadline)
       throw new Error(`the page did not settle: ${bench.page.url()}`);
+  }
+}
+
+/**
+ * Waits until every script file of the export has arrived in the page, or none more has for
+ * `quietMs` (some load only for other residents' pages): a press after this finds its page's
+ * script there, whichever moment the page chose to fetch it.
+ */
+export async function waitForScripts(
+  bench: BenchPage,
+  scripts: string[],
+  quietMs = 3000,
+  timeoutMs = 60000,
+): Promise<number> {
+  const deadline = performance.now() + timeoutMs;
+  let seen = -1;
+  let since = performance.now();
+  for (;;) {
+    const arrived = await bench.page.evaluate((paths) => {
+      const loaded = new Set(
+        performance
+          .getEntriesByType("resource")
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => p.endsWith(".js")),
+      );
+      return paths.filter((p) => loaded.has(p)).length;
+    }, scripts);
+    if (arrived === scripts.length) return arrived;
+    if (arrived !== seen) {
+      seen = arrived;
+      since = performance.now();
+    } else if (performance.now() - since >= quietMs || performance.now() > deadline) {
+      return arrived;
+    }
+    await bench.page.waitForTimeout(200);
   }
 }
 

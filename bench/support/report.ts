@@ -17,6 +17,14 @@ export function median(values: number[]): number {
 }
 
 export const ms = (value: number) => `${Math.round(value)} ms`;
+
+/** The median with the spread of the runs beside it: "6513 ms (6204–6890)". */
+export function msSpread(values: number[]): string {
+  if (values.length < 2) return ms(median(values));
+  const low = Math.round(Math.min(...values));
+  const high = Math.round(Math.max(...values));
+  return `${ms(median(values))} (${low}–${high})`;
+}
 export const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 export const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 

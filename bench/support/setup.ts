@@ -9,7 +9,12 @@ export type Setup = {
   trustedSpki: string;
   sandboxUrl: string;
   appUrl: string;
+  /** The stack floor: the one-screen app with the app's libraries. */
   baselineUrl: string;
+  /** The lean floor: the same one screen without the animation, gesture, HTTP and gradient libraries. */
+  leanUrl: string;
+  /** URL paths of every script file of the app's web export. */
+  appScripts: string[];
   nino: SavedSession;
   mariam: SavedSession;
   resetSandbox: () => void;
@@ -23,18 +28,26 @@ export function log(text: string): void {
 
 export const LOADING_LABELS = '[aria-label="Loading..."],[aria-label="იტვირთება..."]';
 
-/** Runs `measure` for both sides `runs` times, alternating which goes first so a slow patch of the machine falls on both. */
+/**
+ * Runs `measure` for every side `runs` times, turning the order round each run so a slow patch of
+ * the machine falls on every side.
+ */
 export async function interleaved<T>(
   runs: number,
-  sides: readonly [string, string],
+  sides: readonly string[],
   measure: (side: string) => Promise<T>,
-  report: (run: number, first: T, second: T) => void,
-): Promise<[T[], T[]]> {
-  const results: [T[], T[]] = [[], []];
+  report: (run: number, results: T[]) => void,
+): Promise<T[][]> {
+  const results: T[][] = sides.map(() => []);
   for (let run = 0; run < runs; run += 1) {
-    const order = run % 2 === 0 ? [0, 1] : [1, 0];
-    for (const index of order) results[index].push(await measure(sides[index]));
-    report(run, results[0][run], results[1][run]);
+    for (let step = 0; step < sides.length; step += 1) {
+      const index = (run + step) % sides.length;
+      results[index].push(await measure(sides[index]));
+    }
+    report(
+      run,
+      results.map((r) => r[run]),
+    );
   }
   return results;
 }
