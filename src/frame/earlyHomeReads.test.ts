@@ -1,4 +1,3 @@
-import { QueryClient } from "@tanstack/react-query";
 import type { AxiosAdapter } from "axios";
 
 import { env } from "@/core/config";
@@ -7,6 +6,7 @@ import { api } from "@/core/http";
 import { DEVICE_ID_STORAGE_KEY, SESSION_STORAGE_KEY } from "@/core/session/storageKeys";
 import { prefetchHomeReads } from "@/features/home";
 import { RESIDENT_SESSION } from "@/test-utils/fixtures";
+import { createTestQueryClient } from "@/test-utils/render";
 
 import { earlyHomeReadsScript, earlyHomeReadUrls } from "./earlyHomeReads";
 
@@ -71,7 +71,7 @@ test("the page's script sends the very reads home asks for at start, at the same
   const original = api.defaults.adapter;
   api.defaults.adapter = recorder;
   try {
-    prefetchHomeReads(new QueryClient(), RESIDENT_SESSION);
+    prefetchHomeReads(createTestQueryClient(), RESIDENT_SESSION);
     await new Promise((resolve) => setTimeout(resolve, 0));
   } finally {
     api.defaults.adapter = original;
