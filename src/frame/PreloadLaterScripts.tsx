@@ -3,7 +3,7 @@ import "./laterForms";
 import "./laterScreens";
 
 import { useIsFetching, useIsMutating } from "@tanstack/react-query";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 
 import { useAuth } from "@/core/session/AuthProvider";
 
@@ -20,7 +20,9 @@ const SETTLE_MS = 1000;
  * Draws nothing: once the first screen is complete (the session known, no read or write in
  * flight for a moment) and the page is idle, loads the later scripts a wave at a time, each wave
  * once the one before has arrived and the page is settled again, so that the first opening of a
- * page or sheet need not wait a round trip of the network for its script.
+ * page or sheet need not wait a round trip of the network for its script. Signed in, the first
+ * wave's scripts are downloaded as soon as the first screen's reads are answered and the page is
+ * idle, without running them, so that a press before the page has settled waits for no download.
  */
 export function PreloadLaterScripts({
   waves = LATER_SCRIPTS,
@@ -29,12 +31,24 @@ export function PreloadLaterScripts({
   waves?: readonly (readonly Preloadable[])[];
   settleMs?: number;
 }) {
-  const { ready } = useAuth();
+  const { ready, session } = useAuth();
   const fetching = useIsFetching();
   const mutating = useIsMutating();
   const quiet = ready && fetching === 0 && mutating === 0;
   const [next, setNext] = useState(0);
   const [loading, setLoading] = useState(false);
+  const downloaded = useRef(false);
+
+  const signedIn = session !== null;
+  useEffect(() => {
+    if (!quiet || !signedIn || downloaded.current) return;
+    // Idle first: the reads of a screen drawn this moment are sent only after it has drawn.
+    const idle = requestIdleCallback(() => {
+      downloaded.current = true;
+      for (const script of waves[0] ?? []) script.download();
+    });
+    return () => cancelIdleCallback(idle);
+  }, [quiet, signedIn, waves]);
 
   useEffect(() => {
     if (!quiet || loading || next >= waves.length) return;
