@@ -1,6 +1,6 @@
 import { act } from "@testing-library/react-native";
 
-import { RESIDENT_SESSION } from "@/test-utils/fixtures";
+import { EMPLOYEE_SESSION, RESIDENT_SESSION } from "@/test-utils/fixtures";
 import { createTestQueryClient, renderWithProviders } from "@/test-utils/render";
 
 import * as laterForms from "./laterForms";
@@ -81,7 +81,7 @@ test("waits until nothing has been read or written for the settle time", async (
 });
 
 describe("the first wave's downloads ahead of their runs", () => {
-  test("signed in, downloads the first wave once the reads are answered, and runs it once settled", async () => {
+  test("a resident downloads the first wave once the reads are answered, and runs it once settled", async () => {
     const queryClient = createTestQueryClient();
     const answerHome = pendingRead(queryClient, "home");
     const [a, b, c] = [script(), script(), script()];
@@ -107,9 +107,12 @@ describe("the first wave's downloads ahead of their runs", () => {
     expect(c.download).not.toHaveBeenCalled();
   });
 
-  test("signed out, nothing is downloaded ahead: the scripts only load once settled", async () => {
+  test.each([
+    ["signed out", undefined],
+    ["a staff account", EMPLOYEE_SESSION],
+  ])("%s downloads nothing ahead: the scripts only load once settled", async (_, session) => {
     const a = script();
-    renderWithProviders(<PreloadLaterScripts waves={[[a]]} settleMs={0} />);
+    renderWithProviders(<PreloadLaterScripts waves={[[a]]} settleMs={0} />, { session });
     await idle();
     expect(a.preload).toHaveBeenCalledTimes(1);
     expect(a.download).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import { useIsFetching, useIsMutating } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 
 import { useAuth } from "@/core/session/AuthProvider";
+import { sessionKind } from "@/core/session/sessionKind";
 
 import { type Preloadable, preloadWaves } from "./preloadWaves";
 
@@ -20,9 +21,10 @@ const SETTLE_MS = 1000;
  * Draws nothing: once the first screen is complete (the session known, no read or write in
  * flight for a moment) and the page is idle, loads the later scripts a wave at a time, each wave
  * once the one before has arrived and the page is settled again, so that the first opening of a
- * page or sheet need not wait a round trip of the network for its script. Signed in, the first
- * wave's scripts are downloaded as soon as the first screen's reads are answered and the page is
- * idle, without running them, so that a press before the page has settled waits for no download.
+ * page or sheet need not wait a round trip of the network for its script. For a resident, the
+ * first wave's scripts (the pages one press from home) are downloaded as soon as the first
+ * screen's reads are answered and the page is idle, without running them, so that a press before
+ * the page has settled waits for no download.
  */
 export function PreloadLaterScripts({
   waves = LATER_SCRIPTS,
@@ -39,16 +41,16 @@ export function PreloadLaterScripts({
   const [loading, setLoading] = useState(false);
   const downloaded = useRef(false);
 
-  const signedIn = session !== null;
+  const resident = sessionKind(session) === "resident";
   useEffect(() => {
-    if (!quiet || !signedIn || downloaded.current) return;
+    if (!quiet || !resident || downloaded.current) return;
     // Idle first: the reads of a screen drawn this moment are sent only after it has drawn.
     const idle = requestIdleCallback(() => {
       downloaded.current = true;
       for (const script of waves[0] ?? []) script.download();
     });
     return () => cancelIdleCallback(idle);
-  }, [quiet, signedIn, waves]);
+  }, [quiet, resident, waves]);
 
   useEffect(() => {
     if (!quiet || loading || next >= waves.length) return;
