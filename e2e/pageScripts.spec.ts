@@ -1,13 +1,15 @@
 // The scripts of pages loaded after the start: one that arrives as something else, or not at
 // all, leaves an error state whose retry really loads it again; the sign-in route keeps the brand,
-// the support number and the language pill when its form cannot arrive; and a page left open
-// across a new release reloads to it once.
+// the support number and the language pill when its form cannot arrive; a page left open across a
+// new release reloads to it once; and home's one-tap pages' scripts are downloaded ahead of their
+// first opening.
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import { BRAND } from "../src/core/config";
+import { en } from "../src/i18n/strings/en";
 import { ka } from "../src/i18n/strings/ka";
 import { breakScripts } from "./support/brokenScripts";
 import { APP_URL, screenshot, startBrowser } from "./support/journey";
@@ -17,6 +19,7 @@ import { openSignedIn } from "./support/session";
 const journey = startBrowser();
 const PAYMENTS_SCRIPT = /\/PaymentsScreen-[0-9a-f]+\.js/;
 const FORMS_SCRIPT = /\/allForms-[0-9a-f]+\.js/;
+const ENGLISH_TABLE = /\/en-[0-9a-f]+\.js/;
 
 beforeEach(() => reset());
 
@@ -89,4 +92,66 @@ test("a page left open across a new release reloads to it once, not again and ag
   gone.heal();
   await retryButton(page).click();
   await page.getByText(ka["payments.breakdown"], { exact: true }).waitFor({ timeout: 20000 });
+});
+
+test("home's one-tap pages' scripts download once its reads are answered, before any runs; Payments' then runs from the cache", async () => {
+  // Opened on a file of the site that is not the app, so that the app's start is watched whole.
+  const page = await openSignedIn(journey, "nino", { language: "ka", path: "/favicon.ico" });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  const downloaded: string[] = [];
+  const ranBeforeDownloads: string[] = [];
+  const ranFromCache: string[] = [];
+  const screenOf = (url: string) => /\/(\w+Screen)-[0-9a-f]+\.js/.exec(url)?.[1];
+  cdp.on("Network.requestWillBeSent", ({ type, request }) => {
+    const screen = screenOf(request.url);
+    if (!screen) return;
+    if (type === "Other") downloaded.push(screen);
+    else if (downloaded.length < 6) ranBeforeDownloads.push(screen);
+  });
+  cdp.on("Network.responseReceived", ({ type, response }) => {
+    const screen = screenOf(response.url);
+    if (screen && type === "Script" && response.fromDiskCache) ranFromCache.push(screen);
+  });
+
+  await page.goto(APP_URL);
+  await page.getByTestId("quick-action-pay").waitFor({ timeout: 20000 });
+  for (let waited = 0; downloaded.length < 6 && waited < 10000; waited += 100) {
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(downloaded.toSorted(), [
+    "AccessScreen",
+    "FinancesScreen",
+    "GuestCodesScreen",
+    "NotificationsScreen",
+    "PaymentsScreen",
+    "ProfileScreen",
+  ]);
+  assert.deepEqual(ranBeforeDownloads, []);
+
+  await page.getByRole("tab", { name: ka["tabs.payments"], exact: true }).click();
+  await page.getByText(ka["payments.breakdown"], { exact: true }).waitFor({ timeout: 20000 });
+  assert.ok(ranFromCache.includes("PaymentsScreen"), `from the cache: ${ranFromCache.join(", ")}`);
+});
+
+test("English whose table cannot arrive: the sign-in stays in Georgian and says so; arrived, the switch is made", async () => {
+  const page = await journey.newPage({ language: "ka", width: 360, height: 740 });
+  const refused = await breakScripts(page, "cutConnection", ENGLISH_TABLE);
+  await page.goto(APP_URL);
+  const pill = page.getByRole("button", {
+    name: `EN, ${ka["language.title"]}: ${ka["language.en"]}`,
+  });
+  await pill.click();
+  const failed = ka["language.loadFailed"].replace("{language}", ka["language.en"]);
+  await page.getByText(failed, { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByRole("heading", { name: ka["auth.title"], exact: true }).waitFor();
+  assert.equal(await page.evaluate(() => document.documentElement.lang), "ka");
+  await screenshot(page, "language-table-refused-ka");
+
+  refused.heal();
+  await pill.click();
+  await page
+    .getByRole("heading", { name: en["auth.title"], exact: true })
+    .waitFor({ timeout: 20000 });
+  assert.equal(await page.evaluate(() => document.documentElement.lang), "en");
 });

@@ -1,6 +1,6 @@
 import { act } from "@testing-library/react-native";
 
-import { RESIDENT_SESSION } from "@/test-utils/fixtures";
+import { EMPLOYEE_SESSION, RESIDENT_SESSION } from "@/test-utils/fixtures";
 import { createTestQueryClient, renderWithProviders } from "@/test-utils/render";
 
 import * as laterForms from "./laterForms";
@@ -10,7 +10,7 @@ import { LATER_SCRIPTS, PreloadLaterScripts } from "./PreloadLaterScripts";
 function script() {
   let arrive!: () => void;
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  return { preload: jest.fn(() => arrived), arrive };
+  return { preload: jest.fn(() => arrived), download: jest.fn(), arrive };
 }
 
 async function idle(ms = 20) {
@@ -78,6 +78,45 @@ test("waits until nothing has been read or written for the settle time", async (
   expect(a.preload).not.toHaveBeenCalled();
   await idle(100);
   expect(a.preload).toHaveBeenCalledTimes(1);
+});
+
+describe("the first wave's downloads ahead of their runs", () => {
+  test("a resident downloads the first wave once the reads are answered, and runs it once settled", async () => {
+    const queryClient = createTestQueryClient();
+    const answerHome = pendingRead(queryClient, "home");
+    const [a, b, c] = [script(), script(), script()];
+    renderWithProviders(<PreloadLaterScripts waves={[[a, b], [c]]} settleMs={300} />, {
+      queryClient,
+      session: RESIDENT_SESSION,
+    });
+    await idle();
+    for (const s of [a, b, c]) expect(s.download).not.toHaveBeenCalled();
+
+    await answerHome("done");
+    await idle(50);
+    for (const s of [a, b]) expect(s.download).toHaveBeenCalledTimes(1);
+    expect(c.download).not.toHaveBeenCalled();
+    for (const s of [a, b, c]) expect(s.preload).not.toHaveBeenCalled();
+
+    // A later read and its answer download nothing again.
+    const answerPage = pendingRead(queryClient, "page");
+    await answerPage("done");
+    await idle(350);
+    for (const s of [a, b]) expect(s.download).toHaveBeenCalledTimes(1);
+    for (const s of [a, b]) expect(s.preload).toHaveBeenCalledTimes(1);
+    expect(c.download).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ["signed out", undefined],
+    ["a staff account", EMPLOYEE_SESSION],
+  ])("%s downloads nothing ahead: the scripts only load once settled", async (_, session) => {
+    const a = script();
+    renderWithProviders(<PreloadLaterScripts waves={[[a]]} settleMs={0} />, { session });
+    await idle();
+    expect(a.preload).toHaveBeenCalledTimes(1);
+    expect(a.download).not.toHaveBeenCalled();
+  });
 });
 
 test("every screen loaded with its route, and the forms, are in a wave of at most six", () => {

@@ -3,9 +3,10 @@ import "./laterForms";
 import "./laterScreens";
 
 import { useIsFetching, useIsMutating } from "@tanstack/react-query";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 
 import { useAuth } from "@/core/session/AuthProvider";
+import { sessionKind } from "@/core/session/sessionKind";
 
 import { type Preloadable, preloadWaves } from "./preloadWaves";
 
@@ -20,7 +21,10 @@ const SETTLE_MS = 1000;
  * Draws nothing: once the first screen is complete (the session known, no read or write in
  * flight for a moment) and the page is idle, loads the later scripts a wave at a time, each wave
  * once the one before has arrived and the page is settled again, so that the first opening of a
- * page or sheet need not wait a round trip of the network for its script.
+ * page or sheet need not wait a round trip of the network for its script. For a resident, the
+ * first wave's scripts (the pages one press from home) are downloaded as soon as the first
+ * screen's reads are answered and the page is idle, without running them, so that a press before
+ * the page has settled waits for no download.
  */
 export function PreloadLaterScripts({
   waves = LATER_SCRIPTS,
@@ -29,12 +33,24 @@ export function PreloadLaterScripts({
   waves?: readonly (readonly Preloadable[])[];
   settleMs?: number;
 }) {
-  const { ready } = useAuth();
+  const { ready, session } = useAuth();
   const fetching = useIsFetching();
   const mutating = useIsMutating();
   const quiet = ready && fetching === 0 && mutating === 0;
   const [next, setNext] = useState(0);
   const [loading, setLoading] = useState(false);
+  const downloaded = useRef(false);
+
+  const resident = sessionKind(session) === "resident";
+  useEffect(() => {
+    if (!quiet || !resident || downloaded.current) return;
+    // Idle first: the reads of a screen drawn this moment are sent only after it has drawn.
+    const idle = requestIdleCallback(() => {
+      downloaded.current = true;
+      for (const script of waves[0] ?? []) script.download();
+    });
+    return () => cancelIdleCallback(idle);
+  }, [quiet, resident, waves]);
 
   useEffect(() => {
     if (!quiet || loading || next >= waves.length) return;

@@ -3,6 +3,7 @@ import { Suspense } from "react";
 import { Platform, Pressable, Text } from "react-native";
 
 import { type ApiErrorKind, kindText } from "@/core/errors";
+import * as scriptLoader from "@/platform/scriptLoader";
 import { ScriptLoadError } from "@/platform/scriptLoadError";
 
 import { lazyComponent } from "./lazyComponent";
@@ -111,6 +112,35 @@ describe("lazyComponent on the web", () => {
       expect(load).toHaveBeenCalledTimes(2);
     },
   );
+});
+
+describe("a download ahead of the first draw", () => {
+  type Script = Deferred<typeof Greeting>;
+  test.each<[string, number, (lazy: { preload: () => Promise<void> }, script: Script) => unknown]>([
+    ["never asked for", 1, () => undefined],
+    ["on its way", 0, (lazy) => void lazy.preload()],
+    [
+      "arrived",
+      0,
+      async (lazy, script) => {
+        script.resolve(Greeting);
+        await lazy.preload();
+      },
+    ],
+  ])("a component %s downloads its script %p times, and loads none", async (_, times, before) => {
+    onWeb();
+    const download = jest.spyOn(scriptLoader, "downloadScripts").mockImplementation(() => {});
+    const script = deferred<typeof Greeting>();
+    const load = jest.fn(() => script.promise);
+    const Lazy = lazyComponent(load);
+    await before(Lazy, script);
+    const asked = load.mock.calls.length;
+
+    Lazy.download();
+    expect(download).toHaveBeenCalledTimes(times);
+    if (times) expect(download).toHaveBeenCalledWith(load);
+    expect(load).toHaveBeenCalledTimes(asked);
+  });
 });
 
 test("on a phone the component is taken from the bundle when defined and draws at once", async () => {

@@ -3,7 +3,7 @@ import { Platform } from "react-native";
 
 import { ApiError, kindText } from "@/core/errors";
 import { reloadIfNewRelease } from "@/platform/newRelease";
-import { installScriptLoader } from "@/platform/scriptLoader";
+import { downloadScripts, installScriptLoader } from "@/platform/scriptLoader";
 import { ScriptLoadError } from "@/platform/scriptLoadError";
 
 installScriptLoader();
@@ -11,6 +11,11 @@ installScriptLoader();
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Starts loading the component's script, once; never rejects (drawing it shows the failure). */
   preload: () => Promise<void>;
+  /**
+   * Downloads the component's script without running it, unless it has arrived, is on its way or
+   * failed before a draw: the first draw or preload then runs it without waiting for the network.
+   */
+  download: () => void;
   /** Whether the component draws at once, without waiting for its script. */
   isLoaded: () => boolean;
 };
@@ -99,6 +104,9 @@ export function lazyComponent<P extends object>(
         () => undefined,
         () => undefined,
       ),
+    download: () => {
+      if (!loaded && !loading && !failure) downloadScripts(load);
+    },
     isLoaded: () => loaded !== null,
   });
 }

@@ -27,5 +27,9 @@ export function lazyScreen(load: () => Promise<ComponentType<object>>): LazyComp
       </Suspense>
     );
   }
-  return Object.assign(LazyScreen, { preload: Lazy.preload, isLoaded: Lazy.isLoaded });
+  return Object.assign(LazyScreen, {
+    preload: Lazy.preload,
+    download: Lazy.download,
+    isLoaded: Lazy.isLoaded,
+  });
 }

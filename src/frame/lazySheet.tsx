@@ -46,5 +46,9 @@ export function lazySheet<P extends SheetProps>(
       </LoadFailureBoundary>
     );
   }
-  return Object.assign(LazySheet, { preload: Sheet.preload, isLoaded: Sheet.isLoaded });
+  return Object.assign(LazySheet, {
+    preload: Sheet.preload,
+    download: Sheet.download,
+    isLoaded: Sheet.isLoaded,
+  });
 }

@@ -1,8 +1,9 @@
-export type Preloadable = { preload: () => Promise<void> };
+export type Preloadable = { preload: () => Promise<void>; download: () => void };
 
 /**
  * The waves in which the scripts that are not part of the start are loaded: first the pages one
  * press away from home (at most six, the connections a browser opens to one host), then the rest.
+ * The first wave's scripts are also downloaded, not yet run, as soon as home's reads are answered.
  */
 export type PreloadWave = "nearHome" | "rest";
 

@@ -5,7 +5,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 
-import { installScriptLoader, loadScript } from "./scriptLoader.web";
+import { downloadScripts, installScriptLoader, loadScript } from "./scriptLoader.web";
 import { ScriptLoadError } from "./scriptLoadError";
 
 type Answer = "script" | "webPage" | "truncated" | "notFound" | "cutConnection";
@@ -90,6 +90,34 @@ describe("a page script's retry after a failed load", () => {
     await Promise.all([loadScript(address(path)), loadScript(address(path))]);
     expect(requests).toHaveLength(1);
     expect(arrivals()).toBe(1);
+  });
+});
+
+describe("a download ahead of the run", () => {
+  const prefetched = () =>
+    Array.from(document.querySelectorAll('link[rel="prefetch"]'), (link) =>
+      link.getAttribute("href"),
+    );
+  afterEach(() => document.querySelectorAll("link").forEach((link) => link.remove()));
+
+  test("puts the script in the browser's cache through one link and runs nothing; a load runs it", async () => {
+    const path = nextPath();
+    const importing = () => loadScript(address(path));
+    downloadScripts(importing);
+    downloadScripts(importing);
+    expect(prefetched()).toEqual([address(path)]);
+    expect(arrivals()).toBe(0);
+
+    await loadScript(address(path));
+    expect(arrivals()).toBe(1);
+  });
+
+  test("after a failed load, asks for the address the next load will use", async () => {
+    const path = nextPath();
+    planned = ["notFound"];
+    await expect(loadScript(address(path))).rejects.toThrow(ScriptLoadError);
+    downloadScripts(() => loadScript(address(path)));
+    expect(prefetched()).toEqual([`${address(path)}?attempt=1`]);
   });
 });
 

@@ -4,6 +4,9 @@ declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 
 const running = new Map<string, Promise<void>>();
 const failures = new Map<string, number>();
+// While `downloadScripts` calls its import, a script asked for is only fetched, never run.
+let downloading = false;
+const downloaded = new Set<string>();
 
 /** After a failure, a fresh address, so that no cached answer stands in for the new request. */
 function addressOf(path: string, failed: number): string {
@@ -39,12 +42,28 @@ function runScript(address: string): Promise<void> {
   });
 }
 
+/** Fetches the script at `address` into the browser's cache, at low priority, without running it. */
+function prefetch(address: string): void {
+  if (downloaded.has(address)) return;
+  downloaded.add(address);
+  const link = document.createElement("link");
+  link.rel = "prefetch";
+  link.href = address;
+  link.onload = link.onerror = () => link.remove();
+  document.head.appendChild(link);
+}
+
 /**
  * Loads the script of a page or sheet at `path`. Only a load on its way is shared: once it has
  * ended, the next call loads the script again, under a fresh address after a failure, so every
  * retry of a script that failed, or that arrived as something else, is a new request.
  */
 export function loadScript(path: string): Promise<void> {
+  // The import that asked for a download never goes on to the module, which was not run.
+  if (downloading) {
+    prefetch(addressOf(path, failures.get(path) ?? 0));
+    return new Promise<void>(() => {});
+  }
   const pending = running.get(path);
   if (pending) return pending;
   const failed = failures.get(path) ?? 0;
@@ -61,6 +80,20 @@ export function loadScript(path: string): Promise<void> {
   );
   running.set(path, attempt);
   return attempt;
+}
+
+/**
+ * Calls `load`, a dynamic import, so that the scripts it asks for are only downloaded: the load
+ * that later runs them finds them in the browser's cache instead of waiting for the network, and
+ * nothing is compiled meanwhile.
+ */
+export function downloadScripts(load: () => Promise<unknown>): void {
+  downloading = true;
+  try {
+    load().catch(() => {});
+  } finally {
+    downloading = false;
+  }
 }
 
 /** Puts `loadScript` in the place where the bundle's dynamic imports look for their loader. */

@@ -1,5 +1,5 @@
 import { screen } from "@testing-library/react-native";
-import { Image, StyleSheet } from "react-native";
+import { Svg } from "react-native-svg";
 
 import { renderSettled } from "@/test-utils/render";
 
@@ -15,10 +15,13 @@ describe("BelvanoLogo", () => {
     if (word) expect(screen.getByText(word, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
-  test("keeps the wordmark's aspect ratio at any height", async () => {
-    await renderSettled(<BelvanoLogo size={40} />);
-    const { width, height } = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
-    expect(height).toBe(40);
-    expect(width).toBeCloseTo(112.4, 1);
-  });
+  test.each([false, true])(
+    "draws the wordmark at the asked height in its proportions (on dark %p)",
+    async (onDark) => {
+      await renderSettled(<BelvanoLogo size={40} onDark={onDark} />);
+      const { width, height } = screen.UNSAFE_getByType(Svg).props;
+      expect(height).toBe(40);
+      expect(width).toBeCloseTo(112.4, 1);
+    },
+  );
 });

@@ -1,19 +1,14 @@
-import { Image, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { AppText } from "./AppText";
 import { colors } from "./theme";
+import { Wordmark } from "./Wordmark";
 
 export type BelvanoLogoProps = {
   size?: number;
   onDark?: boolean;
   product?: boolean;
 };
-
-const WORDMARK = require("../../assets/images/logo-wordmark.png");
-const WORDMARK_LIGHT = require("../../assets/images/logo-wordmark-light.png");
-
-/** Width over height of the wordmark images (565 × 201). */
-export const WORDMARK_ASPECT = 565 / 201;
 
 const BRAND_NAME = "Belvano";
 const PRODUCT_NAME = "Belvano Zizazevor";
@@ -34,11 +29,7 @@ export function BelvanoLogo({ size = 30, onDark = false, product = false }: Belv
       accessibilityLabel={product ? PRODUCT_NAME : BRAND_NAME}
       style={styles.row}
     >
-      <Image
-        source={onDark ? WORDMARK_LIGHT : WORDMARK}
-        resizeMode="contain"
-        style={{ height: size, width: size * WORDMARK_ASPECT }}
-      />
+      <Wordmark height={size} onDark={onDark} />
       {product ? (
         <View style={styles.product}>
           <View
