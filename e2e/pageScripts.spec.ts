@@ -9,7 +9,6 @@ import { beforeEach, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { BRAND } from "../src/core/config";
-import { en } from "../src/i18n/strings/en";
 import { ka } from "../src/i18n/strings/ka";
 import { breakScripts } from "./support/brokenScripts";
 import { APP_URL, screenshot, startBrowser } from "./support/journey";
@@ -19,7 +18,6 @@ import { openSignedIn } from "./support/session";
 const journey = startBrowser();
 const PAYMENTS_SCRIPT = /\/PaymentsScreen-[0-9a-f]+\.js/;
 const FORMS_SCRIPT = /\/allForms-[0-9a-f]+\.js/;
-const ENGLISH_TABLE = /\/en-[0-9a-f]+\.js/;
 
 beforeEach(() => reset());
 
@@ -132,26 +130,4 @@ test("home's one-tap pages' scripts download once its reads are answered, before
   await page.getByRole("tab", { name: ka["tabs.payments"], exact: true }).click();
   await page.getByText(ka["payments.breakdown"], { exact: true }).waitFor({ timeout: 20000 });
   assert.ok(ranFromCache.includes("PaymentsScreen"), `from the cache: ${ranFromCache.join(", ")}`);
-});
-
-test("English whose table cannot arrive: the sign-in stays in Georgian and says so; arrived, the switch is made", async () => {
-  const page = await journey.newPage({ language: "ka", width: 360, height: 740 });
-  const refused = await breakScripts(page, "cutConnection", ENGLISH_TABLE);
-  await page.goto(APP_URL);
-  const pill = page.getByRole("button", {
-    name: `EN, ${ka["language.title"]}: ${ka["language.en"]}`,
-  });
-  await pill.click();
-  const failed = ka["language.loadFailed"].replace("{language}", ka["language.en"]);
-  await page.getByText(failed, { exact: true }).waitFor({ timeout: 20000 });
-  await page.getByRole("heading", { name: ka["auth.title"], exact: true }).waitFor();
-  assert.equal(await page.evaluate(() => document.documentElement.lang), "ka");
-  await screenshot(page, "language-table-refused-ka");
-
-  refused.heal();
-  await pill.click();
-  await page
-    .getByRole("heading", { name: en["auth.title"], exact: true })
-    .waitFor({ timeout: 20000 });
-  assert.equal(await page.evaluate(() => document.documentElement.lang), "en");
 });

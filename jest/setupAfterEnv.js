@@ -66,8 +66,3 @@ afterEach(() => {
   unexpectedErrors = [];
   throw new Error(`console.error was called ${count} time(s) during the test; first: ${first}`);
 });
-
-// The app waits for its string table before it draws; the tests start with both tables arrived
-// (a test that withholds a table's module finds that one missing).
-const { LANGUAGES, loadStrings } = require("@/i18n/translate");
-beforeAll(() => Promise.allSettled(LANGUAGES.map(loadStrings)));

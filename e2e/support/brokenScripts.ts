@@ -19,9 +19,9 @@ export const ARRIVES_BROKEN: Readonly<Record<ScriptFault, boolean>> = {
   cutConnection: false,
 };
 
-/** The scripts of pages and sheets, loaded after the start scripts and the string table in use. */
+/** The scripts of pages and sheets, loaded after the start scripts. */
 export const LATER_SCRIPTS =
-  /\/_expo\/static\/js\/web\/(?!entry-|__common-|__expo-metro-runtime-|ka-|en-)[^/?]+\.js/;
+  /\/_expo\/static\/js\/web\/(?!entry-|__common-|__expo-metro-runtime-)[^/?]+\.js/;
 
 async function answer(route: Route, fault: ScriptFault): Promise<void> {
   if (fault === "cutConnection") return route.abort("connectionreset");

@@ -123,6 +123,5 @@ export {
   type TransactionItemTone,
   type TransactionItemVariant,
 } from "./TransactionItem";
-export { useChangeLanguage } from "./useChangeLanguage";
 export { useConfirm as useBelvanoModal, useConfirm } from "./useConfirm";
 export { type SingleFlight, useSingleFlight } from "./useSingleFlight";

@@ -5,7 +5,7 @@ import { Linking } from "react-native";
 import * as config from "@/core/config";
 import { BRAND } from "@/core/config";
 import { authApi } from "@/core/endpoints";
-import { ApiError, kindText } from "@/core/errors";
+import { ApiError } from "@/core/errors";
 import { SESSION_STORAGE_KEY } from "@/core/session/session";
 import { t } from "@/i18n";
 import { noteServerDate } from "@/lib/serverClock";
@@ -87,11 +87,10 @@ describe("LoginScreen, password", () => {
   });
 
   test.each([
-    ["a refusal", "unauthorized", 401, "auth.invalidCredentials"],
-    ["no connection", "network", undefined, "errors.network"],
-  ] as const)("%s shows its text and keeps what was typed", async (_, kind, status, key) => {
-    const text = t(key);
-    login.mockRejectedValue(new ApiError(kind, kindText(kind), status));
+    ["a refusal", new ApiError("unauthorized", "x", 401), t("auth.invalidCredentials")],
+    ["no connection", new ApiError("network", t("errors.network")), t("errors.network")],
+  ])("%s shows its text and keeps what was typed", async (_, failure, text) => {
+    login.mockRejectedValue(failure);
     await renderLogin();
     fireEvent.changeText(field("auth.username"), "nino");
     fireEvent.changeText(field("auth.password"), "wrong");
@@ -175,10 +174,9 @@ describe("LoginScreen, SMS code", () => {
     [
       "that fails",
       () => requestOtp.mockRejectedValue(new ApiError("unauthorized", "x", 401)),
-      "errors.unknown",
+      t("errors.unknown"),
     ],
-  ] as const)("an answer %s keeps the phone step", async (_, answer, key) => {
-    const text = key && t(key);
+  ])("an answer %s keeps the phone step", async (_, answer, text) => {
     answer();
     fireEvent.changeText(await openOtp(), "555123456");
     fireEvent.press(screen.getByRole("button", { name: t("auth.sendCode") }));

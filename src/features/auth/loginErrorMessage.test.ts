@@ -15,12 +15,12 @@ function answered(status: number, data: unknown = {}): AxiosError {
   });
 }
 
-beforeAll(() => setLanguage("en"));
+setLanguage("en");
 
 const GEORGIAN = "ნომერი დაბლოკილია.";
-const PASSWORD = "auth.invalidCredentials";
-const CODE = "auth.invalidCode";
-const UNKNOWN = "errors.unknown";
+const PASSWORD = t("auth.invalidCredentials");
+const CODE = t("auth.invalidCode");
+const UNKNOWN = t("errors.unknown");
 
 describe("loginErrorMessage", () => {
   test.each([
@@ -44,21 +44,20 @@ describe("loginErrorMessage", () => {
     ["422 in Georgian", answered(422, { message: GEORGIAN }), PASSWORD, GEORGIAN],
     ["429 in Georgian", answered(429, { message: GEORGIAN }), PASSWORD, GEORGIAN],
     ["403 in Georgian", answered(403, { message: GEORGIAN }), PASSWORD, GEORGIAN],
-    ["429", answered(429, { message: "Slow down" }), PASSWORD, "errors.rateLimited"],
-    ["403", answered(403), PASSWORD, "errors.forbidden"],
-    ["400", answered(400, { message: "phone is invalid." }), PASSWORD, "errors.validation"],
-    ["422", answered(422), PASSWORD, "errors.validation"],
-    ["409", answered(409), PASSWORD, "errors.conflict"],
-    ["404", answered(404), PASSWORD, "errors.notFound"],
-    ["500", answered(500), PASSWORD, "errors.server"],
-    ["503", answered(503), PASSWORD, "errors.server"],
-    ["no answer", new AxiosError("down", "ERR_NETWORK"), PASSWORD, "errors.network"],
-    ["time-out", new AxiosError("slow", "ECONNABORTED"), PASSWORD, "errors.timeout"],
+    ["429", answered(429, { message: "Slow down" }), PASSWORD, t("errors.rateLimited")],
+    ["403", answered(403), PASSWORD, t("errors.forbidden")],
+    ["400", answered(400, { message: "phone is invalid." }), PASSWORD, t("errors.validation")],
+    ["422", answered(422), PASSWORD, t("errors.validation")],
+    ["409", answered(409), PASSWORD, t("errors.conflict")],
+    ["404", answered(404), PASSWORD, t("errors.notFound")],
+    ["500", answered(500), PASSWORD, t("errors.server")],
+    ["503", answered(503), PASSWORD, t("errors.server")],
+    ["no answer", new AxiosError("down", "ERR_NETWORK"), PASSWORD, t("errors.network")],
+    ["time-out", new AxiosError("slow", "ECONNABORTED"), PASSWORD, t("errors.timeout")],
     ["a malformed answer", new Error("Malformed login response"), PASSWORD, UNKNOWN],
     ["a failed save", new Error("storage full"), CODE, UNKNOWN],
     ["status 418", answered(418), PASSWORD, UNKNOWN],
-  ] as const)("%s gives the expected text", (_, failure, fallback, expected) => {
-    const text = expected === GEORGIAN ? GEORGIAN : t(expected);
-    expect(loginErrorMessage(failure, t(fallback))).toBe(text);
+  ])("%s gives the expected text", (_, failure, fallback, expected) => {
+    expect(loginErrorMessage(failure, fallback)).toBe(expected);
   });
 });

@@ -354,5 +354,4 @@ export const en: Record<StringKey, string> = {
   "language.ka": "ქართული",
   "language.en": "English",
   "language.serverNote": "Messages from the server may stay in Georgian.",
-  "language.loadFailed": "Couldn't load {language}. Check your internet connection and try again.",
 };

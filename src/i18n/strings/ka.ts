@@ -354,7 +354,6 @@ export const ka = {
   "language.ka": "ქართული",
   "language.en": "English",
   "language.serverNote": "სერვერის შეტყობინებები შესაძლოა ქართულად დარჩეს.",
-  "language.loadFailed": "{language} ვერ ჩაიტვირთა. შეამოწმეთ ინტერნეტ-კავშირი და სცადეთ ხელახლა.",
 } as const;
 
 export type StringKey = keyof typeof ka;

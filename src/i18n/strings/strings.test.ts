@@ -24,7 +24,7 @@ const AREAS = [
   ["help", 14],
   ["funds", 8],
   ["reports", 43],
-  ["language", 5],
+  ["language", 4],
 ] as const;
 
 // Texts whose wording is fixed, shown exactly as they stand.
@@ -159,11 +159,6 @@ const WITH_PLACEHOLDERS: [StringKey, string, string][] = [
     "თქვენი ანგარიში ({role}) მართვის უფლებებს მოიცავს. კორპუსების, მაცხოვრებლებისა და ფინანსების მართვა ხელმისაწვდომია ვებ პორტალზე.",
   ],
   ["home.apartment", "Apartment {number}", "ბინა {number}"],
-  [
-    "language.loadFailed",
-    "Couldn't load {language}. Check your internet connection and try again.",
-    "{language} ვერ ჩაიტვირთა. შეამოწმეთ ინტერნეტ-კავშირი და სცადეთ ხელახლა.",
-  ],
   ["validation.tooLong", "At most {max} characters.", "მაქსიმუმ {max} სიმბოლო."],
   ["home.includesNext", "Includes the {date} charge", "მათ შორის {date}-ის გადასახადი"],
   ["home.chips", "Chips ({count})", "ჩიპები ({count})"],

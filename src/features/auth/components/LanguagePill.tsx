@@ -2,7 +2,7 @@ import Languages from "lucide-react-native/icons/languages";
 import { StyleSheet } from "react-native";
 
 import { type Language, t, useLanguage } from "@/i18n";
-import { AppText, PressableScale, useChangeLanguage } from "@/ui";
+import { AppText, PressableScale } from "@/ui";
 import { colors, radius, spacing } from "@/ui/theme";
 
 const OTHER: Record<Language, Language> = { ka: "en", en: "ka" };
@@ -10,8 +10,7 @@ const SHORT_NAME: Record<Language, string> = { en: "EN", ka: "ქარ" };
 
 /** Switches the interface to the other language; the navigator is then rebuilt in it. */
 export function LanguagePill() {
-  const { language } = useLanguage();
-  const changeLanguage = useChangeLanguage();
+  const { language, changeLanguage } = useLanguage();
   const other = OTHER[language];
   return (
     <PressableScale

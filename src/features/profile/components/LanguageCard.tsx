@@ -2,13 +2,12 @@ import Languages from "lucide-react-native/icons/languages";
 import { StyleSheet, View } from "react-native";
 
 import { isLanguage, LANGUAGES, t, useLanguage } from "@/i18n";
-import { AppCard, AppText, Segmented, useChangeLanguage } from "@/ui";
+import { AppCard, AppText, Segmented } from "@/ui";
 import { colors, spacing } from "@/ui/theme";
 
 /** The interface language; a change is stored and every screen is drawn again in it. */
 export function LanguageCard() {
-  const { language } = useLanguage();
-  const changeLanguage = useChangeLanguage();
+  const { language, changeLanguage } = useLanguage();
   const options = LANGUAGES.map((value) => ({ value, label: t(`language.${value}`) }));
   return (
     <AppCard style={styles.card}>
