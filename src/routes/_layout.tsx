@@ -3,8 +3,6 @@ import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import * as SystemUI from "expo-system-ui";
 import { useCallback, useEffect, useState } from "react";
-import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { wireFocusManager } from "@/core/cache/focus";
@@ -13,7 +11,9 @@ import { AuthProvider } from "@/core/session/AuthProvider";
 import type { Session } from "@/core/session/session";
 import { prefetchHomeReads } from "@/features/home";
 import { FontGate } from "@/frame/FontGate";
+import { GestureRoot } from "@/frame/GestureRoot";
 import { LaterSheets } from "@/frame/laterForms";
+import { LaterSheetPanel } from "@/frame/LaterSheetPanel";
 import { LocalizedNavigator } from "@/frame/LocalizedNavigator";
 import { PreloadLaterScripts } from "@/frame/PreloadLaterScripts";
 import { StartFirstScreenScript } from "@/frame/StartFirstScreenScript";
@@ -38,29 +38,29 @@ export default function RootLayout() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <LanguageProvider>
             <AuthProvider onSessionStart={startHomeReads}>
               <ToastProvider>
-                <ConfirmationProvider>
-                  <LaterSheets>
-                    <StatusBar style="dark" />
-                    <StartFirstScreenScript />
-                    <FontGate>
-                      <LocalizedNavigator />
-                      <PreloadLaterScripts />
-                    </FontGate>
-                  </LaterSheets>
-                </ConfirmationProvider>
+                <LaterSheetPanel>
+                  <ConfirmationProvider>
+                    <LaterSheets>
+                      <StatusBar style="dark" />
+                      <StartFirstScreenScript />
+                      <FontGate>
+                        <LocalizedNavigator />
+                        <PreloadLaterScripts />
+                      </FontGate>
+                    </LaterSheets>
+                  </ConfirmationProvider>
+                </LaterSheetPanel>
               </ToastProvider>
             </AuthProvider>
           </LanguageProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -3,11 +3,11 @@ import CircleCheck from "lucide-react-native/icons/circle-check";
 import Info from "lucide-react-native/icons/info";
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
-import Animated, { FadeInDown, FadeOutUp } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { announcePolitely } from "../announcePolitely";
 import { AppText } from "../AppText";
+import { Entrance } from "../Entrance";
 import type { IconGlyph } from "../IconGlyph";
 import { type ColorName, colors, radius, shadow, spacing } from "../theme";
 import type { Toast, ToastTone } from "./toastContext";
@@ -22,9 +22,6 @@ const TONE_GLYPHS: Readonly<Record<ToastTone, { glyph: IconGlyph; color: ColorNa
 // covers the header's back control.
 const HEADER_CLEARANCE = 64;
 
-const ENTER = FadeInDown.duration(220);
-const LEAVE = FadeOutUp.duration(180);
-
 function ToastBox({ toast }: { toast: Toast }) {
   const { glyph: Glyph, color } = TONE_GLYPHS[toast.tone];
 
@@ -33,9 +30,10 @@ function ToastBox({ toast }: { toast: Toast }) {
   }, [toast]);
 
   return (
-    <Animated.View
-      entering={ENTER}
-      exiting={LEAVE}
+    <Entrance
+      kind="fromBelow"
+      duration={220}
+      leaveUpward={180}
       style={styles.box}
       accessible
       accessibilityRole="alert"
@@ -46,7 +44,7 @@ function ToastBox({ toast }: { toast: Toast }) {
       <AppText variant="bodySmStrong" color="white" style={styles.message}>
         {toast.message}
       </AppText>
-    </Animated.View>
+    </Entrance>
   );
 }
 
