@@ -23,6 +23,7 @@ export function Entrance({
   duration = ENTRANCE_DURATION,
   delay = 0,
   leaveUpward,
+  leaving: _leaving,
   ...view
 }: EntranceProps) {
   return (

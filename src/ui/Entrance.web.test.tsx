@@ -8,7 +8,7 @@ let mockReducedMotion = false;
 jest.mock("@/platform/reducedMotion", () => ({ useReducedMotion: () => mockReducedMotion }));
 
 type Animation = {
-  animationKeyframes?: { from: { opacity?: number; transform?: string } }[];
+  animationKeyframes?: Record<string, { opacity?: number; transform?: string }>[];
   animationDuration?: string;
   animationDelay?: string;
 };
@@ -46,6 +46,14 @@ describe("Entrance in the browser", () => {
       width: 10,
       animationDuration: "200ms",
       animationDelay: "80ms",
+    });
+  });
+
+  test("plays its leaving upward while its owner keeps it after it left", () => {
+    render(<Entrance kind="fromBelow" leaveUpward={180} leaving testID="arriving" />);
+    expect(shown()).toMatchObject({
+      animationKeyframes: [{ to: { opacity: 0, transform: "translateY(-25px)" } }],
+      animationDuration: "180ms",
     });
   });
 

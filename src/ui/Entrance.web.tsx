@@ -20,7 +20,7 @@ const FROM: Readonly<Record<EntranceKind, { opacity?: number; transform?: string
 
 const POP_DURATION = 450;
 
-/** The CSS animation that brings a view in; none when the reader asked for less motion. */
+/** The CSS animation that brings a view in. */
 export function entranceStyle(kind: EntranceKind, duration: number, delay: number) {
   const pop = kind === "pop";
   return cssMotion({
@@ -32,20 +32,33 @@ export function entranceStyle(kind: EntranceKind, duration: number, delay: numbe
   });
 }
 
+/** The CSS animation that takes a view out upward. */
+function leaveUpwardStyle(duration: number) {
+  return cssMotion({
+    animationKeyframes: [{ to: { opacity: 0, transform: `translateY(-${ENTRANCE_DISTANCE}px)` } }],
+    animationDuration: `${duration}ms`,
+    animationTimingFunction: cssEasing.inOut,
+    animationFillMode: "both",
+  });
+}
+
 /**
- * A view that animates in when it first appears, through a CSS animation. A leaving view goes at
- * once: the page drops its element as soon as it is no longer drawn.
+ * A view that animates in when it first appears, and out upward while `leaving`, through CSS
+ * animations; neither when the reader asked for less motion.
  */
 export function Entrance({
   kind,
   duration = ENTRANCE_DURATION,
   delay = 0,
-  leaveUpward: _leaveUpward,
+  leaveUpward,
+  leaving = false,
   style,
   ...view
 }: EntranceProps) {
   const reducedMotion = useReducedMotion();
-  return (
-    <View style={[style, reducedMotion ? null : entranceStyle(kind, duration, delay)]} {...view} />
-  );
+  const motion =
+    leaving && leaveUpward !== undefined
+      ? leaveUpwardStyle(leaveUpward)
+      : entranceStyle(kind, duration, delay);
+  return <View style={[style, reducedMotion ? null : motion]} {...view} />;
 }

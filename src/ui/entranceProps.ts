@@ -11,8 +11,13 @@ export type EntranceProps = ViewProps & {
   /** In milliseconds; a pop keeps its spring's own length. */
   duration?: number;
   delay?: number;
-  /** The view fades out upward over this many milliseconds when it leaves (on the phones). */
+  /** The view fades out upward over this many milliseconds when it leaves. */
   leaveUpward?: number;
+  /**
+   * In the browser, set while the owner keeps the view a moment after it left, for its leaving to
+   * play (the phones play it when the view is gone).
+   */
+  leaving?: boolean;
 };
 
 export const ENTRANCE_DURATION = 300;

@@ -11,6 +11,7 @@ import { Entrance } from "../Entrance";
 import type { IconGlyph } from "../IconGlyph";
 import { type ColorName, colors, radius, shadow, spacing } from "../theme";
 import type { Toast, ToastTone } from "./toastContext";
+import { useToastPresence } from "./toastPresence";
 
 const TONE_GLYPHS: Readonly<Record<ToastTone, { glyph: IconGlyph; color: ColorName }>> = {
   success: { glyph: CircleCheck, color: "success" },
@@ -22,7 +23,9 @@ const TONE_GLYPHS: Readonly<Record<ToastTone, { glyph: IconGlyph; color: ColorNa
 // covers the header's back control.
 const HEADER_CLEARANCE = 64;
 
-function ToastBox({ toast }: { toast: Toast }) {
+const LEAVE_MS = 180;
+
+function ToastBox({ toast, leaving }: { toast: Toast; leaving: boolean }) {
   const { glyph: Glyph, color } = TONE_GLYPHS[toast.tone];
 
   useEffect(() => {
@@ -33,7 +36,8 @@ function ToastBox({ toast }: { toast: Toast }) {
     <Entrance
       kind="fromBelow"
       duration={220}
-      leaveUpward={180}
+      leaveUpward={LEAVE_MS}
+      leaving={leaving}
       style={styles.box}
       accessible
       accessibilityRole="alert"
@@ -51,9 +55,10 @@ function ToastBox({ toast }: { toast: Toast }) {
 /** The band near the top of the screen, under any header, where the one toast shows; it never takes touches. */
 export function ToastLayer({ toast }: { toast: Toast | null }) {
   const insets = useSafeAreaInsets();
+  const { shown, leaving } = useToastPresence(toast, LEAVE_MS);
   return (
     <View style={[styles.band, { top: insets.top + HEADER_CLEARANCE + spacing.sm }]}>
-      {toast ? <ToastBox key={toast.id} toast={toast} /> : null}
+      {shown ? <ToastBox key={shown.id} toast={shown} leaving={leaving} /> : null}
     </View>
   );
 }
