@@ -5,15 +5,8 @@ import { t } from "@/i18n";
 import { type BottomSheetProps, SheetPanelSlot } from "@/ui";
 import { useToast } from "@/ui/toast";
 
-import { lazyComponent } from "./lazyComponent";
+import { LazySheetPanel as Panel } from "./laterForms";
 import { LoadFailureBoundary } from "./LoadFailureBoundary";
-import { preloadIn } from "./preloadWaves";
-
-// The sheet's springs and drag (the animation engine and the gesture library) travel with it.
-const Panel = preloadIn(
-  "rest",
-  lazyComponent(() => import("@/ui/SheetPanel").then((m) => m.SheetPanel)),
-);
 
 /** A sheet whose panel did not arrive says so in a toast and closes, which answers its owner. */
 function PanelFailure({ error, onClose }: { error: unknown; onClose: () => void }) {
