@@ -126,8 +126,6 @@ test("a household with the monthly fee unpaid is told first, refused with the se
   await page.getByText(ka["guest.limitNote"], { exact: true }).waitFor();
   await page.getByRole("button", { name: ka["guest.generate"], exact: true }).click();
   const dialog = page.getByRole("dialog");
-  // In the browser the sheet's panel may still be on its way when the press lands.
-  await dialog.getByText(ka["guest.blockedNote"], { exact: true }).waitFor();
   const texts = await dialog.locator("div[dir]").allInnerTexts();
   const said = texts.findIndex((text) => text === ka["guest.blockedNote"]);
   const fee = texts.findIndex((text) => text.includes(FEE_LINE.ka));

@@ -80,18 +80,17 @@ test("waits until nothing has been read or written for the settle time", async (
   expect(a.preload).toHaveBeenCalledTimes(1);
 });
 
-test("every screen loaded with its route, the forms and the sheet's panel are in a wave of at most six", () => {
+test("every screen loaded with its route, and the forms, are in a wave of at most six", () => {
   const all = LATER_SCRIPTS.flat();
-  const { LazyLoginScreen, LazySheetPanel } = laterForms;
-  for (const part of [...Object.values(laterScreens), LazyLoginScreen, LazySheetPanel]) {
+  for (const part of [...Object.values(laterScreens), laterForms.LazyLoginScreen]) {
     expect(all).toContain(part);
   }
   for (const wave of LATER_SCRIPTS) expect(wave.length).toBeLessThanOrEqual(6);
 });
 
 test("every lazy page and form is named for the screen it loads", () => {
-  const { LaterSheets, LazySheetPanel, ...forms } = laterForms;
-  expect([LaterSheets, LazySheetPanel]).not.toContain(undefined);
+  const { LaterSheets, ...forms } = laterForms;
+  expect(LaterSheets).toBeDefined();
   for (const name of Object.keys({ ...laterScreens, ...forms })) {
     expect(name).toMatch(/^Lazy[A-Z]\w*Screen$/);
   }

@@ -5,7 +5,6 @@ import { CustomAmountSheetSlot } from "@/features/payments";
 import { NewChipRequestSheetSlot } from "@/features/requests";
 import { fillSlot } from "@/forms/sheetSlot";
 
-import { lazyComponent } from "./lazyComponent";
 import { lazyScreen } from "./lazyScreen";
 import { lazySheet } from "./lazySheet";
 import { preloadIn } from "./preloadWaves";
@@ -16,13 +15,6 @@ const loadForms = () => import("./allForms");
 export const LazyLoginScreen = preloadIn(
   "rest",
   lazyScreen(() => loadForms().then((m) => m.LoginScreen)),
-);
-
-// The browser's bottom sheet brings its springs and drag (the animation engine and the gesture
-// library) in a script of its own; the phones draw it from their one bundle.
-export const LazySheetPanel = preloadIn(
-  "sheetPanel",
-  lazyComponent(() => import("@/ui/SheetPanel").then((m) => m.SheetPanel)),
 );
 
 const SHEETS = [

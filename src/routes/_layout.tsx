@@ -13,7 +13,6 @@ import { prefetchHomeReads } from "@/features/home";
 import { FontGate } from "@/frame/FontGate";
 import { GestureRoot } from "@/frame/GestureRoot";
 import { LaterSheets } from "@/frame/laterForms";
-import { LaterSheetPanel } from "@/frame/LaterSheetPanel";
 import { LocalizedNavigator } from "@/frame/LocalizedNavigator";
 import { PreloadLaterScripts } from "@/frame/PreloadLaterScripts";
 import { StartFirstScreenScript } from "@/frame/StartFirstScreenScript";
@@ -44,18 +43,16 @@ export default function RootLayout() {
           <LanguageProvider>
             <AuthProvider onSessionStart={startHomeReads}>
               <ToastProvider>
-                <LaterSheetPanel>
-                  <ConfirmationProvider>
-                    <LaterSheets>
-                      <StatusBar style="dark" />
-                      <StartFirstScreenScript />
-                      <FontGate>
-                        <LocalizedNavigator />
-                        <PreloadLaterScripts />
-                      </FontGate>
-                    </LaterSheets>
-                  </ConfirmationProvider>
-                </LaterSheetPanel>
+                <ConfirmationProvider>
+                  <LaterSheets>
+                    <StatusBar style="dark" />
+                    <StartFirstScreenScript />
+                    <FontGate>
+                      <LocalizedNavigator />
+                      <PreloadLaterScripts />
+                    </FontGate>
+                  </LaterSheets>
+                </ConfirmationProvider>
               </ToastProvider>
             </AuthProvider>
           </LanguageProvider>

@@ -110,7 +110,6 @@ export {
   ServiceCard,
   type ServiceCardProps,
 } from "./ServiceCard";
-export { SheetPanelSlot } from "./sheetPanelSlot";
 export { Skeleton } from "./Skeleton";
 export { type SkeletonProps } from "./skeletonBlock";
 export {
