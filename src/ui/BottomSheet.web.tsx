@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
-import { Modal, PanResponder, View } from "react-native";
+import { Modal, PanResponder, View, type ViewStyle } from "react-native";
 
 import { useReducedMotion } from "@/platform/reducedMotion";
 
@@ -35,6 +35,9 @@ function panelMotion(phase: "open" | "closing" | "dragging") {
     transitionTimingFunction: phase === "closing" ? CLOSE_EASING : cssEasing.settle,
   });
 }
+
+// A drag that selected text on its way would be taken from the sheet by the browser's selection.
+const GRAB = { userSelect: "none" } as ViewStyle;
 
 const BACKDROP_MOTION = cssMotion({
   animationKeyframes: [{ from: { opacity: 0 } }],
@@ -86,9 +89,13 @@ export function BottomSheet(props: BottomSheetProps) {
   const drag = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, move) =>
-          dismissible && Math.abs(move.dy) > DRAG_ACTIVATION,
-        onPanResponderMove: (_, move) => setDragged(Math.max(0, move.dy)),
+        // Taken at the press: the pointer soon leaves the heading, and the page only offers a
+        // move to the views under it. A press on the close button stays the button's.
+        onStartShouldSetPanResponder: () => dismissible,
+        onPanResponderMove: (_, move) =>
+          setDragged((now) =>
+            now !== null || Math.abs(move.dy) > DRAG_ACTIVATION ? Math.max(0, move.dy) : null,
+          ),
         onPanResponderRelease: (_, move) => {
           setDragged(null);
           if (dragCloses(move.dy, move.vy)) onClose();
@@ -128,7 +135,7 @@ export function BottomSheet(props: BottomSheetProps) {
           accessibilityViewIsModal
           testID="sheet-panel"
         >
-          <View style={styles.grabArea} {...drag.panHandlers}>
+          <View style={[styles.grabArea, GRAB]} {...drag.panHandlers}>
             <SheetHeading
               title={title}
               subtitle={subtitle}
