@@ -3,8 +3,6 @@ import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import * as SystemUI from "expo-system-ui";
 import { useCallback, useEffect, useState } from "react";
-import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { wireFocusManager } from "@/core/cache/focus";
@@ -13,6 +11,7 @@ import { AuthProvider } from "@/core/session/AuthProvider";
 import type { Session } from "@/core/session/session";
 import { prefetchHomeReads } from "@/features/home";
 import { FontGate } from "@/frame/FontGate";
+import { GestureRoot } from "@/frame/GestureRoot";
 import { LaterSheets } from "@/frame/laterForms";
 import { LocalizedNavigator } from "@/frame/LocalizedNavigator";
 import { PreloadLaterScripts } from "@/frame/PreloadLaterScripts";
@@ -38,7 +37,7 @@ export default function RootLayout() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <LanguageProvider>
@@ -59,8 +58,6 @@ export default function RootLayout() {
           </LanguageProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

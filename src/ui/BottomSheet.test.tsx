@@ -7,7 +7,8 @@ import { setLanguage } from "@/i18n";
 import { renderSettled } from "@/test-utils/render";
 
 import { AppText } from "./AppText";
-import { BottomSheet, type BottomSheetProps } from "./BottomSheet";
+import { BottomSheet } from "./BottomSheet";
+import type { BottomSheetProps } from "./bottomSheetProps";
 
 // The shared renderer reports a top inset of 47 and a bottom inset of 34.
 const WINDOW_HEIGHT = Dimensions.get("window").height;

@@ -1,14 +1,5 @@
-import X from "lucide-react-native/icons/x";
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import {
-  BackHandler,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from "react-native";
+import { useEffect, useMemo, useState } from "react";
+import { Modal, View } from "react-native";
 import { Gesture, GestureDetector, GestureHandlerRootView } from "react-native-gesture-handler";
 import Animated, {
   Easing,
@@ -18,56 +9,44 @@ import Animated, {
   withSpring,
   withTiming,
 } from "react-native-reanimated";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { scheduleOnRN } from "react-native-worklets";
 
-import { t } from "@/i18n";
-
-import { AppText } from "./AppText";
-import { IconButton } from "./IconButton";
-import { colors, motion, radius, shadow, spacing } from "./theme";
-import { useKeyboardHeight } from "./useKeyboardHeight";
-
-export type BottomSheetProps = {
-  open: boolean;
-  onClose: () => void;
-  title?: string;
-  subtitle?: string;
-  children?: ReactNode;
-  footer?: ReactNode;
-  dismissible?: boolean;
-  /** The window's name for screen readers; the title when left out. */
-  accessibilityLabel?: string;
-};
+import type { BottomSheetProps } from "./bottomSheetProps";
+import {
+  CLOSE_DISTANCE,
+  CLOSE_VELOCITY,
+  DRAG_ACTIVATION,
+  SheetBackdropPress,
+  SheetContent,
+  SheetHeading,
+  sheetStyles as styles,
+  useSheetDismiss,
+  useSheetFrame,
+} from "./sheetParts";
+import { motion } from "./theme";
 
 const OPEN_SPRING = { damping: 26, stiffness: 260, mass: 0.9 };
 const RETURN_SPRING = { damping: 24, stiffness: 280 };
 const CLOSE_EASING = Easing.in(Easing.quad);
-const DRAG_ACTIVATION = 8;
-const CLOSE_DISTANCE = 120;
-const CLOSE_VELOCITY = 900;
-const KEYBOARD_PADDING = spacing.md + spacing.md;
-// Longer than the gap between the two taps of a double tap.
-const BACKDROP_GRACE_MS = 500;
 
 /**
  * A panel over a dimmed backdrop in a window of its own. The owner opens and closes it through
  * `open`; the backdrop, the back action, the close button and the drag only ask through `onClose`.
  */
-export function BottomSheet({
-  open,
-  onClose,
-  title,
-  subtitle,
-  children,
-  footer,
-  dismissible = true,
-  accessibilityLabel,
-}: BottomSheetProps) {
-  const { height: windowHeight } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+export function BottomSheet(props: BottomSheetProps) {
+  const {
+    open,
+    onClose,
+    title,
+    subtitle,
+    children,
+    footer,
+    dismissible = true,
+    accessibilityLabel,
+  } = props;
+  const { windowHeight, panelFrame } = useSheetFrame();
+  const { requestDismiss, pressBackdrop, markOpened } = useSheetDismiss(props);
   const reducedMotion = useReducedMotion();
-  const keyboardHeight = useKeyboardHeight();
 
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
@@ -75,11 +54,9 @@ export function BottomSheet({
   const offset = useSharedValue(windowHeight);
   const backdrop = useSharedValue(0);
 
-  const openedAt = useRef(0);
-
   useEffect(() => {
     if (open) {
-      openedAt.current = Date.now();
+      markOpened();
       backdrop.set(withTiming(1, { duration: motion.base }));
       offset.set(reducedMotion ? 0 : withSpring(0, OPEN_SPRING));
       return;
@@ -94,28 +71,7 @@ export function BottomSheet({
         if (finished) scheduleOnRN(setMounted, false);
       }),
     );
-  }, [open, mounted, windowHeight, reducedMotion, offset, backdrop]);
-
-  const requestDismiss = useCallback(() => {
-    if (dismissible) onClose();
-  }, [dismissible, onClose]);
-
-  // Android's back button asks the open sheet first and never reaches the page behind it, also
-  // before the sheet's window is up (once it is, the window answers through onRequestClose).
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
-      requestDismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, requestDismiss]);
-
-  // The second tap of a double tap on what opened the sheet lands on the backdrop; it must not
-  // close the sheet it just opened.
-  const pressBackdrop = useCallback(() => {
-    if (Date.now() - openedAt.current >= BACKDROP_GRACE_MS) requestDismiss();
-  }, [requestDismiss]);
+  }, [open, mounted, windowHeight, reducedMotion, offset, backdrop, markOpened]);
 
   const pan = useMemo(
     () =>
@@ -139,13 +95,6 @@ export function BottomSheet({
   const backdropStyle = useAnimatedStyle(() => ({ opacity: backdrop.get() }));
   const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 
-  const keyboardShown = keyboardHeight > 0;
-  const panelFrame = {
-    maxHeight: windowHeight - insets.top - spacing.xxl - keyboardHeight,
-    marginBottom: keyboardHeight,
-    paddingBottom: keyboardShown ? KEYBOARD_PADDING : insets.bottom + spacing.md,
-  };
-
   return (
     <Modal
       visible={mounted}
@@ -158,14 +107,7 @@ export function BottomSheet({
     >
       <GestureHandlerRootView style={styles.window}>
         <Animated.View style={[styles.backdrop, backdropStyle]} />
-        <Pressable
-          style={styles.fill}
-          onPress={pressBackdrop}
-          accessibilityRole="button"
-          accessibilityLabel={t("common.close")}
-          accessibilityState={{ disabled: !dismissible }}
-          testID="sheet-backdrop"
-        />
+        <SheetBackdropPress dismissible={dismissible} onPress={pressBackdrop} />
         <Animated.View
           style={[styles.panel, panelFrame, panelStyle]}
           accessibilityViewIsModal
@@ -173,77 +115,17 @@ export function BottomSheet({
         >
           <GestureDetector gesture={pan}>
             <View style={styles.grabArea}>
-              <View style={styles.grabber} />
-              {title ? (
-                <View style={styles.header}>
-                  <View style={styles.headerTexts}>
-                    <AppText variant="h2" accessibilityRole="header" level={2}>
-                      {title}
-                    </AppText>
-                    {subtitle ? (
-                      <AppText variant="bodySm" color="inkMuted">
-                        {subtitle}
-                      </AppText>
-                    ) : null}
-                  </View>
-                  {dismissible ? (
-                    <IconButton
-                      icon={<X aria-hidden size={18} color={colors.inkSoft} />}
-                      label={t("common.close")}
-                      onPress={onClose}
-                      tone="ghost"
-                      size={36}
-                    />
-                  ) : null}
-                </View>
-              ) : null}
+              <SheetHeading
+                title={title}
+                subtitle={subtitle}
+                dismissible={dismissible}
+                onClose={onClose}
+              />
             </View>
           </GestureDetector>
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.body}
-            bounces={false}
-            overScrollMode="never"
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-          >
-            {children}
-          </ScrollView>
-          {footer ? <View style={styles.footer}>{footer}</View> : null}
+          <SheetContent footer={footer}>{children}</SheetContent>
         </Animated.View>
       </GestureHandlerRootView>
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  window: { flex: 1, justifyContent: "flex-end" },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay, pointerEvents: "none" },
-  fill: StyleSheet.absoluteFill,
-  panel: {
-    width: "100%",
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    ...shadow(3),
-  },
-  // Side padding sits inside the scroll area so that the shadows of its controls are not clipped.
-  grabArea: { paddingTop: spacing.sm, paddingBottom: spacing.md, paddingHorizontal: spacing.xl },
-  grabber: {
-    alignSelf: "center",
-    width: 36,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: colors.borderStrong,
-  },
-  header: {
-    flexDirection: "row",
-    alignItems: "flex-start",
-    gap: spacing.md,
-    marginTop: spacing.md,
-  },
-  headerTexts: { flex: 1, gap: spacing.xxs },
-  scroll: { flexGrow: 0, flexShrink: 1 },
-  body: { gap: spacing.lg, paddingBottom: spacing.xs, paddingHorizontal: spacing.xl },
-  footer: { paddingTop: spacing.lg, paddingHorizontal: spacing.xl },
-});

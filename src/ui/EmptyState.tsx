@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import Animated, { FadeIn } from "react-native-reanimated";
 
 import { AppText } from "./AppText";
+import { Entrance } from "./Entrance";
 import { IconBubble } from "./IconBubble";
 import type { IconGlyph } from "./IconGlyph";
 import { colors, radius, spacing } from "./theme";
@@ -14,12 +14,10 @@ export type EmptyStateProps = {
   action?: ReactNode;
 };
 
-const ENTER = FadeIn.duration(260);
-
 /** What a list or page shows when it has nothing to show. */
 export function EmptyState({ icon, title, description, action }: EmptyStateProps) {
   return (
-    <Animated.View entering={ENTER} style={styles.column}>
+    <Entrance kind="fade" duration={260} style={styles.column}>
       <View style={styles.halo}>
         <IconBubble icon={icon} tone="primary" size={56} filled />
       </View>
@@ -32,7 +30,7 @@ export function EmptyState({ icon, title, description, action }: EmptyStateProps
         </AppText>
       ) : null}
       {action ? <View style={styles.action}>{action}</View> : null}
-    </Animated.View>
+    </Entrance>
   );
 }
 

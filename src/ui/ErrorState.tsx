@@ -1,10 +1,10 @@
 import { StyleSheet, View } from "react-native";
-import Animated, { FadeInUp } from "react-native-reanimated";
 
 import { t } from "@/i18n";
 
 import { AppButton } from "./AppButton";
 import { AppText } from "./AppText";
+import { Entrance } from "./Entrance";
 import { errorLook, readFailure } from "./errorLook";
 import { IconBubble } from "./IconBubble";
 import { colors, radius, spacing } from "./theme";
@@ -15,15 +15,14 @@ export type ErrorStateProps = {
   compact?: boolean;
 };
 
-const ENTER = FadeInUp.duration(240);
-
 /** What a page or section shows when loading failed, chosen by the failure's kind. */
 export function ErrorState({ error, onRetry, compact = false }: ErrorStateProps) {
   const failure = readFailure(error);
   const look = errorLook(failure.kind);
   return (
-    <Animated.View
-      entering={ENTER}
+    <Entrance
+      kind="fromAbove"
+      duration={240}
       style={[styles.card, compact ? styles.compact : null]}
       accessibilityRole="alert"
     >
@@ -44,7 +43,7 @@ export function ErrorState({ error, onRetry, compact = false }: ErrorStateProps)
           />
         ) : null}
       </View>
-    </Animated.View>
+    </Entrance>
   );
 }
 

@@ -4,7 +4,8 @@ import { StyleSheet, View } from "react-native";
 import { t } from "@/i18n";
 
 import { AppCard } from "./AppCard";
-import { Skeleton, type SkeletonProps } from "./Skeleton";
+import { Skeleton } from "./Skeleton";
+import type { SkeletonProps } from "./skeletonBlock";
 import { colors, radius, spacing } from "./theme";
 
 export type LoadingSkeletonShape = "card" | "list" | "hero" | "balance" | "finance" | "tiles";

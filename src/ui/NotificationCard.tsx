@@ -1,9 +1,9 @@
 import { StyleSheet, View } from "react-native";
-import Animated, { FadeIn } from "react-native-reanimated";
 
 import { t } from "@/i18n";
 
 import { AppText } from "./AppText";
+import { Entrance } from "./Entrance";
 import type { IconBubbleTone } from "./IconBubble";
 import type { IconGlyph } from "./IconGlyph";
 import { ListRow } from "./ListRow";
@@ -64,7 +64,7 @@ export function NotificationCard({
         <AppText variant={unread ? "bodyStrong" : "body"} style={styles.title}>
           {title}
         </AppText>
-        {unread ? <Animated.View entering={FadeIn} style={styles.dot} /> : null}
+        {unread ? <Entrance kind="fade" style={styles.dot} /> : null}
       </View>
       <AppText variant="bodySm" color="inkSoft">
         {body}

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Platform } from "react-native";
 
 import { AppText } from "./AppText";
-import { PressableScale, webStateProps } from "./PressableScale";
+import { PressableScale } from "./PressableScale";
+import { webStateProps } from "./pressableState";
 
 let mockReducedMotion = false;
 jest.mock("react-native-reanimated", () => ({

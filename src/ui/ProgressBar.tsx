@@ -1,13 +1,6 @@
-import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withTiming,
-} from "react-native-reanimated";
 
+import { ProgressFill } from "./ProgressFill";
 import { colors } from "./theme";
 
 export type ProgressBarProps = {
@@ -17,8 +10,6 @@ export type ProgressBarProps = {
   height?: number;
   accessibilityLabel?: string;
 };
-
-const FILL_TIMING = { duration: 700, easing: Easing.out(Easing.cubic) };
 
 /** The fraction a bar shows: `value` limited to 0..1, and 0 for anything that is not finite. */
 export function progressFraction(value: number): number {
@@ -34,14 +25,6 @@ export function ProgressBar({
   accessibilityLabel,
 }: ProgressBarProps) {
   const fraction = progressFraction(value);
-  const reducedMotion = useReducedMotion();
-  const shown = useSharedValue(reducedMotion ? fraction : 0);
-
-  useEffect(() => {
-    shown.value = reducedMotion ? fraction : withTiming(fraction, FILL_TIMING);
-  }, [fraction, reducedMotion, shown]);
-
-  const fillWidth = useAnimatedStyle(() => ({ width: `${shown.value * 100}%` }));
   const corner = height / 2;
 
   return (
@@ -59,15 +42,14 @@ export function ProgressBar({
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
     >
-      <Animated.View
-        testID="progress-fill"
+      <ProgressFill
+        fraction={fraction}
         style={[
           styles.fill,
           {
             borderRadius: corner,
             backgroundColor: color ?? (onDark ? colors.onDarkSuccess : colors.primary),
           },
-          fillWidth,
         ]}
       />
     </View>

@@ -3,9 +3,9 @@ import CircleCheck from "lucide-react-native/icons/circle-check";
 import Clock from "lucide-react-native/icons/clock";
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import Animated, { FadeInUp, ZoomIn } from "react-native-reanimated";
 
 import { AppText } from "./AppText";
+import { Entrance } from "./Entrance";
 import type { IconGlyph } from "./IconGlyph";
 import { type ColorName, colors, radius, spacing } from "./theme";
 import { useAnnounceChange } from "./useAnnounceChange";
@@ -27,24 +27,22 @@ const TONES: Readonly<Record<ResultCardTone, ToneLook>> = {
   pending: { fill: "warningSoft", ring: "#F5E3C4", ink: "warning", glyph: Clock },
 };
 
-const CARD_ENTER = FadeInUp.duration(260);
-const HALO_ENTER = ZoomIn.delay(80).springify().damping(14);
-
 /** The outcome of an operation, shown in place. */
 export function ResultCard({ tone, title, children, action }: ResultCardProps) {
   const look = TONES[tone];
   const Glyph = look.glyph;
   useAnnounceChange(typeof children === "string" ? `${title}. ${children}` : title);
   return (
-    <Animated.View
-      entering={CARD_ENTER}
+    <Entrance
+      kind="fromAbove"
+      duration={260}
       style={[styles.card, { backgroundColor: colors[look.fill], borderColor: look.ring }]}
       accessibilityRole={tone === "danger" ? "alert" : undefined}
       accessibilityLiveRegion="polite"
     >
-      <Animated.View entering={HALO_ENTER} style={[styles.halo, { borderColor: look.ring }]}>
+      <Entrance kind="pop" delay={80} style={[styles.halo, { borderColor: look.ring }]}>
         <Glyph aria-hidden size={26} strokeWidth={2} color={colors[look.ink]} />
-      </Animated.View>
+      </Entrance>
       <View style={styles.texts}>
         <AppText variant="h3" color={look.ink}>
           {title}
@@ -56,7 +54,7 @@ export function ResultCard({ tone, title, children, action }: ResultCardProps) {
         ) : null}
         {action ? <View style={styles.action}>{action}</View> : null}
       </View>
-    </Animated.View>
+    </Entrance>
   );
 }
 

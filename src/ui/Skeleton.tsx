@@ -1,5 +1,4 @@
 import { useEffect } from "react";
-import type { DimensionValue, StyleProp, ViewStyle } from "react-native";
 import Animated, {
   cancelAnimation,
   Easing,
@@ -11,25 +10,12 @@ import Animated, {
   withTiming,
 } from "react-native-reanimated";
 
-import { colors, radius } from "./theme";
+import { PULSE_MS, REST_OPACITY, skeletonBlock, type SkeletonProps } from "./skeletonBlock";
 
-export type SkeletonProps = {
-  width?: DimensionValue;
-  height?: number;
-  rounded?: number;
-  style?: StyleProp<ViewStyle>;
-};
-
-const REST_OPACITY = 0.6;
-const PULSE = { duration: 900, easing: Easing.inOut(Easing.ease) };
+const PULSE = { duration: PULSE_MS, easing: Easing.inOut(Easing.ease) };
 
 /** One pulsing placeholder block. */
-export function Skeleton({
-  width = "100%",
-  height = 14,
-  rounded = radius.xs,
-  style,
-}: SkeletonProps) {
+export function Skeleton({ style, ...look }: SkeletonProps) {
   const reducedMotion = useReducedMotion();
   const opacity = useSharedValue(REST_OPACITY);
 
@@ -47,13 +33,5 @@ export function Skeleton({
 
   const pulse = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
-  return (
-    <Animated.View
-      style={[
-        { width, height, borderRadius: rounded, backgroundColor: colors.surfaceSunken },
-        style,
-        pulse,
-      ]}
-    />
-  );
+  return <Animated.View style={[skeletonBlock(look), style, pulse]} />;
 }

@@ -20,10 +20,10 @@ export { BelvanoLogo, type BelvanoLogoProps } from "./BelvanoLogo";
 export {
   BottomSheet as BelvanoBottomSheet,
   BottomSheet,
-  type BottomSheetProps,
   BottomSheet as PremiumBottomSheet,
   BottomSheet as PremiumModal,
 } from "./BottomSheet";
+export { type BottomSheetProps } from "./bottomSheetProps";
 export { BrandSurface, type BrandSurfaceProps } from "./BrandSurface";
 export { CardSlice, type CardSliceProps } from "./CardSlice";
 export { ChartLegend, type ChartLegendEntry, type ChartLegendProps } from "./ChartLegend";
@@ -40,6 +40,7 @@ export {
   ConfirmationProvider,
   ConfirmationProvider as PremiumConfirmationDialog,
 } from "./ConfirmationProvider";
+export { cssEasing, cssMotion } from "./cssMotion";
 export { Divider, type DividerProps } from "./Divider";
 export {
   EmptyState as BelvanoEmptyState,
@@ -47,6 +48,8 @@ export {
   type EmptyStateProps,
   EmptyState as PremiumEmptyState,
 } from "./EmptyState";
+export { Entrance } from "./Entrance";
+export { type EntranceKind, type EntranceProps } from "./entranceProps";
 export { ErrorState, type ErrorStateProps } from "./ErrorState";
 export { Field, type FieldProps, type FieldVariant } from "./Field";
 export {
@@ -84,7 +87,8 @@ export {
   type NotificationCardTone,
   NotificationCard as PremiumNotificationCard,
 } from "./NotificationCard";
-export { PressableScale, type PressableScaleProps } from "./PressableScale";
+export { PressableScale } from "./PressableScale";
+export { type PressableScaleProps } from "./pressableState";
 export { ProgressBar, type ProgressBarProps } from "./ProgressBar";
 export {
   QuickAction as PremiumQuickAction,
@@ -106,7 +110,8 @@ export {
   ServiceCard,
   type ServiceCardProps,
 } from "./ServiceCard";
-export { Skeleton, type SkeletonProps } from "./Skeleton";
+export { Skeleton } from "./Skeleton";
+export { type SkeletonProps } from "./skeletonBlock";
 export {
   StatusBadge as BelvanoStatusBadge,
   StatusBadge as PremiumStatusBadge,

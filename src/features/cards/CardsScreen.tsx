@@ -3,7 +3,6 @@ import { useRouter } from "expo-router";
 import Info from "lucide-react-native/icons/info";
 import Send from "lucide-react-native/icons/send";
 import { StyleSheet, View } from "react-native";
-import Animated, { FadeInDown } from "react-native-reanimated";
 
 import { useRefreshControl } from "@/core/cache/useRefreshControl";
 import { useResidentId } from "@/core/session/AuthProvider";
@@ -15,7 +14,7 @@ import {
   useMyResidentQuery,
 } from "@/features/residents";
 import { t } from "@/i18n";
-import { AppButton, AppText, ErrorState, LoadingSkeleton, Screen } from "@/ui";
+import { AppButton, AppText, Entrance, ErrorState, LoadingSkeleton, Screen } from "@/ui";
 import { colors, motion, spacing } from "@/ui/theme";
 
 import { buildCardItems } from "./cardItems";
@@ -42,12 +41,14 @@ export function CardsScreen() {
     // A failed card-list read falls back to the card of the resident record.
     const items = buildCardItems(resident.data, cards.data, household.data);
     return items.map((item, index) => (
-      <Animated.View
+      <Entrance
         key={item.key}
-        entering={FadeInDown.delay(index * motion.stagger).duration(motion.base)}
+        kind="fromBelow"
+        delay={index * motion.stagger}
+        duration={motion.base}
       >
         <AccessCardVisual item={item} buildingName={building.data?.name ?? ""} />
-      </Animated.View>
+      </Entrance>
     ));
   }
 

@@ -3,14 +3,15 @@ import CircleCheck from "lucide-react-native/icons/circle-check";
 import Info from "lucide-react-native/icons/info";
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
-import Animated, { FadeInDown, FadeOutUp } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { announcePolitely } from "../announcePolitely";
 import { AppText } from "../AppText";
+import { Entrance } from "../Entrance";
 import type { IconGlyph } from "../IconGlyph";
 import { type ColorName, colors, radius, shadow, spacing } from "../theme";
 import type { Toast, ToastTone } from "./toastContext";
+import { useToastPresence } from "./toastPresence";
 
 const TONE_GLYPHS: Readonly<Record<ToastTone, { glyph: IconGlyph; color: ColorName }>> = {
   success: { glyph: CircleCheck, color: "success" },
@@ -22,10 +23,9 @@ const TONE_GLYPHS: Readonly<Record<ToastTone, { glyph: IconGlyph; color: ColorNa
 // covers the header's back control.
 const HEADER_CLEARANCE = 64;
 
-const ENTER = FadeInDown.duration(220);
-const LEAVE = FadeOutUp.duration(180);
+const LEAVE_MS = 180;
 
-function ToastBox({ toast }: { toast: Toast }) {
+function ToastBox({ toast, leaving }: { toast: Toast; leaving: boolean }) {
   const { glyph: Glyph, color } = TONE_GLYPHS[toast.tone];
 
   useEffect(() => {
@@ -33,9 +33,11 @@ function ToastBox({ toast }: { toast: Toast }) {
   }, [toast]);
 
   return (
-    <Animated.View
-      entering={ENTER}
-      exiting={LEAVE}
+    <Entrance
+      kind="fromBelow"
+      duration={220}
+      leaveUpward={LEAVE_MS}
+      leaving={leaving}
       style={styles.box}
       accessible
       accessibilityRole="alert"
@@ -46,16 +48,17 @@ function ToastBox({ toast }: { toast: Toast }) {
       <AppText variant="bodySmStrong" color="white" style={styles.message}>
         {toast.message}
       </AppText>
-    </Animated.View>
+    </Entrance>
   );
 }
 
 /** The band near the top of the screen, under any header, where the one toast shows; it never takes touches. */
 export function ToastLayer({ toast }: { toast: Toast | null }) {
   const insets = useSafeAreaInsets();
+  const { shown, leaving } = useToastPresence(toast, LEAVE_MS);
   return (
     <View style={[styles.band, { top: insets.top + HEADER_CLEARANCE + spacing.sm }]}>
-      {toast ? <ToastBox key={toast.id} toast={toast} /> : null}
+      {shown ? <ToastBox key={shown.id} toast={shown} leaving={leaving} /> : null}
     </View>
   );
 }

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from "react-native";
-import Animated, { FadeInDown } from "react-native-reanimated";
 
 import type { Door } from "@/core/endpoints/access";
 import { type StringKey, t } from "@/i18n";
-import { AppCard, AppText, StatusBadge, type StatusBadgeTone } from "@/ui";
+import { AppCard, AppText, Entrance, StatusBadge, type StatusBadgeTone } from "@/ui";
 import { colors, motion, spacing } from "@/ui/theme";
 
 import type { DoorState } from "../doorState";
@@ -28,7 +27,7 @@ export function DoorCard({ door, index, state, onPress }: DoorCardProps) {
   // What the card shows, in order, then what a press does.
   const label = `${door}. ${t(badge.label)}. ${state === "sent" ? t("access.sentHint") : t("access.tapToOpen")}`;
   return (
-    <Animated.View entering={FadeInDown.delay(index * motion.stagger).duration(motion.base)}>
+    <Entrance kind="fromBelow" delay={index * motion.stagger} duration={motion.base}>
       <AppCard
         variant="access"
         onPress={() => onPress(door)}
@@ -48,7 +47,7 @@ export function DoorCard({ door, index, state, onPress }: DoorCardProps) {
         </View>
         <DoorKnob state={state} />
       </AppCard>
-    </Animated.View>
+    </Entrance>
   );
 }
 

@@ -2,15 +2,15 @@ import Check from "lucide-react-native/icons/check";
 import CircleAlert from "lucide-react-native/icons/circle-alert";
 import DoorOpen from "lucide-react-native/icons/door-open";
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from "react-native";
-import Animated, { ZoomIn } from "react-native-reanimated";
 
+import { Entrance } from "@/ui";
 import { colors } from "@/ui/theme";
 
 import type { DoorState } from "../doorState";
 
 const SIZE = 56;
 const GLYPH = 24;
-const CHECK_IN = ZoomIn.duration(220);
+const CHECK_IN_MS = 220;
 
 const fills: Record<DoorState, ViewStyle> = {
   ready: { backgroundColor: colors.primarySoft },
@@ -25,9 +25,9 @@ function KnobContent({ state }: { state: DoorState }) {
       return <ActivityIndicator color={colors.onPrimary} />;
     case "sent":
       return (
-        <Animated.View entering={CHECK_IN}>
+        <Entrance kind="zoom" duration={CHECK_IN_MS}>
           <Check size={GLYPH} color={colors.onPrimary} strokeWidth={2.6} />
-        </Animated.View>
+        </Entrance>
       );
     case "failed":
       return <CircleAlert size={GLYPH} color={colors.danger} strokeWidth={2.2} />;

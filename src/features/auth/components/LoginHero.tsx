@@ -2,11 +2,10 @@ import DoorOpen from "lucide-react-native/icons/door-open";
 import KeyRound from "lucide-react-native/icons/key-round";
 import Wallet from "lucide-react-native/icons/wallet";
 import { StyleSheet, View } from "react-native";
-import Animated, { FadeIn } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { t } from "@/i18n";
-import { AppText, BelvanoLogo, BrandSurface } from "@/ui";
+import { AppText, BelvanoLogo, BrandSurface, Entrance } from "@/ui";
 import { spacing } from "@/ui/theme";
 
 import { HeroChip } from "./HeroChip";
@@ -15,7 +14,7 @@ import { LanguagePill } from "./LanguagePill";
 /** Room under the hero's content that the sign-in sheet overlaps. */
 export const SHEET_OVERLAP = 28;
 
-const ENTRANCE = FadeIn.duration(420);
+const ENTRANCE_MS = 420;
 
 export type LoginHeroProps = {
   /** A short window: a smaller tagline and no chips. */
@@ -27,8 +26,9 @@ export function LoginHero({ compact = false }: LoginHeroProps) {
   const insets = useSafeAreaInsets();
   return (
     <BrandSurface style={{ paddingTop: insets.top + (compact ? spacing.md : spacing.lg) }}>
-      <Animated.View
-        entering={ENTRANCE}
+      <Entrance
+        kind="fade"
+        duration={ENTRANCE_MS}
         style={[styles.content, compact ? styles.compactContent : null]}
       >
         <View style={styles.topRow}>
@@ -45,7 +45,7 @@ export function LoginHero({ compact = false }: LoginHeroProps) {
             <HeroChip icon={DoorOpen} label={t("tabs.access")} />
           </View>
         )}
-      </Animated.View>
+      </Entrance>
     </BrandSurface>
   );
 }

@@ -3,11 +3,10 @@ import ArrowUpRight from "lucide-react-native/icons/arrow-up-right";
 import Building2 from "lucide-react-native/icons/building-2";
 import ChevronRight from "lucide-react-native/icons/chevron-right";
 import { StyleSheet, View } from "react-native";
-import Animated, { FadeInDown } from "react-native-reanimated";
 
 import type { DashboardSummary } from "@/core/endpoints/dashboard";
 import { formatMoney, t } from "@/i18n";
-import { AppCard, AppText, type IconGlyph, Money, ProgressBar } from "@/ui";
+import { AppCard, AppText, Entrance, type IconGlyph, Money, ProgressBar } from "@/ui";
 import { type ColorName, colors, motion, spacing } from "@/ui/theme";
 
 export type BuildingFinanceCardProps = {
@@ -15,7 +14,6 @@ export type BuildingFinanceCardProps = {
   onPress: () => void;
 };
 
-const ENTER = FadeInDown.duration(motion.slow);
 // The two column captions stay on one line each, so their figures sit side by side.
 const CAPTION_MIN_SCALE = 0.75;
 
@@ -64,7 +62,7 @@ export function BuildingFinanceCard({ summary, onPress }: BuildingFinanceCardPro
     total: summary.totalResidentsCount,
   });
   return (
-    <Animated.View entering={ENTER}>
+    <Entrance kind="fromBelow" duration={motion.slow}>
       <AppCard
         variant="financial"
         onPress={onPress}
@@ -124,7 +122,7 @@ export function BuildingFinanceCard({ summary, onPress }: BuildingFinanceCardPro
           <ProgressBar value={payersShare(summary)} onDark accessibilityLabel={payers} />
         </View>
       </AppCard>
-    </Animated.View>
+    </Entrance>
   );
 }
 

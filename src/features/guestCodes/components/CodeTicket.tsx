@@ -2,11 +2,10 @@ import Ban from "lucide-react-native/icons/ban";
 import Copy from "lucide-react-native/icons/copy";
 import Share2 from "lucide-react-native/icons/share-2";
 import { StyleSheet, View } from "react-native";
-import Animated, { FadeIn, ZoomIn } from "react-native-reanimated";
 
 import type { GuestCode } from "@/core/endpoints/guestCodes";
 import { formatDateTime, formatTimeLeft, t } from "@/i18n";
-import { AppCard, AppText, PressableScale, ProgressBar } from "@/ui";
+import { AppCard, AppText, Entrance, PressableScale, ProgressBar } from "@/ui";
 import { colors, motion, radius, spacing } from "@/ui/theme";
 
 import { remainingFraction } from "../guestCodeTiming";
@@ -20,7 +19,7 @@ export type CodeTicketProps = {
   cancelling: boolean;
 };
 
-const ENTER = ZoomIn.duration(260);
+const ENTER_MS = 260;
 const DIGIT_FADE_MS = 260;
 const ICON_SIZE = 20;
 const NOTCH = 22;
@@ -32,7 +31,7 @@ export function CodeTicket({ code, now, onCancel, cancelling }: CodeTicketProps)
   const digitsLabel = `${t("guest.active")}: ${characters.join(" ")}. ${t("common.copy")}`;
 
   return (
-    <Animated.View entering={ENTER}>
+    <Entrance kind="zoom" duration={ENTER_MS}>
       <AppCard variant="financial" style={styles.card} testID="guest-code">
         <AppText variant="overline" color="onDarkMuted">
           {t("guest.active")}
@@ -44,10 +43,12 @@ export function CodeTicket({ code, now, onCancel, cancelling }: CodeTicketProps)
           style={styles.digits}
         >
           {characters.map((character, index) => (
-            <Animated.View
+            <Entrance
               // Positions are the identity here: a code's characters may repeat.
               key={index}
-              entering={FadeIn.delay(index * motion.stagger).duration(DIGIT_FADE_MS)}
+              kind="fade"
+              delay={index * motion.stagger}
+              duration={DIGIT_FADE_MS}
               style={styles.digitBox}
             >
               <AppText
@@ -60,7 +61,7 @@ export function CodeTicket({ code, now, onCancel, cancelling }: CodeTicketProps)
               >
                 {character}
               </AppText>
-            </Animated.View>
+            </Entrance>
           ))}
         </PressableScale>
         <AppText variant="caption" color="onDarkSoft" align="center">
@@ -121,7 +122,7 @@ export function CodeTicket({ code, now, onCancel, cancelling }: CodeTicketProps)
           />
         </View>
       </AppCard>
-    </Animated.View>
+    </Entrance>
   );
 }
 

@@ -1,14 +1,13 @@
 import ChevronDown from "lucide-react-native/icons/chevron-down";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
-import Animated, { FadeIn } from "react-native-reanimated";
 
-import { AppText, PressableScale } from "@/ui";
+import { AppText, Entrance, PressableScale } from "@/ui";
 import { colors, spacing } from "@/ui/theme";
 
 export type FaqItemProps = { question: string; answer: string };
 
-const ANSWER_ENTER = FadeIn.duration(180);
+const ANSWER_ENTER_MS = 180;
 
 /** One frequent question; a press anywhere on it shows or hides its answer. */
 export function FaqItem({ question, answer }: FaqItemProps) {
@@ -31,11 +30,11 @@ export function FaqItem({ question, answer }: FaqItemProps) {
         </View>
       </View>
       {expanded ? (
-        <Animated.View entering={ANSWER_ENTER}>
+        <Entrance kind="fade" duration={ANSWER_ENTER_MS}>
           <AppText variant="bodySm" color="inkSoft">
             {answer}
           </AppText>
-        </Animated.View>
+        </Entrance>
       ) : null}
     </PressableScale>
   );

@@ -6,10 +6,9 @@ import History from "lucide-react-native/icons/history";
 import KeyRound from "lucide-react-native/icons/key-round";
 import Wallet from "lucide-react-native/icons/wallet";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
-import Animated, { FadeInDown } from "react-native-reanimated";
 
 import { t } from "@/i18n";
-import { AppCard, type IconGlyph, QuickAction } from "@/ui";
+import { AppCard, Entrance, type IconGlyph, QuickAction } from "@/ui";
 import { motion, spacing } from "@/ui/theme";
 
 import type { QuickActionKey, QuickActionTile } from "../quickActions";
@@ -61,11 +60,11 @@ export function QuickActionGrid({ tiles, onPress }: QuickActionGridProps) {
         {rows.map((size, row) => (
           <View key={starts[row]} style={styles.row}>
             {tiles.slice(starts[row], starts[row] + size).map((tile, column) => (
-              <Animated.View
+              <Entrance
                 key={tile.key}
-                entering={FadeInDown.delay((starts[row] + column) * motion.stagger).duration(
-                  motion.base,
-                )}
+                kind="fromBelow"
+                delay={(starts[row] + column) * motion.stagger}
+                duration={motion.base}
                 style={[styles.cell, { width: cellWidth }]}
               >
                 <QuickAction
@@ -75,7 +74,7 @@ export function QuickActionGrid({ tiles, onPress }: QuickActionGridProps) {
                   onPress={() => onPress(tile.key)}
                   testID={`quick-action-${tile.key}`}
                 />
-              </Animated.View>
+              </Entrance>
             ))}
           </View>
         ))}

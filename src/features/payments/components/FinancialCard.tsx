@@ -2,12 +2,11 @@ import ArrowUpRight from "lucide-react-native/icons/arrow-up-right";
 import Check from "lucide-react-native/icons/check";
 import Clock from "lucide-react-native/icons/clock";
 import { StyleSheet, View } from "react-native";
-import Animated, { FadeInDown } from "react-native-reanimated";
 
 import type { PaymentStatus } from "@/core/endpoints/payments";
 import { localizeServerMessage } from "@/core/errors";
 import { formatDate, formatMoney, t } from "@/i18n";
-import { AppButton, AppCard, AppText, Money, StatusBadge } from "@/ui";
+import { AppButton, AppCard, AppText, Entrance, Money, StatusBadge } from "@/ui";
 import { colors, motion, radius, spacing } from "@/ui/theme";
 
 import { amountOr0, isAbove0 } from "../amounts";
@@ -19,8 +18,6 @@ export type FinancialCardProps = {
   paying?: boolean;
   compact?: boolean;
 };
-
-const ENTER = FadeInDown.duration(motion.slow);
 
 /** True when the household has something to pay now. */
 export function isOwing(status: PaymentStatus): boolean {
@@ -66,7 +63,7 @@ export function FinancialCard({
     : Math.abs(amountOr0(status.balance));
 
   return (
-    <Animated.View entering={ENTER}>
+    <Entrance kind="fromBelow" duration={motion.slow}>
       <AppCard variant="financial" style={styles.card} testID="balance-card">
         <View style={styles.top}>
           <AppText variant="eyebrow" color="onDarkSoft" style={styles.eyebrow}>
@@ -131,7 +128,7 @@ export function FinancialCard({
           </AppText>
         ) : null}
       </AppCard>
-    </Animated.View>
+    </Entrance>
   );
 }
 

@@ -1,14 +1,11 @@
 import { StyleSheet } from "react-native";
-import Animated, { FadeInDown } from "react-native-reanimated";
 
 import { useMyBuildingQuery, useMyResidentQuery } from "@/features/residents";
-import { ErrorState, LoadingSkeleton } from "@/ui";
+import { Entrance, ErrorState, LoadingSkeleton } from "@/ui";
 import { spacing } from "@/ui/theme";
 
 import { ApartmentCard, PersonalCard } from "./DetailCards";
 import { IdentityCard } from "./IdentityCard";
-
-const ENTER = FadeInDown.duration(300);
 
 /** The resident's identity, personal and apartment cards, by the state of the resident read. */
 export function ResidentDetails({ chairman }: { chairman: boolean }) {
@@ -20,11 +17,11 @@ export function ResidentDetails({ chairman }: { chairman: boolean }) {
   }
   if (!resident.data) return null;
   return (
-    <Animated.View entering={ENTER} style={styles.cards}>
+    <Entrance kind="fromBelow" style={styles.cards}>
       <IdentityCard resident={resident.data} building={building.data} chairman={chairman} />
       <PersonalCard resident={resident.data} />
       <ApartmentCard resident={resident.data} building={building.data} />
-    </Animated.View>
+    </Entrance>
   );
 }
 

@@ -1,11 +1,10 @@
 import ChartColumn from "lucide-react-native/icons/chart-column";
 import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
-import Animated, { FadeInDown } from "react-native-reanimated";
 
 import type { ReportData } from "@/core/endpoints/reports";
 import { formatMoney, t } from "@/i18n";
-import { AppCard, EmptyState, Notice, SectionHeader } from "@/ui";
+import { AppCard, EmptyState, Entrance, Notice, SectionHeader } from "@/ui";
 import { motion, spacing } from "@/ui/theme";
 
 import { reportSections, signTone } from "../reportSections";
@@ -19,9 +18,6 @@ export type ReportBodyProps = {
   showBuilding: boolean;
 };
 
-// Reanimated's FadeInDown is the one that rises from below.
-const KPI_ENTER = FadeInDown.duration(motion.base);
-
 /** The figures and record lists of one report. */
 export function ReportBody({ data, showBuilding }: ReportBodyProps) {
   const sections = useMemo(() => reportSections(data, showBuilding), [data, showBuilding]);
@@ -30,7 +26,7 @@ export function ReportBody({ data, showBuilding }: ReportBodyProps) {
 
   return (
     <View style={styles.root}>
-      <Animated.View entering={KPI_ENTER} style={styles.grid}>
+      <Entrance kind="fromBelow" duration={motion.base} style={styles.grid}>
         <View style={styles.gridRow}>
           <Kpi
             label={t("reports.deposits")}
@@ -47,7 +43,7 @@ export function ReportBody({ data, showBuilding }: ReportBodyProps) {
           />
           <Kpi label={t("reports.transactions")} value={String(data.transactionCount)} />
         </View>
-      </Animated.View>
+      </Entrance>
 
       {empty ? (
         <AppCard variant="info">

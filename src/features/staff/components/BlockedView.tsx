@@ -1,9 +1,8 @@
 import type { ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import Animated, { FadeInDown } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { AppText, BelvanoLogo, IconBubble, type IconGlyph } from "@/ui";
+import { AppText, BelvanoLogo, Entrance, IconBubble, type IconGlyph } from "@/ui";
 import { colors, spacing } from "@/ui/theme";
 
 export type BlockedViewProps = {
@@ -14,7 +13,7 @@ export type BlockedViewProps = {
   children?: ReactNode;
 };
 
-const ENTRANCE = FadeInDown.duration(320);
+const ENTRANCE_MS = 320;
 
 /** A full-screen message with the brand on top and the actions the user still has. */
 export function BlockedView({ icon, title, body, children }: BlockedViewProps) {
@@ -32,7 +31,7 @@ export function BlockedView({ icon, title, body, children }: BlockedViewProps) {
       <View style={styles.logo}>
         <BelvanoLogo size={40} />
       </View>
-      <Animated.View entering={ENTRANCE} style={styles.message}>
+      <Entrance kind="fromBelow" duration={ENTRANCE_MS} style={styles.message}>
         <View style={styles.halo}>
           <IconBubble icon={icon} size={64} filled />
         </View>
@@ -42,7 +41,7 @@ export function BlockedView({ icon, title, body, children }: BlockedViewProps) {
         <AppText variant="body" color="inkMuted" align="center" style={styles.body}>
           {body}
         </AppText>
-      </Animated.View>
+      </Entrance>
       {children ? <View style={styles.actions}>{children}</View> : null}
     </ScrollView>
   );
