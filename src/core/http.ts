@@ -6,7 +6,6 @@ import {
   type InternalAxiosRequestConfig,
   isAxiosError,
 } from "axios";
-import * as Crypto from "expo-crypto";
 
 import { env } from "@/core/config";
 import { earlyReadAdapter, earlyReceivedAt, takeEarlyRead } from "@/core/earlyReads";
@@ -15,6 +14,7 @@ import { tokenIssuedAt } from "@/core/session/jwt";
 import { sessionSignal } from "@/core/session/sessionScope";
 import { sessionEvents } from "@/core/sessionEvents";
 import { noteServerDate } from "@/lib/serverClock";
+import { randomUuid } from "@/platform/randomUuid";
 
 type ValueGetter = () => string | null | undefined;
 
@@ -64,7 +64,7 @@ export function attachIdempotencyKey(
   config: InternalAxiosRequestConfig,
 ): InternalAxiosRequestConfig {
   if (!READ_METHODS.has((config.method ?? "get").toLowerCase())) {
-    config.headers.set("Idempotency-Key", Crypto.randomUUID().toLowerCase());
+    config.headers.set("Idempotency-Key", randomUuid());
   }
   return config;
 }

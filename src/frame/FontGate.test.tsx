@@ -1,10 +1,11 @@
 import { render, screen } from "@testing-library/react-native";
-import { useFonts } from "expo-font";
 import { Text } from "react-native";
+
+import { useFonts } from "@/platform/fontLoading";
 
 import { FontGate } from "./FontGate";
 
-jest.mock("expo-font", () => ({ useFonts: jest.fn() }));
+jest.mock("@/platform/fontLoading", () => ({ useFonts: jest.fn() }));
 const fontsState = jest.mocked(useFonts);
 
 describe("FontGate", () => {

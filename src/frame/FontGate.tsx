@@ -1,7 +1,7 @@
-import { useFonts } from "expo-font";
 import type { ReactNode } from "react";
 
 import { fontFaces } from "@/platform/fontFaces";
+import { useFonts } from "@/platform/fontLoading";
 import { fonts } from "@/ui/theme";
 
 const FACES = {

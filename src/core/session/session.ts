@@ -1,5 +1,4 @@
-import * as Crypto from "expo-crypto";
-
+import { randomUuid } from "@/platform/randomUuid";
 import { deleteItem, readItem, watchItem, writeItem } from "@/platform/secureStorage";
 
 import { DEVICE_ID_STORAGE_KEY, SESSION_STORAGE_KEY } from "./storageKeys";
@@ -118,7 +117,7 @@ export async function loadOrCreateDeviceId(): Promise<string | null> {
   try {
     const saved = await readItem(DEVICE_ID_STORAGE_KEY);
     if (saved) return saved;
-    const created = Crypto.randomUUID().toLowerCase();
+    const created = randomUuid();
     await writeItem(DEVICE_ID_STORAGE_KEY, created);
     return created;
   } catch {
