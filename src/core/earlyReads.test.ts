@@ -19,8 +19,11 @@ const holder = globalThis as { [EARLY_READS_GLOBAL]?: EarlyReads };
 let client: AxiosInstance;
 let network: jest.MockedFunction<AxiosAdapter>;
 
+// When the page's script saw its answers: an instant of the test's own.
+const RECEIVED_AT = Date.parse("2026-12-16T08:30:00Z");
+
 function answer(status: number, body: string, headers: Record<string, string> = {}): EarlyAnswer {
-  return { status, statusText: "", headers, body, receivedAt: Date.now() };
+  return { status, statusText: "", headers, body, receivedAt: RECEIVED_AT };
 }
 
 function sendEarly(reads: Record<string, Promise<EarlyAnswer>>, headers = SENT, sentAt = 0): void {
@@ -126,7 +129,7 @@ test("a request waiting for an early answer keeps its own time-out and cancellat
 });
 
 test("the server's Date of an early answer is read against the moment it arrived", async () => {
-  const arrived = Date.parse("2026-12-16T08:30:00Z");
+  const arrived = RECEIVED_AT;
   const serverDate = new Date(arrived + 3 * 60 * 60 * 1000).toUTCString();
   jest.spyOn(Date, "now").mockReturnValue(arrived + 4000);
   sendEarly({

@@ -49,7 +49,7 @@ describe("useNow", () => {
   });
 
   test("restarts its timer when the interval changes and stops on unmount", () => {
-    const start = Date.now();
+    const start = PINNED;
     const { result, rerender, unmount } = renderHook(({ ms }: { ms: number }) => useNow(ms), {
       initialProps: { ms: 30000 },
     });
