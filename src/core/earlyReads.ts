@@ -40,6 +40,12 @@ function earlyReads(): EarlyReads | undefined {
   return holder[EARLY_READS_GLOBAL];
 }
 
+/** Whether the page sent reads of its own that no request has taken yet. */
+export function hasEarlyReads(): boolean {
+  const early = earlyReads();
+  return early !== undefined && Object.keys(early.reads).length > 0;
+}
+
 /**
  * The early read of `url`, once, when it was sent with the same credentials as the request that
  * asks for it and is still fresh; the request then waits for that answer instead of sending again.

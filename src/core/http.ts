@@ -8,7 +8,7 @@ import {
 } from "axios";
 
 import { env } from "@/core/config";
-import { earlyReadAdapter, earlyReceivedAt, takeEarlyRead } from "@/core/earlyReads";
+import { earlyReadAdapter, earlyReceivedAt, hasEarlyReads, takeEarlyRead } from "@/core/earlyReads";
 import { ApiError, kindText, toApiError } from "@/core/errors";
 import { tokenIssuedAt } from "@/core/session/jwt";
 import { sessionSignal } from "@/core/session/sessionScope";
@@ -146,10 +146,10 @@ function rejectAsApiError(failure: unknown): Promise<never> {
 /** A read that the web page's first script already sent waits for that answer instead. */
 function adoptEarlyRead(
   config: InternalAxiosRequestConfig,
-  url: string,
+  url: () => string,
 ): InternalAxiosRequestConfig {
-  if ((config.method ?? "get").toLowerCase() !== "get") return config;
-  const read = takeEarlyRead(url, config.headers);
+  if ((config.method ?? "get").toLowerCase() !== "get" || !hasEarlyReads()) return config;
+  const read = takeEarlyRead(url(), config.headers);
   if (read) config.adapter = earlyReadAdapter(read);
   return config;
 }
@@ -168,7 +168,7 @@ export function createApiClient(baseURL: string = env.apiBaseUrl): AxiosInstance
   const atOnce = { synchronous: true };
   // Request steps run last-added first: an early read is matched once every header is set.
   client.interceptors.request.use(
-    (config) => adoptEarlyRead(config, client.getUri(config)),
+    (config) => adoptEarlyRead(config, () => client.getUri(config)),
     undefined,
     atOnce,
   );
